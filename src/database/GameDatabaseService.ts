@@ -1,0 +1,67 @@
+import type { Row, SqlValue, SqliteConnection, SqliteDriver } from '../platform/sqlite';
+
+export type { Row, SqlValue } from '../platform/sqlite';
+
+/**
+ * The one read-only connection to the game database. Statements never throw at the caller:
+ * a failure of any kind is an empty list, which screens draw as "nothing to show".
+ */
+export class GameDatabaseService {
+  private connection: SqliteConnection | null = null;
+  // Statements run strictly one after another on the single connection.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly driver: SqliteDriver,
+    private readonly path: () => string,
+  ) {}
+
+  get isOpen(): boolean {
+    return this.connection !== null;
+  }
+
+  async open(): Promise<void> {
+    const connection = await this.enqueue(() => this.driver.openReadOnly(this.path()));
+    const previous = this.connection;
+    this.connection = connection;
+    if (previous) await previous.close().catch(() => undefined);
+  }
+
+  async close(): Promise<void> {
+    const connection = this.connection;
+    if (!connection) return;
+    this.connection = null;
+    await this.enqueue(() => connection.close()).catch(() => undefined);
+  }
+
+  /** Runs one statement; values are bound as `?` parameters, never pasted into the text. */
+  async query(statement: string, params: readonly SqlValue[] = []): Promise<Row[]> {
+    // Line breaks are dropped, not replaced: statements are written with a blank beside each break.
+    const sql = statement.replace(/[\r\n]/g, '');
+    return this.enqueue(async () => {
+      const connection = this.connection;
+      if (!connection) return [];
+      const rows = await connection.all(sql, params);
+      return rows.map((row) => ({ ...row }));
+    }).catch(() => []);
+  }
+
+  /** Every row of `table` whose columns equal the given values (all bound). */
+  async list(table: string, conditions: Record<string, SqlValue> = {}): Promise<Row[]> {
+    const columns = Object.keys(conditions);
+    if (![table, ...columns].every(isPlainName)) return [];
+    const where = columns.length ? ` WHERE ${columns.map((c) => `"${c}" = ?`).join(' AND ')}` : '';
+    return this.query(`SELECT * FROM "${table}"${where};`, columns.map((c) => conditions[c] ?? null));
+  }
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(work, work);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** Table and column names reach SQL text only when they are plain identifiers. */
+export function isPlainName(name: string): boolean {
+  return /^[A-Za-z_][A-Za-z0-9_]*$/.test(name);
+}

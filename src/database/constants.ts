@@ -1,0 +1,37 @@
+import { Platform } from 'react-native';
+import { buildSettings } from '../platform/buildSettings';
+import { documentsDirectory } from '../platform/documents';
+
+export const SCREENS = {
+  LOGIN: 'Login',
+  MAIN: 'MAIN',
+  SEARCH: 'Search',
+  MY_PROFILE: 'Profile',
+  SPLASH: 'Splash',
+  SETTINGS_EDIT: 'SETTINGS_EDIT',
+  IMAGE_PICKER: 'ImagePicker',
+} as const;
+
+export const DIR = {
+  ROOT: documentsDirectory,
+  UPDATES: `${documentsDirectory}/updates`,
+  DLC: `${documentsDirectory}/dlc`,
+} as const;
+
+export const DATABASE = {
+  FILE: 'database.sqlite3',
+  PATH: `${documentsDirectory}/updates/database.sqlite3`,
+} as const;
+
+export const CONFIG = {
+  CONTENT_MAX_WIDTH: 500,
+} as const;
+
+export const CONTENT_URL = `${buildSettings.contentServer}/asset/21900/content`;
+
+export const STORE_URL =
+  Platform.OS === 'ios' ? buildSettings.iosStoreUrl : `market://details?id=${buildSettings.androidPackage}`;
+
+export const FIREBASE = {
+  FRIENDS: { collection: 'playerProfiles' },
+} as const;

@@ -1,0 +1,25 @@
+import Constants from 'expo-constants';
+
+export interface BuildSettings {
+  contentServer: string;
+  androidPackage: string;
+  iosStoreUrl: string;
+  firebase: {
+    projectId: string;
+    apiKey: string;
+    appId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+    authDomain: string;
+    googleWebClientId: string;
+    facebookAppId: string;
+  };
+  /** Present when the app talks to the local emulators instead of the hosted project. */
+  emulators?: { host: string; auth: number; firestore: number; storage: number; functions: number };
+  photoService: { endpoint: string; accessKey: string };
+  socialPage: string;
+  noticePage: string;
+}
+
+// app.config.ts puts the chosen settings file into the build; nothing here is a literal of its own.
+export const buildSettings = (Constants.expoConfig?.extra?.buildSettings ?? {}) as BuildSettings;

@@ -1,0 +1,35 @@
+// Phones and the browser both go through expo-sqlite's async API (the sync one needs
+// cross-origin isolation on the web). Node tests use sqliteDriver.node.ts instead.
+import * as SQLite from 'expo-sqlite';
+import type { Row, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
+import { databaseLocation } from './databaseLocation';
+
+class ExpoConnection implements SqliteConnection {
+  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
+    return this.db.getAllAsync<Row>(sql, params as SqlValue[]);
+  }
+
+  async close(): Promise<void> {
+    await this.db.closeAsync();
+  }
+}
+
+export const sqliteDriver: SqliteDriver = {
+  async openReadOnly(path: string): Promise<SqliteConnection> {
+    const { name, directory } = databaseLocation(path);
+    const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true }, directory);
+    const connection = new ExpoConnection(db);
+    try {
+      // Opening creates an empty file when none exists; refuse that rather than show an empty app.
+      const tables = await connection.all("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'", []);
+      if (!tables[0] || Number(tables[0].n) === 0) throw new Error(`No game database at ${path}`);
+      await connection.all('PRAGMA query_only = 1', []);
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    return connection;
+  },
+};

@@ -1,0 +1,40 @@
+import { getLocales } from 'expo-localization';
+import { I18nManager } from 'react-native';
+import { chooseLanguage, translateWith, type LocalizationSettings, type Parameters } from './translate';
+import { RTL_LANGUAGES, TRANSLATIONS } from './translations';
+
+const settings: LocalizationSettings = { tables: TRANSLATIONS, language: 'en', defaultLanguage: 'en' };
+let rightToLeft = false;
+
+/** Chooses the language once at start; it does not change while the process runs. */
+export function setUpLocalization(): void {
+  let locales: ReturnType<typeof getLocales> = [];
+  try {
+    locales = getLocales();
+  } catch {
+    locales = [];
+  }
+  const { language, isRTL } = chooseLanguage(locales, TRANSLATIONS, RTL_LANGUAGES);
+  settings.language = language;
+  rightToLeft = isRTL;
+  try {
+    I18nManager.allowRTL(isRTL);
+    I18nManager.forceRTL(isRTL);
+  } catch {
+    // Some platforms cannot switch direction at run time; the text still reads in the right language.
+  }
+}
+
+export function translate(key: string, parameters?: Parameters): string {
+  return translateWith(settings, key, parameters);
+}
+
+export const Localization = {
+  get language() {
+    return settings.language;
+  },
+  get isRTL() {
+    return rightToLeft;
+  },
+  translate,
+};

@@ -1,0 +1,30 @@
+// Translation tables, one per language tag. A key missing here is guessed from the key itself.
+export const TRANSLATIONS: Record<string, Record<string, string>> = {
+  en: {
+    'text.Checking update': 'Checking for updates…',
+    'text.Downloading update files': 'Downloading update files…',
+    'update.downloading': 'Downloading game data… {{progress}}%',
+    'update.unzip': 'Unpacking game data…',
+    'update.downloading resources': 'Downloading pictures… {{progress}}%',
+    'update.unzip resources': 'Preparing the update…',
+    'update.updated': 'Up to date',
+    'text.Sign in': 'Sign in',
+    'params.Sign in with': 'Sign in with {{provider}}',
+    'error.Authentication error': 'Sign-in failed. Please try again.',
+  },
+  ja: {
+    'text.Checking update': 'アップデートを確認しています…',
+    'text.Downloading update files': 'アップデートをダウンロードしています…',
+    'update.downloading': 'ゲームデータをダウンロード中… {{progress}}%',
+    'update.unzip': 'ゲームデータを展開しています…',
+    'update.downloading resources': '画像をダウンロード中… {{progress}}%',
+    'update.unzip resources': 'アップデートを準備しています…',
+    'update.updated': '最新の状態です',
+    'text.Sign in': 'サインイン',
+    'params.Sign in with': '{{provider}}でサインイン',
+    'error.Authentication error': 'サインインに失敗しました。もう一度お試しください。',
+  },
+};
+
+/** Tags whose script runs right to left. */
+export const RTL_LANGUAGES = new Set(['ar', 'he', 'fa', 'ur']);

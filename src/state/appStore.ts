@@ -1,0 +1,6 @@
+import { GameDatabase } from '../database/GameDatabase';
+import { keyValueStorage } from '../platform/keyValue';
+import { createAppStore } from './store';
+
+// The app's one store, saved under "root" in the device storage.
+export const { store, persistor } = createAppStore(keyValueStorage, { database: GameDatabase });

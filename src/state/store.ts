@@ -1,0 +1,56 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Persistor,
+} from 'redux-persist';
+import type { KeyValueStorage } from '../platform/keyValue';
+import { favoritesSlice } from './favoritesSlice';
+import { meSlice } from './meSlice';
+import { PERSIST_KEY, readSavedState } from './persistence';
+import { searchSlice } from './searchSlice';
+import type { StoreServices } from './services';
+import { settingsSlice } from './settingsSlice';
+
+export const rootReducer = combineReducers({
+  me: meSlice.reducer,
+  settings: settingsSlice.reducer,
+  search: searchSlice.reducer,
+  favorites: favoritesSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function createAppStore(storage: KeyValueStorage, services: StoreServices) {
+  const persisted = persistReducer<RootState>(
+    {
+      key: PERSIST_KEY,
+      keyPrefix: '',
+      storage,
+      // Never give up waiting for a slow device: a timed-out read would start from empty settings.
+      timeout: 0,
+      getStoredState: () => readSavedState(storage) as Promise<RootState & { _persist: never }>,
+    },
+    rootReducer,
+  );
+  const store = configureStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({
+        thunk: { extraArgument: services },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        immutableCheck: false,
+      }),
+  });
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
