@@ -1,0 +1,76 @@
+// Browser tests drive the exported web build in Debian's Chromium through playwright-core.
+// Every test gets its own browser context (a fresh profile with empty storage).
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:8081';
+export const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium is not installed (Debian package "chromium"), and CHROMIUM_PATH is not set.');
+  }
+}
+
+let browser: Browser | null = null;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Messages the page printed as errors, for a clear failure when the app breaks. */
+  errors: string[];
+}
+
+/** A phone-sized page on a fresh profile. */
+export async function newSession(options: { width?: number; height?: number } = {}): Promise<Session> {
+  const context = await (await launchBrowser()).newContext({
+    viewport: { width: options.width ?? 392, height: options.height ?? 800 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+export function byTestId(page: Page, id: string) {
+  return page.locator(`[data-testid="${id}"]`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = path.join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export function tempDir(prefix: string): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
