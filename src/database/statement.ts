@@ -1,0 +1,146 @@
+// Statement text for the paged lists. The text is put together only from fixed pieces and from
+// table and column names the app itself defines; every value travels as a bound `?` parameter.
+import type { SqlValue } from '../platform/sqlite';
+import { isPlainName } from './GameDatabaseService';
+
+export type ChoiceValue = number | string;
+
+/** One filter group as a list screen hands it over: a column and the chosen values. */
+export interface ListFilter {
+  column: string;
+  value: readonly ChoiceValue[];
+}
+
+/** The chosen sort: the columns to order by (one in practice). Lists always order descending. */
+export interface ListSort {
+  value: readonly string[];
+}
+
+interface PagedRequest {
+  sort?: ListSort;
+  /** Page size; 100 when absent. */
+  limit?: number;
+}
+
+export interface TableListRequest extends PagedRequest {
+  table: string;
+  filter?: readonly ListFilter[];
+}
+
+export interface CustomListRequest extends PagedRequest {
+  /** A whole statement without ordering or paging; its own conditions stay as they are. */
+  customQuery: string;
+  params?: readonly SqlValue[];
+}
+
+export type ListRequest = TableListRequest | CustomListRequest;
+
+export interface Statement {
+  sql: string;
+  params: SqlValue[];
+}
+
+export const DEFAULT_PAGE_SIZE = 100;
+
+// Used for a group that cannot match: keeps the statement valid while selecting no rows.
+const NOTHING = '1 = 0';
+
+/** Comparison texts a filter option may carry, with the number each one compares against. */
+const COMPARISONS: Readonly<Record<string, { operator: string; operand: number }>> = {
+  '> 0': { operator: '>', operand: 0 },
+  '>= 0': { operator: '>=', operand: 0 },
+  '> 3': { operator: '>', operand: 3 },
+};
+
+const ID_LIST = /^in\s*\((.*)\)$/is;
+
+interface Term {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** One chosen value as a condition on `column`; null when the value is not one the app knows. */
+function term(column: string, value: ChoiceValue): Term | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? { sql: `${column} = ?`, params: [value] } : null;
+  }
+  if (typeof value !== 'string') return null;
+  const comparison = COMPARISONS[value];
+  if (comparison) return { sql: `${column} ${comparison.operator} ?`, params: [comparison.operand] };
+  if (value === 'IS NULL') return { sql: `${column} IS NULL`, params: [] };
+  const list = ID_LIST.exec(value.trim());
+  if (list) {
+    const entries = (list[1] ?? '')
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
+    if (!entries.every((entry) => /^-?\d+$/.test(entry))) return null;
+    if (entries.length === 0) return { sql: NOTHING, params: [] };
+    return { sql: `${column} IN (${entries.map(() => '?').join(', ')})`, params: entries.map(Number) };
+  }
+  return null;
+}
+
+function group(filter: ListFilter): Term {
+  const terms = filter.value.map((value) => term(filter.column, value));
+  // A value the app does not know leaves the whole group matching nothing rather than guessing.
+  if (terms.some((t) => t === null)) return { sql: `(${NOTHING})`, params: [] };
+  const valid = terms as Term[];
+  return { sql: `(${valid.map((t) => t.sql).join(' OR ')})`, params: valid.flatMap((t) => t.params) };
+}
+
+function isName(name: unknown): name is string {
+  return typeof name === 'string' && isPlainName(name);
+}
+
+function isPageNumber(n: unknown): n is number {
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0;
+}
+
+/**
+ * The statement for page `page` (from 0) of a list. Returns null when the request names a table
+ * or column that is not a plain identifier, or the paging is not whole numbers: such a request
+ * is refused rather than turned into text.
+ */
+export function buildListStatement(request: ListRequest, page: number): Statement | null {
+  const limit = request.limit ?? DEFAULT_PAGE_SIZE;
+  if (!isPageNumber(page) || !isPageNumber(limit) || limit === 0) return null;
+
+  const parts: string[] = [];
+  const params: SqlValue[] = [];
+
+  if ('customQuery' in request) {
+    const custom = request.customQuery.replace(/[\s;]+$/, '').trim();
+    if (!custom) return null;
+    parts.push(custom);
+    params.push(...(request.params ?? []));
+  } else {
+    if (!isName(request.table)) return null;
+    parts.push(`SELECT * FROM ${request.table}`);
+    const groups: Term[] = [];
+    for (const filter of request.filter ?? []) {
+      if (!isName(filter.column)) return null;
+      if (!Array.isArray(filter.value) || filter.value.length === 0) continue;
+      groups.push(group(filter));
+    }
+    if (groups.length) {
+      parts.push(`WHERE ${groups.map((g) => g.sql).join(' AND ')}`);
+      for (const g of groups) params.push(...g.params);
+    }
+  }
+
+  const sortColumns = request.sort?.value ?? [];
+  if (sortColumns.length) {
+    if (!sortColumns.every(isName)) return null;
+    // Every column descends: "a, b DESC" would leave the first one ascending.
+    parts.push(`ORDER BY ${sortColumns.map((column) => `${column} DESC`).join(', ')}`);
+  }
+
+  parts.push(`LIMIT ${limit} OFFSET ${page * limit}`);
+  return { sql: parts.join(' '), params };
+}
+
+/** Escapes `%`, `_` and `\` for a LIKE pattern written with ESCAPE '\'. */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}

@@ -1,0 +1,42 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
+import { useSqlite, type SqliteRequest } from './useSqlite';
+
+let fixture: UnitsDatabase;
+beforeAll(async () => {
+  fixture = await openUnitsDatabase(makeUnits(12));
+});
+afterAll(() => fixture.dispose());
+
+describe('useSqlite', () => {
+  it.each<[string, SqliteRequest, number[]]>([
+    [
+      'a statement with bound values',
+      { query: 'SELECT id FROM Units WHERE rarity = ? ORDER BY id', params: [8] },
+      [8],
+    ],
+    ['a table listing', { table: 'Units', filter: { id: 5 } }, [5]],
+    ['a failing statement', { query: 'SELECT missing FROM Units' }, []],
+    ['a refused table name', { table: 'Units WHERE 1', filter: {} }, []],
+  ])('%s', async (_name, request, ids) => {
+    const { result } = renderHook(() => useSqlite(request, [], fixture.db));
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data.map((row) => row.id)).toEqual(ids);
+  });
+
+  it('reloads when a dependency changes, not when it is only drawn again', async () => {
+    const query = jest.spyOn(fixture.db, 'query');
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) =>
+        useSqlite({ query: 'SELECT id FROM Units WHERE id = ?', params: [id] }, [id], fixture.db),
+      { initialProps: { id: 3 } },
+    );
+    await waitFor(() => expect(result.current.data).toEqual([{ id: 3 }]));
+    rerender({ id: 3 });
+    rerender({ id: 9 });
+    await waitFor(() => expect(result.current.data).toEqual([{ id: 9 }]));
+    expect(query).toHaveBeenCalledTimes(2);
+    query.mockRestore();
+  });
+});

@@ -1,0 +1,98 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type { Row, SqlValue } from '../platform/sqlite';
+import { GameDatabase } from './GameDatabase';
+import type { GameDatabaseService } from './GameDatabaseService';
+
+/** What the loaders need from the game database. */
+export type GameDatabaseReader = Pick<GameDatabaseService, 'query' | 'list'>;
+
+/** Lets a subtree (a test, a preview) read from another database than the app's own. */
+export const GameDatabaseContext = createContext<GameDatabaseReader>(GameDatabase);
+
+export function useGameDatabase(database?: GameDatabaseReader): GameDatabaseReader {
+  const fromContext = useContext(GameDatabaseContext);
+  return database ?? fromContext;
+}
+
+/**
+ * True from the first time the screen holding the caller has been in view. Outside a navigator
+ * (previews, tests, the root) there is no screen to wait for, so it is true at once.
+ */
+export function useFocusedOnce(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (focused || !navigation) return;
+    if (navigation.isFocused()) {
+      setFocused(true);
+      return;
+    }
+    return navigation.addListener('focus', () => setFocused(true));
+  }, [navigation, focused]);
+  return focused;
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/** A number that goes up whenever any of `dependencies` changes (compared one by one). */
+export function useDependencyVersion(dependencies: readonly unknown[]): number {
+  const [seen, setSeen] = useState({ dependencies, version: 0 });
+  if (!sameValues(seen.dependencies, dependencies)) {
+    const next = { dependencies, version: seen.version + 1 };
+    setSeen(next);
+    return next.version;
+  }
+  return seen.version;
+}
+
+export type SqliteRequest =
+  { query: string; params?: readonly SqlValue[] } | { table: string; filter?: Record<string, SqlValue> };
+
+export interface SqliteResult<T> {
+  data: T[];
+  loading: boolean;
+}
+
+function run(database: GameDatabaseReader, request: SqliteRequest): Promise<Row[]> {
+  return 'query' in request
+    ? database.query(request.query, request.params)
+    : database.list(request.table, request.filter);
+}
+
+/**
+ * Rows of one statement (or one table listing) for a screen: loaded once the screen is in view,
+ * and again whenever a dependency changes. Overlapping loads end with the newest one's rows.
+ */
+export function useSqlite<T = Row>(
+  request: SqliteRequest,
+  dependencies: readonly unknown[] = [],
+  database?: GameDatabaseReader,
+): SqliteResult<T> {
+  const db = useGameDatabase(database);
+  const focusedOnce = useFocusedOnce();
+  const version = useDependencyVersion(dependencies);
+  const [result, setResult] = useState<SqliteResult<T>>({ data: [], loading: true });
+  const latest = useRef({ request, db });
+  useEffect(() => {
+    latest.current = { request, db };
+  });
+  useEffect(() => {
+    if (!focusedOnce) return;
+    let superseded = false;
+    setResult((previous) => (previous.loading ? previous : { ...previous, loading: true }));
+    run(latest.current.db, latest.current.request)
+      .catch(() => [])
+      .then((rows) => {
+        if (!superseded) setResult({ data: rows as T[], loading: false });
+      });
+    // A newer load or unmounting: whatever this load returns is no longer wanted.
+    return () => {
+      superseded = true;
+    };
+  }, [focusedOnce, version]);
+
+  return result;
+}

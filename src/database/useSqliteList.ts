@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { InteractionManager } from 'react-native';
+import type { Row } from '../platform/sqlite';
+import { buildListStatement, type ListRequest } from './statement';
+import { useDependencyVersion, useFocusedOnce, useGameDatabase, type GameDatabaseReader } from './useSqlite';
+
+export interface ListStatus {
+  loading: boolean;
+  ended: boolean;
+}
+
+export interface SqliteListResult<T> {
+  data: T[];
+  status: ListStatus;
+  actions: { more: () => void };
+}
+
+interface ListState<T> extends ListStatus {
+  data: T[];
+}
+
+/**
+ * A paged list for a screen. The first page loads once the screen has been in view and again,
+ * from page 0, whenever a dependency changes; `more` appends the next page. Loads wait until
+ * running animations and touches have settled so that opening a list does not stutter.
+ */
+export function useSqliteList<T = Row>(
+  request: ListRequest,
+  dependencies: readonly unknown[] = [],
+  database?: GameDatabaseReader,
+): SqliteListResult<T> {
+  const db = useGameDatabase(database);
+  const focusedOnce = useFocusedOnce();
+  const version = useDependencyVersion(dependencies);
+  const [state, setState] = useState<ListState<T>>({ data: [], loading: true, ended: false });
+
+  const latest = useRef({ request, db, focusedOnce });
+  useEffect(() => {
+    latest.current = { request, db, focusedOnce };
+  });
+
+  // Kept outside React state: `more` must see a load that has been asked for but not yet drawn.
+  const control = useRef({ page: 0, busy: false, ended: false, generation: 0 });
+
+  const load = useCallback((reset: boolean) => {
+    const c = control.current;
+    if (reset) {
+      // A reset supersedes every load still waiting or running.
+      c.generation += 1;
+      c.page = 0;
+      c.ended = false;
+    }
+    const generation = c.generation;
+    c.busy = true;
+    InteractionManager.runAfterInteractions(() => {
+      if (generation !== c.generation) return;
+      const { request: current, db: reader, focusedOnce: inView } = latest.current;
+      if (!inView) {
+        c.busy = false;
+        return;
+      }
+      setState((s) => ({ ...s, loading: true, ended: reset ? false : s.ended }));
+      const statement = buildListStatement(current, c.page);
+      // A refused request has nothing to show, exactly like a failing statement.
+      const rows = statement ? reader.query(statement.sql, statement.params) : Promise.resolve([]);
+      rows
+        .catch(() => [])
+        .then((page) => {
+          if (generation !== c.generation) return;
+          c.busy = false;
+          c.ended = page.length === 0;
+          setState((s) => ({
+            data: reset ? (page as T[]) : [...s.data, ...(page as T[])],
+            loading: false,
+            ended: page.length === 0,
+          }));
+        });
+    });
+  }, []);
+
+  useEffect(() => {
+    load(true);
+  }, [load, focusedOnce, version]);
+
+  useEffect(() => {
+    const c = control.current;
+    return () => {
+      c.generation += 1;
+    };
+  }, []);
+
+  const more = useCallback(() => {
+    const c = control.current;
+    if (c.ended || c.busy) return;
+    c.page += 1;
+    load(false);
+  }, [load]);
+
+  return { data: state.data, status: { loading: state.loading, ended: state.ended }, actions: { more } };
+}
