@@ -1,0 +1,53 @@
+// Number reading and printing shared by the readers and every catalogue entry.
+
+const LEADING_INTEGER = /^\s*([+-]?\d+)/;
+const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/** The integer a text begins with ("50%" → 50, "1-2" → 1, "0.5" → 0), or undefined for "Fire" or "". */
+export function leadingInteger(value: string | number): number | undefined {
+  const match = LEADING_INTEGER.exec(typeof value === 'number' ? printNumber(value) : value);
+  return match?.[1] === undefined ? undefined : Number(match[1]);
+}
+
+/**
+ * A parameter as a decimal number. Texts that hold no number count as 0, so a formula over a missing
+ * or garbled parameter yields a zero that the drop rules remove instead of printing "NaN".
+ * Hexadecimal and "Infinity" spellings are not decimals and read as 0 too.
+ */
+export function decimalValue(value: string | number): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const match = LEADING_DECIMAL.exec(value);
+  if (!match) return 0;
+  const n = Number(match[0]);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Shortest decimal text that reads back as the same double: 1.5, 110.00000000000001, 30. */
+export function printNumber(n: number): string {
+  return String(n);
+}
+
+export function textOf(value: string | number): string {
+  return typeof value === 'number' ? printNumber(value) : value;
+}
+
+/** 30 → "30%"; a text is kept as it is. */
+export function percent(value: string | number): string {
+  return `${textOf(value)}%`;
+}
+
+/** "{a}-{b}{suffix}" when the two texts differ, else "{a}{suffix}". */
+export function range(a: string | number, b: string | number, suffix = ''): string {
+  const first = textOf(a);
+  const second = textOf(b);
+  return first === second ? `${first}${suffix}` : `${first}-${second}${suffix}`;
+}
+
+/** Set: its leading integer is not 0; a text without one (a word) counts as set. */
+export function isSet(value: string | number): boolean {
+  return leadingInteger(value) !== 0;
+}
+
+export function isPositive(value: string | number): boolean {
+  return (leadingInteger(value) ?? 0) > 0;
+}
