@@ -1,0 +1,405 @@
+#!/usr/bin/env node
+// The local cloud: Firebase emulators (Auth, Firestore, Storage, Functions), the published fixture
+// content and the content server, all on 127.0.0.1 and all offline.
+//
+//   node cloud/run.mjs exec -- <command...>   fresh cloud, run the command, stop, exit with its code
+//   node cloud/run.mjs start                  development cloud, data kept in .cache/cloud-data
+//
+// Plain Node ESM on purpose: it has to run before anything of the project is built.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const CLOUD = path.join(ROOT, 'cloud');
+const CACHE = path.join(ROOT, '.cache');
+const TOOLS = path.join(CACHE, 'cloud-tools');
+const LOGS = path.join(CACHE, 'cloud-logs');
+const DATA = path.join(CACHE, 'cloud-data');
+const FIXTURE_DB = path.join(ROOT, 'content', 'out', 'fixture', 'database.sqlite3');
+const BIN = path.join(ROOT, 'node_modules', '.bin');
+
+const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(ROOT, 'config', 'local.json'), 'utf8'));
+if (!settings.emulators) {
+  console.error('[cloud] The build settings have no "emulators" section: the local cloud runs with config/local.json.');
+  process.exit(1);
+}
+const PROJECT = settings.firebase.projectId;
+const HOST = settings.emulators.host;
+const CONTENT_PORT = Number(new URL(settings.contentServer).port);
+const firebaseJson = JSON.parse(fs.readFileSync(path.join(CLOUD, 'firebase.json'), 'utf8'));
+const PORT_NAMES = {
+  auth: 'Auth emulator',
+  firestore: 'Firestore emulator',
+  storage: 'Storage emulator',
+  functions: 'Functions emulator',
+  hub: 'emulator hub',
+  logging: 'emulator logging',
+  eventarc: 'Eventarc emulator (started with Functions)',
+  tasks: 'Cloud Tasks emulator (started with Functions)',
+};
+const PORTS = {
+  ...Object.fromEntries(Object.entries(PORT_NAMES).map(([key, name]) => [name, firebaseJson.emulators[key]?.port])),
+  // Opened by the Firestore emulator whether or not the UI runs.
+  'Firestore emulator websocket': firebaseJson.emulators.firestore?.websocketPort,
+  'content server': CONTENT_PORT,
+};
+
+// The emulator package of this machine image; its apt source is unreachable, so it cannot be
+// installed where it is missing.
+const FIRESTORE_JAR_DEFAULT = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+
+class LaunchError extends Error {}
+
+const log = (message) => console.log(`[cloud] ${message}`);
+
+function fail(message) {
+  throw new LaunchError(message);
+}
+
+function commandWorks(command, args) {
+  const result = spawnSync(command, args, { stdio: 'ignore' });
+  return !result.error && result.status === 0;
+}
+
+function checkJava() {
+  if (!commandWorks('java', ['-version'])) {
+    fail('Java was not found: the Firestore and Storage emulators need a Java 17 runtime ("java" on PATH).');
+  }
+  for (const tool of ['javac', 'jar']) {
+    if (!commandWorks(tool, ['--version'])) {
+      fail(`The JDK tool "${tool}" was not found: install a Java 17 JDK (openjdk-17-jdk-headless).`);
+    }
+  }
+}
+
+function findFirestoreJar() {
+  const candidates = [process.env.FIRESTORE_EMULATOR_JAR, FIRESTORE_JAR_DEFAULT].filter(Boolean);
+  const listed = spawnSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], { encoding: 'utf8' });
+  if (!listed.error && listed.status === 0) {
+    candidates.push(...listed.stdout.split('\n').filter((line) => line.endsWith('cloud-firestore-emulator.jar')));
+  }
+  const found = candidates.find((file) => fs.existsSync(file));
+  if (!found) {
+    fail(
+      `The Firestore emulator JAR is missing: expected ${FIRESTORE_JAR_DEFAULT} ` +
+        '(Debian package google-cloud-cli-firestore-emulator), or set FIRESTORE_EMULATOR_JAR to its path.',
+    );
+  }
+  return found;
+}
+
+function portFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.once('listening', () => server.close(() => resolve(true)));
+    server.listen(port, HOST);
+  });
+}
+
+// The app finds the emulators through the build settings; the emulators listen where firebase.json says.
+function checkSettingsAgree() {
+  for (const key of ['auth', 'firestore', 'storage', 'functions']) {
+    const listens = firebaseJson.emulators[key];
+    if (listens?.port !== settings.emulators[key] || listens?.host !== HOST) {
+      fail(`cloud/firebase.json has the ${key} emulator on ${listens?.host}:${listens?.port}, the build settings on ${HOST}:${settings.emulators[key]}.`);
+    }
+  }
+}
+
+async function checkPorts() {
+  for (const [name, port] of Object.entries(PORTS)) {
+    if (!(await portFree(port))) {
+      fail(`Port ${port} on ${HOST} (${name}) is already in use: stop whatever holds it (another local cloud?).`);
+    }
+  }
+}
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', cwd: ROOT, ...options });
+  if (result.error || result.status !== 0) {
+    fail(`${[command, ...args].join(' ')} failed${result.error ? `: ${result.error.message}` : ` (exit ${result.status})`}.`);
+  }
+}
+
+function newerThan(target, sources) {
+  if (!fs.existsSync(target)) return false;
+  const built = fs.statSync(target).mtimeMs;
+  return sources.every((source) => fs.statSync(source).mtimeMs <= built);
+}
+
+// firebase-tools starts the Firestore emulator with `java -jar`, which the packaged JAR cannot do
+// (no Main-Class): a two-line manifest in a JAR of our own points at it.
+function firestoreWrapper(firestoreJar) {
+  const wrapper = path.join(TOOLS, 'firestore-emulator-wrapper.jar');
+  const manifest = path.join(TOOLS, 'firestore-wrapper.mf');
+  const content =
+    'Main-Class: com.google.cloud.datastore.emulator.firestore.CloudFirestore\n' +
+    `Class-Path: ${pathToFileURL(firestoreJar).href}\n`;
+  if (fs.existsSync(wrapper) && fs.existsSync(manifest) && fs.readFileSync(manifest, 'utf8') === content) return wrapper;
+  fs.writeFileSync(manifest, content);
+  fs.rmSync(wrapper, { force: true });
+  run('jar', ['cfm', wrapper, manifest]);
+  return wrapper;
+}
+
+function storageRulesStandIn() {
+  const source = path.join(CLOUD, 'emulators', 'RulesRuntimeStandIn.java');
+  const jarFile = path.join(TOOLS, 'storage-rules-stand-in.jar');
+  if (newerThan(jarFile, [source])) return jarFile;
+  const classes = path.join(TOOLS, 'stand-in-classes');
+  fs.rmSync(classes, { recursive: true, force: true });
+  run('javac', ['-d', classes, source]);
+  run('jar', ['cfe', jarFile, 'RulesRuntimeStandIn', '-C', classes, '.']);
+  return jarFile;
+}
+
+function buildFunctions() {
+  const dir = path.join(CLOUD, 'functions');
+  if (!fs.existsSync(path.join(dir, 'node_modules', 'firebase-functions'))) {
+    log('installing cloud/functions dependencies');
+    run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
+  }
+  const source = path.join(dir, 'src', 'index.ts');
+  if (!newerThan(path.join(dir, 'lib', 'index.js'), [source])) {
+    run(path.join(BIN, 'tsc'), ['-p', path.join(dir, 'tsconfig.json')]);
+  }
+}
+
+function ensureFixture() {
+  if (fs.existsSync(FIXTURE_DB)) return;
+  const generator = path.join(ROOT, 'content', 'generate.ts');
+  if (!fs.existsSync(generator)) {
+    fail(`No fixture content at ${path.relative(ROOT, FIXTURE_DB)} and no generator at content/generate.ts.`);
+  }
+  log('generating the fixture content');
+  run(path.join(BIN, 'tsx'), [generator, '--size', 'fixture', '--out', path.dirname(FIXTURE_DB)]);
+}
+
+function cloudEnv() {
+  return {
+    FIRESTORE_EMULATOR_HOST: `${HOST}:${settings.emulators.firestore}`,
+    FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${settings.emulators.auth}`,
+    FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${settings.emulators.storage}`,
+    FIREBASE_FUNCTIONS_EMULATOR_HOST: `${HOST}:${settings.emulators.functions}`,
+    GCLOUD_PROJECT: PROJECT,
+    CONTENT_SERVER: `http://${HOST}:${CONTENT_PORT}`,
+  };
+}
+
+const children = new Set();
+
+function startChild(name, command, args, options) {
+  const child = spawn(command, args, { cwd: ROOT, detached: true, ...options });
+  child.name = name;
+  child.exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  child.once('error', (error) => log(`${name} could not start: ${error.message}`));
+  children.add(child);
+  child.exited.then(() => children.delete(child));
+  return child;
+}
+
+// Each child leads its own process group, so its Java and Node children go with it.
+async function stopChild(child, graceMs) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGINT');
+  } catch {
+    return;
+  }
+  const timer = new Promise((resolve) => setTimeout(() => resolve('timeout'), graceMs));
+  if ((await Promise.race([child.exited, timer])) === 'timeout') log(`${child.name} did not stop in time; killing it`);
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
+
+async function stopAll() {
+  // The emulators go last and get time to export their data.
+  const all = [...children];
+  await Promise.all(all.filter((child) => child.name !== 'emulators').map((child) => stopChild(child, 5000)));
+  await Promise.all(all.filter((child) => child.name === 'emulators').map((child) => stopChild(child, 60000)));
+}
+
+function startEmulators({ keepData }) {
+  checkJava();
+  const firestoreJar = findFirestoreJar();
+  fs.mkdirSync(TOOLS, { recursive: true });
+  fs.mkdirSync(LOGS, { recursive: true });
+  const wrapper = firestoreWrapper(firestoreJar);
+  const standIn = storageRulesStandIn();
+  buildFunctions();
+
+  const args = [
+    'emulators:start',
+    '--only',
+    'auth,firestore,storage,functions',
+    '--project',
+    PROJECT,
+    '--config',
+    path.join(CLOUD, 'firebase.json'),
+  ];
+  if (keepData) {
+    if (fs.existsSync(path.join(DATA, 'firebase-export-metadata.json'))) args.push('--import', DATA);
+    args.push(`--export-on-exit=${DATA}`);
+  }
+  const env = {
+    ...process.env,
+    CI: 'true',
+    NO_UPDATE_NOTIFIER: '1',
+    // Nothing of the emulators lands in the home directory.
+    FIREBASE_EMULATORS_PATH: path.join(CACHE, 'firebase-emulators'),
+    XDG_CONFIG_HOME: path.join(CACHE, 'firebase-config'),
+    FIRESTORE_EMULATOR_BINARY_PATH: wrapper,
+    STORAGE_EMULATOR_BINARY_PATH: standIn,
+  };
+  const logFile = fs.openSync(path.join(LOGS, 'emulators.log'), 'w');
+  // Emulator debug logs go to the working directory: keep them in the cache.
+  const child = startChild('emulators', path.join(BIN, 'firebase'), args, { cwd: LOGS, env, stdio: ['ignore', 'pipe', 'pipe'] });
+
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timeout = setTimeout(() => reject(new LaunchError(`The emulators did not become ready within 180 s; see ${path.relative(ROOT, LOGS)}/emulators.log.`)), 180000);
+    const onData = (chunk) => {
+      fs.writeSync(logFile, chunk);
+      seen = (seen + chunk.toString()).slice(-4000);
+      if (seen.includes('All emulators ready')) {
+        clearTimeout(timeout);
+        resolve(child);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.exited.then(({ code }) => {
+      clearTimeout(timeout);
+      const tail = seen.split('\n').slice(-15).join('\n');
+      reject(new LaunchError(`The emulators exited early (code ${code}). Last output:\n${tail}`));
+    });
+  });
+}
+
+function waitForHttp(url, child, timeoutMs) {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      if (child.exitCode !== null) return reject(new LaunchError(`The ${child.name} exited before it answered.`));
+      fetch(url)
+        .then(() => resolve())
+        .catch(() => {
+          if (Date.now() - started > timeoutMs) reject(new LaunchError(`The ${child.name} did not answer at ${url}.`));
+          else setTimeout(attempt, 200);
+        });
+    };
+    attempt();
+  });
+}
+
+async function startContentServer() {
+  const child = startChild('content server', path.join(BIN, 'tsx'), [path.join(ROOT, 'content', 'server', 'server.ts')], {
+    env: { ...process.env, ...cloudEnv() },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  await waitForHttp(`http://${HOST}:${CONTENT_PORT}/health`, child, 30000);
+}
+
+function seed(onlyWhenEmpty) {
+  const args = [path.join(ROOT, 'content', 'release', 'seed.ts'), '--size', 'fixture'];
+  if (onlyWhenEmpty) args.push('--if-empty');
+  run(path.join(BIN, 'tsx'), args, { env: { ...process.env, ...cloudEnv() } });
+}
+
+async function bringUp({ keepData }) {
+  const started = Date.now();
+  checkSettingsAgree();
+  await checkPorts();
+  ensureFixture();
+  log(keepData ? 'starting the development cloud (data kept in .cache/cloud-data)' : 'starting a fresh local cloud');
+  await startEmulators({ keepData });
+  const emulatorsReady = Date.now();
+  log(`emulators ready after ${((emulatorsReady - started) / 1000).toFixed(1)} s`);
+  seed(keepData);
+  const published = Date.now();
+  log(`content checked and published after ${((published - emulatorsReady) / 1000).toFixed(1)} s`);
+  await startContentServer();
+  log(`local cloud ready after ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+function runCommand(command) {
+  const child = spawn(command[0], command.slice(1), {
+    cwd: process.cwd(),
+    stdio: 'inherit',
+    shell: command.length === 1,
+    env: { ...process.env, ...cloudEnv() },
+  });
+  return new Promise((resolve) => {
+    child.once('error', (error) => {
+      log(`could not run ${command.join(' ')}: ${error.message}`);
+      resolve(127);
+    });
+    child.once('exit', (code, signal) => resolve(code ?? 128 + (os.constants.signals[signal] ?? 0)));
+  });
+}
+
+let stopping = false;
+function onSignal(signal) {
+  if (stopping) return;
+  stopping = true;
+  log(`${signal}: stopping the local cloud`);
+  stopAll().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+}
+
+async function main() {
+  const [mode, ...rest] = process.argv.slice(2);
+  process.on('SIGINT', onSignal);
+  process.on('SIGTERM', onSignal);
+
+  if (mode === 'exec') {
+    const command = rest[0] === '--' ? rest.slice(1) : rest;
+    if (command.length === 0) fail('Usage: node cloud/run.mjs exec -- <command...>');
+    await bringUp({ keepData: false });
+    const code = await runCommand(command);
+    log(`command exited with ${code}; stopping the local cloud`);
+    await stopAll();
+    return code;
+  }
+  if (mode === 'start') {
+    await bringUp({ keepData: true });
+    const env = cloudEnv();
+    console.log(
+      [
+        '',
+        'Local cloud is ready. Ctrl-C stops it (data is kept in .cache/cloud-data).',
+        `  Auth       ${env.FIREBASE_AUTH_EMULATOR_HOST}`,
+        `  Firestore  ${env.FIRESTORE_EMULATOR_HOST}`,
+        `  Storage    ${env.FIREBASE_STORAGE_EMULATOR_HOST}`,
+        `  Functions  ${env.FIREBASE_FUNCTIONS_EMULATOR_HOST}`,
+        `  Content    ${env.CONTENT_SERVER}`,
+        '',
+      ].join('\n'),
+    );
+    // Stay up until a signal arrives, or until a service dies underneath us.
+    const [first] = await Promise.race([...children].map((child) => child.exited.then(() => [child])));
+    if (!stopping) {
+      log(`the ${first.name} stopped unexpectedly; stopping the rest`);
+      await stopAll();
+      return 1;
+    }
+    return new Promise(() => {});
+  }
+  fail('Usage: node cloud/run.mjs exec -- <command...> | node cloud/run.mjs start');
+}
+
+main().then(
+  (code) => process.exit(code),
+  async (error) => {
+    console.error(`[cloud] ${error instanceof LaunchError ? error.message : error.stack}`);
+    await stopAll();
+    process.exit(1);
+  },
+);

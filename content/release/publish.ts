@@ -1,0 +1,223 @@
+// Publishes a content release to the local cloud:
+//
+//   npx tsx content/release/publish.ts --size fixture|full [--master-version N] [--resource-version N] [--bump]
+//
+// Uploads the database archive and the skill icons to Storage, writes the resource pack where the
+// content server serves it, adds an "updates" document and finally points "config/version" at the
+// new release. "config/version" is written last, so a device never sees a version whose files are
+// not there yet.
+import Database from 'better-sqlite3';
+import { addDoc, collection, doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
+import { ref, uploadBytes } from 'firebase/storage';
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  SKILL_ICONS_OBJECT,
+  databaseArchive,
+  databaseObject,
+  resourcePack,
+  skillIconsArchive,
+  type ReleaseItem,
+  type ReleaseUnit,
+} from './archives';
+import { connectEmulatorCloud, type EmulatorCloud } from './emulatorCloud';
+import { RELEASE_OUT, RESOURCES_DIR, RESOURCE_MANIFEST, ROOT, databaseFile, resourcePath, type ContentSize } from './layout';
+
+export interface ContentVersion {
+  master_version: number;
+  resource_version: number;
+  resource_path: string;
+}
+
+export interface PublishOptions {
+  size: ContentSize;
+  masterVersion?: number;
+  resourceVersion?: number;
+  /** One more than the published master version. */
+  bump?: boolean;
+  /** Where the database file is; defaults to the generated content of `size`. */
+  databaseFile?: string;
+}
+
+export interface PublishResult {
+  version: ContentVersion;
+  databasePath: string;
+  sizes: Record<string, number>;
+}
+
+// Units and items whose pictures travel in the resource pack; the rest stays on the content server.
+const PACKED_UNITS = 40;
+const PACKED_ITEMS = 20;
+
+export async function readContentVersion(cloud: EmulatorCloud): Promise<ContentVersion | null> {
+  const snapshot = await getDoc(doc(cloud.db, 'config', 'version'));
+  return snapshot.exists() ? (snapshot.data() as ContentVersion) : null;
+}
+
+function wholeNumber(value: number | undefined, name: string): number | undefined {
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number of 0 or more, not ${value}.`);
+  return value;
+}
+
+export function nextVersions(
+  current: ContentVersion | null,
+  options: Pick<PublishOptions, 'masterVersion' | 'resourceVersion' | 'bump'>,
+): { master: number; resource: number } {
+  const master =
+    wholeNumber(options.masterVersion, '--master-version') ??
+    (options.bump ? (current?.master_version ?? 0) + 1 : (current?.master_version ?? 1));
+  const resource = wholeNumber(options.resourceVersion, '--resource-version') ?? current?.resource_version ?? 1;
+  if (master < 1) throw new Error('--master-version must be 1 or more.');
+  return { master, resource };
+}
+
+function readPackedRecords(file: string): { units: ReleaseUnit[]; items: ReleaseItem[] } {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    const units = db.prepare('SELECT id, element FROM Units ORDER BY id LIMIT ?').all(PACKED_UNITS) as ReleaseUnit[];
+    const items = db
+      .prepare("SELECT id, type, thumb FROM Items WHERE thumb IS NOT NULL AND thumb <> '' ORDER BY id LIMIT ?")
+      .all(PACKED_ITEMS) as ReleaseItem[];
+    return { units, items };
+  } finally {
+    db.close();
+  }
+}
+
+function writeFileAtomically(file: string, bytes: Uint8Array): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(`${file}.tmp`, bytes);
+  fs.renameSync(`${file}.tmp`, file);
+}
+
+/** Writes the resource pack of one version where the content server serves it; returns the file sizes. */
+export function writeResourcePack(source: string, resource: number): Record<string, number> {
+  const { units, items } = readPackedRecords(source);
+  const pack = resourcePack(units, items);
+  // A fresh folder per version: files of an earlier pack with the same number must not linger.
+  const folder = path.join(RESOURCES_DIR, String(resource));
+  fs.rmSync(folder, { recursive: true, force: true });
+  const sizes: Record<string, number> = {};
+  for (const [name, bytes] of pack.files) {
+    writeFileAtomically(path.join(folder, name), bytes);
+    sizes[`resources/${resource}/${name}`] = bytes.length;
+  }
+  return sizes;
+}
+
+/** True when the files of a published resource pack are missing on this machine. */
+export function resourcePackMissing(version: ContentVersion): boolean {
+  return version.resource_version > 0 && !fs.existsSync(path.join(RESOURCES_DIR, String(version.resource_version), RESOURCE_MANIFEST));
+}
+
+export async function publishRelease(cloud: EmulatorCloud, options: PublishOptions): Promise<PublishResult> {
+  const source = options.databaseFile ?? databaseFile(options.size);
+  if (!fs.existsSync(source)) {
+    throw new Error(
+      `No game database at ${path.relative(ROOT, source)}: generate it with ` +
+        `npx tsx content/generate.ts --size ${options.size} --out ${path.relative(ROOT, path.dirname(source))}`,
+    );
+  }
+  const { master, resource } = nextVersions(await readContentVersion(cloud), options);
+  const sizes: Record<string, number> = {};
+
+  const archive = databaseArchive(fs.readFileSync(source));
+  const databasePath = databaseObject(master);
+  writeFileAtomically(path.join(RELEASE_OUT, databasePath), archive);
+  sizes[databasePath] = archive.length;
+
+  const icons = skillIconsArchive();
+  writeFileAtomically(path.join(RELEASE_OUT, SKILL_ICONS_OBJECT), icons);
+  sizes[SKILL_ICONS_OBJECT] = icons.length;
+
+  if (resource > 0) Object.assign(sizes, writeResourcePack(source, resource));
+
+  const zip = { contentType: 'application/zip' };
+  await uploadBytes(ref(cloud.storage, databasePath), archive, zip);
+  await uploadBytes(ref(cloud.storage, SKILL_ICONS_OBJECT), icons, zip);
+
+  await addDoc(collection(cloud.db, 'updates'), {
+    path: databasePath,
+    master_version: master,
+    created: serverTimestamp(),
+  });
+  // Only plain values here: the app keeps this whole record in its saved settings.
+  const version: ContentVersion = {
+    master_version: master,
+    resource_version: resource,
+    resource_path: resource > 0 ? resourcePath(resource) : '',
+  };
+  await setDoc(doc(cloud.db, 'config', 'version'), version);
+  return { version, databasePath, sizes };
+}
+
+export function parsePublishArgs(argv: readonly string[]): PublishOptions & { ifEmpty: boolean } {
+  const options: PublishOptions & { ifEmpty: boolean } = { size: 'fixture', ifEmpty: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value.`);
+      return next;
+    };
+    const number = () => {
+      const text = value();
+      if (!/^\d+$/.test(text)) throw new Error(`${arg} needs a whole number, not "${text}".`);
+      return Number(text);
+    };
+    switch (arg) {
+      case '--size': {
+        const size = value();
+        if (size !== 'fixture' && size !== 'full') throw new Error(`--size is fixture or full, not "${size}".`);
+        options.size = size;
+        break;
+      }
+      case '--master-version':
+        options.masterVersion = number();
+        break;
+      case '--resource-version':
+        options.resourceVersion = number();
+        break;
+      case '--bump':
+        options.bump = true;
+        break;
+      case '--if-empty':
+        options.ifEmpty = true;
+        break;
+      default:
+        throw new Error(`Unknown option ${arg}.`);
+    }
+  }
+  if (options.bump && options.masterVersion !== undefined) throw new Error('Use either --bump or --master-version.');
+  return options;
+}
+
+export function describeRelease(result: PublishResult): string {
+  const lines = [
+    `published master_version ${result.version.master_version}, resource_version ${result.version.resource_version}`,
+    `  database archive: ${result.databasePath}`,
+    `  resource_path: ${result.version.resource_path || '(none)'}`,
+  ];
+  for (const [name, bytes] of Object.entries(result.sizes)) lines.push(`  ${name}: ${(bytes / 1024).toFixed(1)} KiB`);
+  return lines.join('\n');
+}
+
+if (require.main === module) {
+  (async () => {
+    const options = parsePublishArgs(process.argv.slice(2));
+    const cloud = connectEmulatorCloud();
+    try {
+      if (options.ifEmpty && (await readContentVersion(cloud))) {
+        console.log('[release] the cloud already has a release; nothing published');
+        return;
+      }
+      console.log(`[release] ${describeRelease(await publishRelease(cloud, options))}`);
+    } finally {
+      await cloud.close();
+    }
+  })().catch((error: unknown) => {
+    console.error(`[release] ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });
+}

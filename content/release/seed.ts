@@ -1,0 +1,43 @@
+// The launcher's one call after the emulators are up: the content release and the sample
+// community, in one process and one connection.
+//
+//   npx tsx content/release/seed.ts --size fixture [--if-empty]
+//
+// With --if-empty (the development cloud, whose data is kept between runs) nothing is written when
+// a release is already published, so that what was done in the app survives a restart.
+import { connectEmulatorCloud } from './emulatorCloud';
+import { databaseFile } from './layout';
+import {
+  describeRelease,
+  parsePublishArgs,
+  publishRelease,
+  readContentVersion,
+  resourcePackMissing,
+  writeResourcePack,
+} from './publish';
+import { publishSampleCommunity } from './sampleCommunity';
+
+(async () => {
+  const options = parsePublishArgs(process.argv.slice(2));
+  const cloud = connectEmulatorCloud();
+  try {
+    const current = options.ifEmpty ? await readContentVersion(cloud) : null;
+    if (current) {
+      // The kept cloud outlives content/out: serve its resource pack again if the files are gone.
+      if (resourcePackMissing(current)) {
+        writeResourcePack(options.databaseFile ?? databaseFile(options.size), current.resource_version);
+        console.log(`[release] rewrote the files of resource pack ${current.resource_version}`);
+      }
+      console.log('[release] the cloud already has a release; kept as it is');
+      return;
+    }
+    console.log(`[release] ${describeRelease(await publishRelease(cloud, options))}`);
+    const count = await publishSampleCommunity(cloud, options.databaseFile ?? databaseFile(options.size));
+    console.log(`[release] sample community: ${count} documents`);
+  } finally {
+    await cloud.close();
+  }
+})().catch((error: unknown) => {
+  console.error(`[release] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
