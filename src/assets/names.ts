@@ -1,5 +1,6 @@
 // The file names of every picture that ships with the app, family by family. Plain data only: the
 // drawing script and Node-side checks read it, and the view layer's registry is generated from it.
+import { BUFF_ICONS } from '../effects/icons';
 
 export type AssetFolder = 'images' | 'icons' | 'stamps' | 'flags';
 
@@ -14,110 +15,14 @@ const range = (from: number, to: number): number[] =>
 
 export const ELEMENT_WORDS = ['FIRE', 'WATER', 'EARTH', 'THUNDER', 'LIGHT', 'DARK'] as const;
 export type ElementWord = (typeof ELEMENT_WORDS)[number];
-const STAT_WORDS = ['ATK', 'DEF', 'REC'] as const;
 
-const each = (make: (e: ElementWord) => string): string[] => ELEMENT_WORDS.map(make);
-const eachStat = (suffix: string): string[] =>
-  ELEMENT_WORDS.flatMap((e) => STAT_WORDS.map((s) => `DESC_BUFF_${e}${s}${suffix}`));
-
-/** Effect icon keys, in family order. */
-export const BUFF_ICON_KEYS: readonly string[] = [
-  ...each((e) => `ELEMENTAL_BUFF_${e}`),
-  'DESC_BUFF_BEENATK_HPREC',
-  'DESC_BUFF_DAMAGEBB',
-  'DESC_BUFF_BBATKUP',
-  'DESC_BUFF_KOBLOCK',
-  'DESC_BUFF_PROB_ATKREDUC',
-  'DESC_BUFF_PROB_DEFREDUC',
-  'DESC_BUFF_PROB_RECREDUC',
-  'DESC_BUFF_ATKUP',
-  'DESC_BUFF_DEFUP',
-  'DESC_BUFF_RECUP',
-  'DESC_BUFF_CRTRATEUP',
-  'DESC_BUFF_HPREC',
-  ...eachStat('UP'),
-  'DESC_BUFF_BCDROP',
-  'DESC_BUFF_HCDROP',
-  'DESC_BUFF_ITEMDROP',
-  'DESC_BUFF_HPBOOST',
-  'DESC_BUFF_ATKDOWN',
-  'DESC_BUFF_DEFDOWN',
-  'DESC_BUFF_RECDOWN',
-  ...eachStat('DOWN'),
-  'DESC_BUFF_POISONBLK',
-  'DESC_BUFF_WEAKBLK',
-  'DESC_BUFF_SICKBLK',
-  'DESC_BUFF_INJURYBLK',
-  'DESC_BUFF_CURSEBLK',
-  'DESC_BUFF_PARALYSISBLK',
-  'DESC_BUFF_DAMAGECUT',
-  'DESC_BUFF_BBREC',
-  'DESC_BUFF_SPARKUP',
-  'DESC_BUFF_SPARKHC',
-  'DESC_BUFF_SPARKBC',
-  'DESC_BUFF_SPARKITEM',
-  'DESC_BUFF_ATKCONVERT',
-  'DESC_BUFF_DEFCONVERT',
-  'DESC_BUFF_RECCONVERT',
-  'DESC_BUFF_ADDPOISON',
-  'DESC_BUFF_ADDWEAK',
-  'DESC_BUFF_ADDSICK',
-  'DESC_BUFF_ADDINJURY',
-  'DESC_BUFF_ADDCURSE',
-  'DESC_BUFF_ADDPARA',
-  'DESC_BUFF_BBFILL',
-  'DESC_BUFF_CRTUP',
-  'DESC_BUFF_SPARKVULNERABILITY',
-  ...each((e) => `DESC_BUFF_${e}SHIELD`),
-  'DESC_BUFF_REVIVE',
-  'DESC_BUFF_SPARKBBUP',
-  'DESC_BUFF_GUARDBBUP',
-  'DESC_BUFF_DBLSTRIKE',
-  'DESC_BUFF_RESISTRECDOWN',
-  'DESC_BUFF_RESISTATKDOWN',
-  'DESC_BUFF_RESISTDEFDOWN',
-  'DESC_BUFF_ATKUPSELF',
-  'DESC_BUFF_DEFUPSELF',
-  'DESC_BUFF_RECUPSELF',
-  'DESC_BUFF_CRITUPSELF',
-  'DESC_BUFF_SPARKCRTACTIVATED',
-  'DESC_BUFF_ODFILLBOOST',
-  'DESC_BUFF_SPARK_HPREC',
-  'DESC_BUFF_SPARKDMGUP2',
-  'DESC_BUFF_CRTDOWN',
-  'DESC_BUFF_ELEMENTDOWN',
-  'DESC_BUFF_SPARKDMGDOWN',
-  'DESC_BUFF_ATKREDUC',
-  'DESC_BUFF_TAUNT',
-  'DESC_BUFF_STEALTH',
-  'DESC_BUFF_EVASION',
-  ...each((e) => `DESC_SPARK_UP_DMG_ELEMENT_${e}`),
-  'DESC_MAX_HP_DOWN',
-  'DESC_ACTIVE_HEAL_REDUCE',
-  'DESC_BUFF_MAXHPDOT',
-  'DESC_BUFF_BBCOST_REDUCTION',
-  'DESC_BUFF_DBLBB_EU',
-];
-
-// Keys whose picture does not follow the "img-{key}.png" pattern.
-const BUFF_ICON_EXCEPTIONS: Readonly<Record<string, string>> = {
-  ELEMENTAL_BUFF_FIRE: 'img-buff-fire-dmg-up.png',
-  ELEMENTAL_BUFF_WATER: 'img-buff-water-dmg-up.png',
-  ELEMENTAL_BUFF_EARTH: 'img-buff-earth-dmg-up.png',
-  ELEMENTAL_BUFF_THUNDER: 'img-buff-thunder-dmg-up.png',
-  ELEMENTAL_BUFF_LIGHT: 'img-buff-light-dmg-up.png',
-  ELEMENTAL_BUFF_DARK: 'img-buff-dark-dmg-up.png',
-  DESC_BUFF_BEENATK_HPREC: 'img-dmg-hp-recovery.png',
-  DESC_BUFF_DAMAGEBB: 'img-dmg-bb-rec.png',
-  DESC_BUFF_BBATKUP: 'img-bb-atk-up.png',
-  DESC_BUFF_KOBLOCK: 'img-ko-block.png',
-  DESC_SPARK_UP_DMG_ELEMENT_EARTH: 'img-DESC_SPARK_UP_DMG_ELEMENT_TREE.png',
-};
+// The effect module owns the key → picture table; the picture families only list its files.
+export const BUFF_ICON_KEYS: readonly string[] = Object.keys(BUFF_ICONS);
 
 /** The picture file of an effect icon key (whether or not the key is one of ours). */
 export function buffIconFile(key: string): string {
-  return Object.prototype.hasOwnProperty.call(BUFF_ICON_EXCEPTIONS, key)
-    ? (BUFF_ICON_EXCEPTIONS[key] as string)
+  return Object.prototype.hasOwnProperty.call(BUFF_ICONS, key)
+    ? BUFF_ICONS[key as keyof typeof BUFF_ICONS]
     : `img-${key}.png`;
 }
 
