@@ -33,7 +33,8 @@ export interface UnitRow {
   lordSUM: number;
   imp: string;
   imgPos: string;
-  homePos: string;
+  /** Absent (null) for a unit whose cards show no picture. */
+  homePos: string | null;
   ls: Id;
   es: Id;
   bb: Id;

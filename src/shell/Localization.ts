@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocales, type Locale } from 'expo-localization';
 import { I18nManager } from 'react-native';
 import { chooseLanguage, translateWith, type LocalizationSettings, type Parameters } from './translate';
 import { RTL_LANGUAGES, TRANSLATIONS } from './translations';
@@ -8,11 +8,11 @@ let rightToLeft = false;
 
 /** Chooses the language once at start; it does not change while the process runs. */
 export function setUpLocalization(): void {
-  let locales: ReturnType<typeof getLocales> = [];
+  let locales: readonly Locale[] = [];
   try {
     locales = getLocales();
   } catch {
-    locales = [];
+    // No locale information at all: run in the default language.
   }
   const { language, isRTL } = chooseLanguage(locales, TRANSLATIONS, RTL_LANGUAGES);
   settings.language = language;
