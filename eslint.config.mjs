@@ -35,6 +35,11 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Metro, Babel and Jest read CommonJS config files.
+    files: ['*.config.js', 'babel.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Tools print their progress; the app itself does not log.
     files: ['scripts/**', 'content/**', 'cloud/**', 'bench/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -1,0 +1,63 @@
+import { navigateFrom } from './appFibers';
+import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
+
+jest.setTimeout(30_000);
+afterAll(closeBrowser);
+
+describe('navigation', () => {
+  it('shows the four tabs in order with their labels', async () => {
+    const { context, page, errors } = await newSession();
+    await page.goto(`${WEB_URL}/gameplay`);
+    await byTestId(page, 'gameplay').waitFor();
+    const tabs = await page
+      .locator('[data-testid^="tabs."]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => [node.getAttribute('data-testid'), node.getAttribute('aria-label')]),
+      );
+    expect(tabs).toEqual([
+      ['tabs.feed', 'Feed'],
+      ['tabs.gameplay', 'Gameplay'],
+      ['tabs.community', 'Community'],
+      ['tabs.me', 'Me'],
+    ]);
+    await byTestId(page, 'tabs.me').click();
+    await byTestId(page, 'profile').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/me');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("opens a record from its address, and its back arrow lands on the tab's first screen", async () => {
+    const { context, page, errors } = await newSession();
+    await page.goto(`${WEB_URL}/gameplay/units/10011`);
+    await byTestId(page, 'unitDetail').waitFor();
+    expect(await byTestId(page, 'header.title').last().textContent()).toBe('UnitDetail');
+    await byTestId(page, 'header.back').last().click();
+    await page.waitForURL((url) => url.pathname === '/gameplay');
+    await byTestId(page, 'gameplay').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gives each opened record its address, and the browser back and forward buttons follow', async () => {
+    const { context, page, errors } = await newSession();
+    await page.goto(`${WEB_URL}/gameplay`);
+    await byTestId(page, 'gameplay').waitFor();
+    await navigateFrom(page, 'Gameplay', 'UnitDetail', { id: 10011 });
+    await page.waitForURL((url) => url.pathname === '/gameplay/units/10011');
+    await byTestId(page, 'unitDetail').waitFor();
+    await navigateFrom(page, 'UnitDetail', 'SkillsDetail', { id: 1200, type: 'sbb' });
+    await page.waitForURL((url) => url.pathname === '/gameplay/brave-bursts/sbb/1200');
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/gameplay/units/10011');
+    await byTestId(page, 'unitDetail').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/gameplay');
+    await byTestId(page, 'gameplay').waitFor({ state: 'visible' });
+    await page.goForward();
+    await byTestId(page, 'unitDetail').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

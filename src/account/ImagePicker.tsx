@@ -1,0 +1,7 @@
+// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
+import React from 'react';
+import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+
+export function ImagePicker() {
+  return <PlaceholderScreen title="Image picker" testID="imagePicker" />;
+}

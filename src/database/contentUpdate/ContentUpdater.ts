@@ -1,0 +1,275 @@
+// The content update behind the splash screen: read the published version, fetch what changed,
+// install it, record the version, reopen the game database. Everything it touches comes in as a
+// dependency, so Node runs the same sequence against the local cloud with real files.
+import type { Download } from '../../platform/downloadStream';
+import type { Files } from '../../platform/files.types';
+import { entryTarget } from '../../platform/unzip';
+import type { StorageDownload } from '../../community/cloudStorage';
+import type { ContentCloud } from './cloudContent';
+import type { DatabaseInstaller } from './installDatabase';
+import { finishedPercent, updateFlags, type ContentVersion, type UpdateFlags } from './versionFlags';
+
+export type Translate = (key: string, parameters?: Record<string, string | number>) => string;
+
+export interface ContentUpdaterDependencies {
+  folders: { root: string; updates: string; dlc: string };
+  databaseFile: string;
+  files: Files;
+  cloud: ContentCloud;
+  storageDownload: StorageDownload;
+  download: Download;
+  unzip(archive: string, folder: string): Promise<string[]>;
+  installer: DatabaseInstaller;
+  database: { open(): Promise<void>; close(): Promise<void> };
+  savedVersion(): ContentVersion | undefined;
+  saveVersion(version: ContentVersion | undefined): void;
+  translate: Translate;
+  /** How long reading the published version may take before the device counts as offline. */
+  checkTimeoutMs?: number;
+}
+
+export interface UpdateCheck extends UpdateFlags {
+  version?: ContentVersion;
+}
+
+/** Why the splash cannot go on by itself; each offers "Try again". */
+export type UpdateProblem =
+  /** Nothing published could be read and no game database is installed. */
+  | 'unreachable'
+  /** A download, an unpacking or the check of the new database failed. */
+  | 'updateFailed'
+  /** The installed game database does not open. */
+  | 'databaseUnusable';
+
+export interface ContentUpdaterState {
+  loading: boolean;
+  status: string;
+  hasUpdate: UpdateCheck;
+  /** Set when the sequence ended in the app; `note` says quietly that it ran on the installed data. */
+  done: boolean;
+  note?: string;
+  problem?: UpdateProblem;
+  /** With a problem: whether the installed game database could be used instead. */
+  canContinue: boolean;
+}
+
+export const STAGING_FOLDER = 'updates.staging';
+const MANIFEST = 'manifest.json';
+const SKILL_ICONS = 'dlc/skill_icons.zip';
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Names from the cloud become local paths only when they stay inside their folder. */
+function localName(name: unknown): string {
+  if (typeof name !== 'string') throw new Error(`Not a file name: ${JSON.stringify(name)}`);
+  const target = entryTarget(name);
+  if (target === null) throw new Error(`Not a file name: ${JSON.stringify(name)}`);
+  return target;
+}
+
+export class ContentUpdater {
+  private state: ContentUpdaterState;
+  private readonly listeners = new Set<(state: ContentUpdaterState) => void>();
+
+  constructor(private readonly deps: ContentUpdaterDependencies) {
+    this.state = this.initialState();
+  }
+
+  get current(): ContentUpdaterState {
+    return this.state;
+  }
+
+  subscribe(listener: (state: ContentUpdaterState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private initialState(): ContentUpdaterState {
+    return {
+      loading: true,
+      status: this.deps.translate('text.Checking update'),
+      hasUpdate: { hasNewUpdate: false, hasNewResource: false },
+      done: false,
+      canContinue: false,
+    };
+  }
+
+  private set(change: Partial<ContentUpdaterState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of this.listeners) listener(this.state);
+  }
+
+  private status(key: string, parameters?: Record<string, string | number>): void {
+    this.set({ status: this.deps.translate(key, parameters) });
+  }
+
+  /**
+   * The whole sequence: check, update when needed, reopen the database. Resolves once the
+   * game database is open (`done`) or with a problem for the screen to show; never rejects.
+   */
+  async run(): Promise<ContentUpdaterState> {
+    this.state = this.initialState();
+    this.set({});
+    let check: UpdateCheck;
+    try {
+      check = await this.check();
+    } catch {
+      return this.withoutNetwork();
+    }
+    if (check.hasNewUpdate || check.hasNewResource) {
+      try {
+        await this.update(check);
+      } catch {
+        return this.failed('updateFailed');
+      }
+    }
+    return this.reopen();
+  }
+
+  async check(): Promise<UpdateCheck> {
+    const { files, folders, cloud } = this.deps;
+    await files.makeFolder(folders.updates);
+    await files.makeFolder(folders.dlc);
+    this.status('text.Checking update');
+    const version = await withTimeout(cloud.readVersion(), this.deps.checkTimeoutMs ?? 20_000);
+    const check: UpdateCheck = { ...updateFlags(version, this.deps.savedVersion()), version };
+    if (check.hasNewUpdate || check.hasNewResource) {
+      this.set({ hasUpdate: check });
+      this.status('update.unzip resources');
+    } else {
+      this.set({ hasUpdate: check, loading: false });
+    }
+    return check;
+  }
+
+  async update(check: UpdateCheck): Promise<void> {
+    const version = check.version;
+    if (!version) throw new Error('Nothing to update to');
+    if (check.hasNewUpdate) await this.updateDatabase();
+    if (check.hasNewResource) await this.updateResources(version);
+    // Recorded only now: an update cut off anywhere above starts over on the next visit.
+    this.deps.saveVersion(version);
+    this.set({ status: this.deps.translate('update.updated'), loading: false });
+  }
+
+  private async updateDatabase(): Promise<void> {
+    const { files, folders, cloud } = this.deps;
+    this.status('text.Downloading update files');
+    const objectPath = await cloud.newestUpdatePath();
+    if (objectPath === null) return;
+    const archive = `${folders.root}/${localName(objectPath)}`;
+    const staging = `${folders.root}/${STAGING_FOLDER}`;
+    try {
+      await this.deps.storageDownload(objectPath, archive, (progress) => this.status('update.downloading', { progress }));
+      this.status('update.unzip');
+      await files.remove(staging);
+      await this.deps.unzip(archive, staging);
+      const unpacked = `${staging}/${localName(this.deps.databaseFile)}`;
+      if (!(await files.exists(unpacked))) throw new Error(`The archive holds no ${this.deps.databaseFile}`);
+      // Nothing may hold the installed file while it is replaced.
+      await this.deps.database.close();
+      await this.deps.installer.install(unpacked);
+    } finally {
+      await files.remove(archive).catch(() => undefined);
+      await files.remove(staging).catch(() => undefined);
+    }
+  }
+
+  private async updateResources(version: ContentVersion): Promise<void> {
+    const { files, folders } = this.deps;
+    const manifestFile = `${folders.dlc}/${MANIFEST}`;
+    await this.deps.download(`${version.resource_path}${MANIFEST}`, manifestFile);
+    let names: string[];
+    try {
+      const listed: unknown = JSON.parse(await files.readText(manifestFile));
+      if (!Array.isArray(listed)) throw new Error('The resource manifest is not a list');
+      names = listed.map(localName);
+    } finally {
+      await files.remove(manifestFile).catch(() => undefined);
+    }
+    const packs = names.map((name) => `${folders.dlc}/${name}`);
+    const icons = `${folders.root}/${SKILL_ICONS}`;
+    try {
+      this.status('update.downloading resources', { progress: 0 });
+      let finished = 0;
+      await Promise.all(
+        names.map(async (name, index) => {
+          await this.deps.download(`${version.resource_path}${name}`, packs[index]!);
+          finished += 1;
+          this.status('update.downloading resources', { progress: finishedPercent(finished, names.length) });
+        }),
+      );
+      await this.deps.storageDownload(SKILL_ICONS, icons, (progress) =>
+        this.status('update.downloading resources', { progress }),
+      );
+      this.status('update.unzip resources');
+      for (const pack of packs) {
+        await this.deps.unzip(pack, folders.dlc);
+        await files.remove(pack);
+      }
+      await this.deps.unzip(icons, folders.dlc);
+    } finally {
+      await Promise.all([...packs, icons].map((file) => files.remove(file).catch(() => undefined)));
+    }
+  }
+
+  private async reopen(): Promise<ContentUpdaterState> {
+    const { database } = this.deps;
+    await database.close();
+    try {
+      await database.open();
+    } catch {
+      // The recorded version no longer matches a usable file: fetch it again on the next try.
+      this.deps.saveVersion(undefined);
+      return this.failed('databaseUnusable', false);
+    }
+    this.set({ loading: false, done: true });
+    return this.state;
+  }
+
+  private async withoutNetwork(): Promise<ContentUpdaterState> {
+    const { database, translate } = this.deps;
+    await database.close();
+    try {
+      await database.open();
+    } catch {
+      return this.failed('unreachable', false);
+    }
+    this.set({ loading: false, done: true, note: translate('text.Offline, using the game data already on this device') });
+    return this.state;
+  }
+
+  private async failed(problem: UpdateProblem, probeInstalled = true): Promise<ContentUpdaterState> {
+    let canContinue = false;
+    if (probeInstalled) {
+      await this.deps.database.close();
+      canContinue = await this.deps.database.open().then(
+        () => true,
+        () => false,
+      );
+      // Opened only to learn whether it works; the player decides whether to go on with it.
+      await this.deps.database.close();
+    }
+    this.set({ loading: false, done: false, problem, canContinue });
+    return this.state;
+  }
+
+  /** Going on with the installed database after a failed update. */
+  async continueWithInstalled(): Promise<ContentUpdaterState> {
+    return this.reopen();
+  }
+}

@@ -1,0 +1,51 @@
+// Putting a freshly unpacked game database in place. It is checked first, by SQLite itself, and
+// only moved over the installed file once it passes, so a bad archive never replaces a good one.
+import type { Files } from '../../platform/files.types';
+import type { SqliteConnection, SqliteDriver } from '../../platform/sqlite';
+
+export interface DatabaseInstaller {
+  /** Verifies the unpacked file and makes it the installed game database. Rejects, changing nothing, when it fails. */
+  install(unpackedFile: string): Promise<void>;
+}
+
+export class BrokenDatabaseError extends Error {
+  constructor(detail: string) {
+    super(`The downloaded game database is unusable: ${detail}`);
+    this.name = 'BrokenDatabaseError';
+  }
+}
+
+/** A game database has tables and passes SQLite's own consistency check. */
+export async function checkConnection(connection: SqliteConnection): Promise<void> {
+  const tables = await connection.all("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'", []);
+  if (!tables[0] || Number(tables[0].n) === 0) throw new BrokenDatabaseError('it has no tables');
+  const check = await connection.all('PRAGMA quick_check', []);
+  const verdict = check.map((row) => Object.values(row)[0]).join('; ');
+  if (verdict !== 'ok') throw new BrokenDatabaseError(verdict || 'no answer from the check');
+}
+
+export async function verifyDatabaseFile(driver: SqliteDriver, file: string): Promise<void> {
+  let connection: SqliteConnection;
+  try {
+    connection = await driver.openReadOnly(file);
+  } catch (error) {
+    throw new BrokenDatabaseError(error instanceof Error ? error.message : String(error));
+  }
+  try {
+    await checkConnection(connection);
+  } catch (error) {
+    throw error instanceof BrokenDatabaseError ? error : new BrokenDatabaseError(String(error));
+  } finally {
+    await connection.close().catch(() => undefined);
+  }
+}
+
+/** Phones and Node: the database is a plain file, moved into place while no connection is open. */
+export function fileDatabaseInstaller(files: Files, driver: SqliteDriver, installedPath: string): DatabaseInstaller {
+  return {
+    async install(unpackedFile) {
+      await verifyDatabaseFile(driver, unpackedFile);
+      await files.move(unpackedFile, installedPath);
+    },
+  };
+}

@@ -1,0 +1,96 @@
+import React, { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Surface } from '../../shell/kit/Surface';
+import { Subheading } from '../../shell/kit/Typography';
+import { isEffectTitleRow, isSeparatorRow } from '../parser';
+import type { EffectTable, EffectTableRow } from '../types';
+import { EffectTitle } from './EffectTitle';
+
+export const LINE_HEIGHT = 34;
+export const LABEL_CELL_WIDTH = 160;
+export const LEVEL_CELL_WIDTH = 100;
+export const SEPARATOR_HEIGHT = 15;
+
+export interface EffectTableViewProps {
+  table: EffectTable;
+  /** Active skills show their "Lv." header and scroll sideways; passive ones show neither. */
+  levelHeader: boolean;
+  testID?: string;
+}
+
+/** The rows to draw: never the closing separator, and the level header only when asked for. */
+export function drawnRows(table: EffectTable, levelHeader: boolean): { row: EffectTableRow; index: number }[] {
+  const rows = table.map((row, index) => ({ row, index }));
+  const last = rows[rows.length - 1];
+  const end = last && isSeparatorRow(last.row) ? rows.length - 1 : rows.length;
+  return rows.slice(levelHeader ? 0 : 1, end);
+}
+
+function Line({ cells, active, testID }: { cells: readonly string[]; active: boolean; testID: string }) {
+  const [label, ...values] = cells;
+  return (
+    <View style={styles.line} testID={testID}>
+      <Subheading weight="medium" style={styles.label} testID={`${testID}.label`}>
+        {label}
+      </Subheading>
+      {values.map((value, k) => (
+        <Subheading
+          key={k}
+          weight="medium"
+          color="gray"
+          style={active ? styles.levelCell : styles.valueCell}
+          testID={`${testID}.cell.${k}`}
+        >
+          {value}
+        </Subheading>
+      ))}
+    </View>
+  );
+}
+
+function Rows({ table, levelHeader, testID }: Required<EffectTableViewProps>) {
+  return (
+    <View>
+      {drawnRows(table, levelHeader).map(({ row, index }) => {
+        if (isSeparatorRow(row)) return <View key={index} style={styles.separator} />;
+        if (isEffectTitleRow(row)) {
+          return (
+            <EffectTitle
+              key={index}
+              name={row[2]}
+              icon={row[1]}
+              style={styles.title}
+              testID={`${testID}.title.${row[0]}`}
+            />
+          );
+        }
+        return <Line key={index} cells={row as readonly string[]} active={levelHeader} testID={`${testID}.line.${index}`} />;
+      })}
+    </View>
+  );
+}
+
+/** The "Buff Values" panel: each effect's title and its values, one column per level. */
+export const EffectTableView = memo(function EffectTableView({ table, levelHeader, testID = 'effectTable' }: EffectTableViewProps) {
+  return (
+    <Surface border style={styles.panel} testID={testID}>
+      {levelHeader ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.scroll`}>
+          <Rows table={table} levelHeader testID={testID} />
+        </ScrollView>
+      ) : (
+        <Rows table={table} levelHeader={false} testID={testID} />
+      )}
+    </Surface>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, overflow: 'hidden' },
+  line: { height: LINE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  label: { width: LABEL_CELL_WIDTH },
+  levelCell: { width: LEVEL_CELL_WIDTH },
+  valueCell: { minWidth: LEVEL_CELL_WIDTH, flex: 1 },
+  title: { paddingVertical: 4 },
+  separator: { height: SEPARATOR_HEIGHT },
+});

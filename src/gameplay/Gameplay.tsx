@@ -1,0 +1,7 @@
+import React from 'react';
+import { GameplayHome } from './home/GameplayHome';
+
+/** The Gameplay tab's first screen: the category tiles, the newest releases and the player's collections. */
+export function Gameplay() {
+  return <GameplayHome />;
+}

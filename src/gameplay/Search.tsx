@@ -1,0 +1,6 @@
+import React from 'react';
+import { SearchScreen } from './search/SearchScreen';
+
+export function Search() {
+  return <SearchScreen />;
+}

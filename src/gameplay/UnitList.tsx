@@ -1,0 +1,6 @@
+import React from 'react';
+import { UnitListScreen } from './units/UnitListScreen';
+
+export function UnitList() {
+  return <UnitListScreen />;
+}

@@ -1,0 +1,99 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GameImages } from '../../database/GameImages';
+import { useGameDatabase } from '../../database/useSqlite';
+import { assetSource } from '../../shell/kit/assetSource';
+import { usePushRecord } from './recordNavigation';
+
+export interface ItemIconProps {
+  id: number;
+  thumb?: string | null;
+  type?: number | null;
+  size: number;
+  raid?: boolean;
+  showFrame?: boolean;
+  touchable?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onPress?: (id: number) => void;
+  testID?: string;
+}
+
+const HIT_SLOP = { top: 3, left: 3, right: 3, bottom: 3 };
+
+/** The item's picture and frame kind: from the caller when it has them, else from the item's row. */
+function useItemLook(id: number, thumb: string | null | undefined, type: number | null | undefined) {
+  const db = useGameDatabase();
+  const [look, setLook] = useState<{ thumb?: string; type?: number }>({
+    thumb: thumb ?? undefined,
+    type: type ?? undefined,
+  });
+  useEffect(() => {
+    if (thumb) {
+      setLook({ thumb, type: type ?? undefined });
+      return;
+    }
+    let gone = false;
+    void db.list('Items', { id }).then((rows) => {
+      const row = rows[0];
+      if (gone) return;
+      setLook({
+        thumb: typeof row?.thumb === 'string' ? row.thumb : undefined,
+        type: typeof row?.type === 'number' ? row.type : (type ?? undefined),
+      });
+    });
+    return () => {
+      gone = true;
+    };
+  }, [db, id, thumb, type]);
+  return look;
+}
+
+export function ItemIcon({
+  id,
+  thumb,
+  type,
+  size,
+  raid = false,
+  showFrame = true,
+  touchable = true,
+  disabled = false,
+  style,
+  onPress,
+  testID,
+}: ItemIconProps) {
+  const push = usePushRecord();
+  const look = useItemLook(id, thumb, type);
+  const layer = [StyleSheet.absoluteFill, { width: size, height: size, opacity: disabled ? 0.5 : 1 }];
+  const frame = assetSource(GameImages.Item.frame(look.type ?? 0, raid));
+  const background = assetSource('item_frame_bg.png');
+  const layers = (
+    <>
+      {showFrame && background ? <Image source={background} style={layer} resizeMode="contain" /> : null}
+      {look.thumb ? (
+        <Image source={{ uri: GameImages.Item.thum(look.thumb) }} style={layer} resizeMode="contain" />
+      ) : null}
+      {showFrame && frame ? <Image source={frame} style={layer} resizeMode="contain" /> : null}
+    </>
+  );
+  if (!touchable) {
+    return (
+      <View style={[{ width: size, height: size }, style]} testID={testID}>
+        {layers}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Item ${id}`}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      testID={testID}
+      onPress={() => (onPress ? onPress(id) : push('ItemDetail', { id }))}
+      style={({ pressed }) => [{ width: size, height: size, opacity: pressed ? 0.9 : 1 }, style]}
+    >
+      {layers}
+    </Pressable>
+  );
+}

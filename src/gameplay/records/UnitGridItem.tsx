@@ -1,0 +1,63 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { GameImages } from '../../database/GameImages';
+import { assetSource } from '../../shell/kit/assetSource';
+import { Footnote } from '../../shell/kit/Typography';
+import { badgeSide, CAPTION_HEIGHT, hasBondingBadge, unitCaption } from '../units/unitGrid';
+
+export interface UnitGridItemProps {
+  item: Record<string, unknown>;
+  width: number;
+  /** The sort in use; it chooses the caption. */
+  display?: string;
+  onPress?: (item: Record<string, unknown>) => void;
+  testID?: string;
+}
+
+function UnitGridItemView({ item, width, display, onPress, testID }: UnitGridItemProps) {
+  const id = Number(item.id);
+  const caption = unitCaption(item, display);
+  const badge = hasBondingBadge(item) ? assetSource('DBB_Fused_BB.png') : undefined;
+  const side = badgeSide(width);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Unit ${String(item.no ?? id)}, ${caption}`}
+      testID={testID}
+      onPress={() => onPress?.(item)}
+      style={({ pressed }) => [{ width, height: width + CAPTION_HEIGHT, opacity: pressed ? 0.9 : 1 }]}
+    >
+      <View style={{ width, height: width }}>
+        {Number.isFinite(id) ? (
+          <Image source={{ uri: GameImages.Unit.thumIlls(id) }} resizeMode="contain" style={{ width, height: width }} />
+        ) : null}
+        {badge ? (
+          <Image
+            source={badge}
+            resizeMode="contain"
+            testID={testID !== undefined ? `${testID}.badge` : 'unitGridItem.badge'}
+            style={[styles.badge, { width: side, height: side }]}
+          />
+        ) : null}
+      </View>
+      <Footnote color="gray3" align="center" lines={1} style={styles.caption}>
+        {caption}
+      </Footnote>
+    </Pressable>
+  );
+}
+
+// The caption follows the sort, so a new sort must redraw cells whose unit stayed the same.
+export const UnitGridItem = memo(
+  UnitGridItemView,
+  (before, after) =>
+    before.item.id === after.item.id &&
+    before.width === after.width &&
+    before.display === after.display &&
+    before.onPress === after.onPress,
+);
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 3, right: 0 },
+  caption: { height: CAPTION_HEIGHT, lineHeight: CAPTION_HEIGHT },
+});

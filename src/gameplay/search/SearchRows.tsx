@@ -1,0 +1,118 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { RarityStars } from '../../shell/kit/RarityStars';
+import { Footnote, Subheading, Text } from '../../shell/kit/Typography';
+import { useTheme } from '../../shell/theme/theme';
+import { ItemIcon } from '../records/ItemIcon';
+import { UnitIcon } from '../records/UnitIcon';
+import { UnitsOverflow } from '../records/UnitsOverflow';
+import { skillBadge, skillUnitIds } from './searchRules';
+
+type Row = Record<string, unknown>;
+
+export interface SearchRowProps {
+  item: Row;
+  onPress?: (item: Row) => void;
+  testID?: string;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const oneLine = (value: unknown): string => (text(value) ?? '').replace(/<br>/g, ' ');
+
+function RowFrame({ item, onPress, testID, label, children, style }: SearchRowProps & { label: string; children: React.ReactNode; style?: object }) {
+  const { palette } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={() => onPress?.(item)}
+      style={[styles.row, { borderBottomColor: palette.gray5 }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export const UnitSearchRow = memo(function UnitSearchRow({ item, onPress, testID }: SearchRowProps) {
+  const name = text(item.en) ?? '-';
+  return (
+    <RowFrame item={item} onPress={onPress} testID={testID} label={`${name}, No.${String(item.no ?? '')}`}>
+      <UnitIcon id={Number(item.id)} size={54} touchable={false} />
+      <View style={styles.body}>
+        <Text weight="semiBold" lines={1}>
+          {name}
+        </Text>
+        <View style={styles.between}>
+          <RarityStars rarity={item.rarity as number} size={15} />
+          <Footnote color="gray3">{`No.${String(item.no ?? '')}`}</Footnote>
+        </View>
+      </View>
+    </RowFrame>
+  );
+});
+
+export const ItemSearchRow = memo(function ItemSearchRow({ item, onPress, testID }: SearchRowProps) {
+  const name = text(item.en) ?? '-';
+  const rarity = Number(item.rarity ?? 0);
+  return (
+    <RowFrame item={item} onPress={onPress} testID={testID} label={name}>
+      <ItemIcon
+        id={Number(item.id)}
+        thumb={text(item.thumb)}
+        type={typeof item.type === 'number' ? item.type : undefined}
+        raid={item.raidFlag === 1}
+        size={54}
+        touchable={false}
+      />
+      <View style={styles.body}>
+        <Text weight="semiBold" lines={1}>
+          {name}
+        </Text>
+        {rarity > 0 ? <RarityStars rarity={rarity} size={12} /> : <Footnote color="gray3">-</Footnote>}
+      </View>
+    </RowFrame>
+  );
+});
+
+export const SkillSearchRow = memo(function SkillSearchRow({ item, onPress, testID }: SearchRowProps) {
+  const { palette } = useTheme();
+  const badge = skillBadge(item);
+  const name = text(item.enName) ?? '-';
+  return (
+    <RowFrame item={item} onPress={onPress} testID={testID} label={`${badge.label} ${name}`} style={styles.skillRow}>
+      <View style={styles.body}>
+        <View style={styles.titleLine}>
+          <View style={[styles.badge, { backgroundColor: palette[badge.color] }]} testID={testID !== undefined ? `${testID}.badge` : undefined}>
+            <Footnote color="white" weight="semiBold">
+              {badge.label}
+            </Footnote>
+          </View>
+          <Text weight="semiBold" lines={1} style={styles.flex}>
+            {name}
+          </Text>
+        </View>
+        <Subheading color="gray3" lines={1}>
+          {oneLine(item.enDescription)}
+        </Subheading>
+      </View>
+      <UnitsOverflow ids={skillUnitIds(item)} testID={testID !== undefined ? `${testID}.units` : undefined} />
+    </RowFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: 70,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  skillRow: { paddingLeft: 8 },
+  body: { flex: 1, marginHorizontal: 10 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  badge: { width: 38, borderRadius: 4, alignItems: 'center', marginRight: 6, paddingVertical: 1 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,75 @@
+// What each searched kind of record looks like in the result list and where a tap on it leads.
+import type { PaletteColorName } from '../../shell/theme/palettes';
+import { entityTitle, type SearchEntity } from '../../state/searchEntities';
+import { numericIds } from '../records/recordIds';
+
+export const HISTORY_ROW_HEIGHT = 54;
+export const SEARCH_DEBOUNCE_MS = 300;
+
+export const RESULT_ROW_HEIGHT: Record<SearchEntity, number> = {
+  units: 70,
+  items: 70,
+  skills: 70,
+  leaderSkills: 70,
+  extraSkills: 90,
+};
+
+type Row = Record<string, unknown>;
+
+function filled(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+/** Brave bursts open as the strongest kind they are. */
+export function skillDetailType(row: Row): 'sbb' | 'ubb' | 'bb' {
+  if (filled(row.sbb)) return 'sbb';
+  if (filled(row.ubb)) return 'ubb';
+  return 'bb';
+}
+
+export interface DetailTarget {
+  screen: string;
+  params: Record<string, unknown>;
+}
+
+export function detailTarget(entity: SearchEntity, row: Row): DetailTarget {
+  const id = row.id;
+  switch (entity) {
+    case 'units':
+      return { screen: 'UnitDetail', params: { id } };
+    case 'items':
+      return { screen: 'ItemDetail', params: { id } };
+    case 'skills':
+      return { screen: 'SkillsDetail', params: { id, type: skillDetailType(row) } };
+    case 'leaderSkills':
+      return { screen: 'LeaderSkillsDetail', params: { id } };
+    case 'extraSkills':
+      return { screen: 'ExtraSkillsDetail', params: { id } };
+  }
+}
+
+export interface SkillBadge {
+  label: 'SBB' | 'UBB' | 'LS' | 'BB';
+  color: PaletteColorName;
+}
+
+export function skillBadge(row: Row): SkillBadge {
+  if (filled(row.sbb)) return { label: 'SBB', color: 'sbb' };
+  if (filled(row.ubb)) return { label: 'UBB', color: 'ubb' };
+  if (filled(row.ls)) return { label: 'LS', color: 'ls' };
+  return { label: 'BB', color: 'bb' };
+}
+
+/** The units of a skill: the id list of the last of its kinds that has one. */
+export function skillUnitIds(row: Row): number[] {
+  const lists = [row.bb, row.sbb, row.ubb, row.ls].filter(filled);
+  return numericIds(lists[lists.length - 1]);
+}
+
+export function searchPlaceholder(entity: string): string {
+  return `Search ${entityTitle(entity)}`;
+}
+
+export function emptyResultText(entity: string): string {
+  return `No ${entityTitle(entity).toLowerCase()} found`;
+}

@@ -1,0 +1,96 @@
+// Rules of the unit grid: what a cell's caption says, how the last row is padded, and how the stored
+// sort and filter choices become the list's request.
+import type { ListFilter, ListSort, TableListRequest } from '../../database/statement';
+import { FILTER, type FilterGroup, type OptionValue } from '../../state/filters';
+
+export const UNIT_LIST = 'UnitList';
+
+// Sorts whose caption is the column's own value.
+const VALUE_CAPTIONS = new Set(['lordHP', 'lordATK', 'lordDEF', 'lordREC', 'lordSUM', 'hits', 'dropCheck', 'cost']);
+
+export function unitCaption(row: Record<string, unknown>, display: string | undefined): string {
+  if (display === 'rarity') return `${String(row.rarity ?? '')}★`;
+  if (display !== undefined && VALUE_CAPTIONS.has(display)) return String(row[display] ?? '');
+  return `No.${String(row.no ?? '')}`;
+}
+
+/** Empty cells that keep the last row aligned with the columns above it. */
+export function fillCount(count: number, columns: number): number {
+  if (count <= 0 || columns <= 0) return 0;
+  return Math.ceil(count / columns) * columns - count;
+}
+
+/** The rows split into grid rows of `columns` cells; the last one padded with nulls. */
+export function gridRows<T>(rows: readonly T[], columns: number): (T | null)[][] {
+  const size = Math.max(1, Math.floor(columns));
+  const grid: (T | null)[][] = [];
+  for (let start = 0; start < rows.length; start += size) grid.push(rows.slice(start, start + size));
+  const last = grid[grid.length - 1];
+  if (last) for (let i = fillCount(rows.length, size); i > 0; i--) last.push(null);
+  return grid;
+}
+
+export const CAPTION_HEIGHT = 20;
+
+/** The bonding badge's side for a cell of width `width`. */
+export function badgeSide(width: number): number {
+  return (width / 7) * 2.3;
+}
+
+export function hasBondingBadge(row: Record<string, unknown>): boolean {
+  return typeof row.dbb === 'number' && row.dbb > 0;
+}
+
+interface StoredChoice {
+  value?: unknown;
+  column?: unknown;
+}
+
+function asRecord(value: unknown): Record<string, StoredChoice> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, StoredChoice>)
+    : {};
+}
+
+function optionValues(value: unknown): OptionValue[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.filter((v): v is OptionValue => typeof v === 'number' || typeof v === 'string');
+}
+
+export interface UnitListChoices {
+  sort: ListSort;
+  filter: ListFilter[];
+  /** The first sort column: chooses every cell's caption. */
+  display: string;
+}
+
+/**
+ * The stored `UnitList` entry as the loader's sort and filter groups, in stored order. A group that
+ * was never stored (the start-up upgrade has not run yet) counts with its default.
+ */
+export function unitListChoices(entry: unknown, groups: readonly FilterGroup[] = FILTER.UnitList): UnitListChoices {
+  const stored = asRecord(entry);
+  const byId = new Map(groups.map((group) => [group.id, group]));
+  const ids = [...Object.keys(stored).filter((id) => byId.has(id)), ...groups.map((g) => g.id).filter((id) => !(id in stored))];
+
+  let sort: string[] = [];
+  const filter: ListFilter[] = [];
+  for (const id of ids) {
+    const group = byId.get(id);
+    if (!group) continue;
+    const choice = stored[id];
+    const values = choice ? optionValues(choice.value) : null;
+    const chosen = values ?? group.default.value;
+    if (group.type === 'sort') {
+      sort = chosen.filter((v): v is string => typeof v === 'string');
+    } else {
+      const column = typeof choice?.column === 'string' ? choice.column : (group.column ?? '');
+      filter.push({ column, value: chosen });
+    }
+  }
+  return { sort: { value: sort }, filter, display: sort[0] ?? 'no' };
+}
+
+export function unitListRequest(choices: UnitListChoices): TableListRequest {
+  return { table: 'Units', sort: choices.sort, filter: choices.filter };
+}

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { useSqliteList } from '../../database/useSqliteList';
+import type { ListSort } from '../../database/statement';
+import type { GameDatabaseReader } from '../../database/useSqlite';
+import { useAppSelector } from '../../state/hooks';
+import { UNIT_LIST, unitListChoices, unitListRequest } from './unitGrid';
+
+export interface UnitListQuery {
+  data: Record<string, unknown>[];
+  status: { loading: boolean; ended: boolean };
+  more: () => void;
+  sort: ListSort;
+  display: string;
+}
+
+/** The unit list's rows under the stored sort and filter; a changed choice reloads from page 0. */
+export function useUnitListQuery(database?: GameDatabaseReader): UnitListQuery {
+  const entry = useAppSelector((state) => state.settings[UNIT_LIST]);
+  const choices = useMemo(() => unitListChoices(entry), [entry]);
+  const request = useMemo(() => unitListRequest(choices), [choices]);
+  const key = JSON.stringify([choices.sort, choices.filter]);
+  const { data, status, actions } = useSqliteList<Record<string, unknown>>(request, [key], database);
+  return { data, status, more: actions.more, sort: choices.sort, display: choices.display };
+}

@@ -1,0 +1,37 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { linking } from './navigation/linking';
+import { navigationTheme } from './navigation/navigationTheme';
+import { RootStackScreens } from './navigation/RootStackScreens';
+import { ToastHost } from './navigation/ToastHost';
+import { navigationRef } from './navigationRef';
+import { useTheme } from './theme/theme';
+
+export function RootNavigator() {
+  const { palette } = useTheme();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
+  return (
+    <SafeAreaProvider style={{ backgroundColor: palette.background }}>
+      <StatusBar
+        barStyle={palette.id === 'dark' ? 'light-content' : 'dark-content'}
+        backgroundColor={palette.background}
+      />
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheetModalProvider>
+          <View style={[styles.fill, { backgroundColor: palette.background }]} testID="app.root">
+            <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
+              <RootStackScreens />
+            </NavigationContainer>
+            <ToastHost />
+          </View>
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

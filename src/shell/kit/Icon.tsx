@@ -1,0 +1,55 @@
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { resolveColor, type ColorOption } from '../theme/colorOption';
+import { useTheme } from '../theme/theme';
+import { assetSource } from './assetSource';
+
+export type FeatherName = keyof typeof Feather.glyphMap;
+
+export interface IconProps {
+  /** A Feather icon name, a bundled picture's file name, or an image source. */
+  source: FeatherName | (string & {}) | ImageSourcePropType;
+  size?: number;
+  /** Feather icons default to the text colour; pictures are tinted only when a colour is given. */
+  color?: ColorOption;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function isFeatherName(source: unknown): source is FeatherName {
+  return typeof source === 'string' && Object.prototype.hasOwnProperty.call(Feather.glyphMap, source);
+}
+
+export function Icon({ source, size = 22, color, style, testID, accessibilityLabel }: IconProps) {
+  const { palette } = useTheme();
+  if (isFeatherName(source)) {
+    return (
+      <Feather
+        name={source}
+        size={size}
+        color={resolveColor(palette, color, 'text')}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        // Feather's glyph styles take text styles; pictures' image styles do not apply to them.
+        style={style as never}
+      />
+    );
+  }
+  const picture = typeof source === 'string' ? assetSource(source) : source;
+  if (picture === undefined) return null;
+  return (
+    <Image
+      source={picture}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      resizeMode="contain"
+      style={[
+        { width: size, height: size },
+        color !== undefined ? { tintColor: resolveColor(palette, color, 'text') } : null,
+        style,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { resolveColor, type ColorOption } from '../theme/colorOption';
+import { useTheme } from '../theme/theme';
+import { Subheading } from './Typography';
+
+export interface LoadingViewProps {
+  style?: StyleProp<ViewStyle>;
+  color?: ColorOption;
+  size?: number;
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const DOTS = [0, 1, 2];
+
+function BouncingDots({ size, color }: { size: number; color: string }) {
+  const progress = useRef(DOTS.map(() => new Animated.Value(0))).current;
+  useEffect(() => {
+    const bounce = (value: Animated.Value) =>
+      Animated.sequence([
+        Animated.timing(value, {
+          toValue: 1,
+          duration: 300,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: false,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: 300,
+          easing: Easing.in(Easing.quad),
+          useNativeDriver: false,
+        }),
+      ]);
+    const loop = Animated.loop(Animated.stagger(150, progress.map(bounce)), { resetBeforeIteration: true });
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const dot = size / 4;
+  return (
+    <View style={[styles.dots, { width: size, height: size }]}>
+      {progress.map((value, index) => (
+        <Animated.View
+          key={DOTS[index]}
+          style={{
+            width: dot,
+            height: dot,
+            borderRadius: dot / 2,
+            backgroundColor: color,
+            transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -dot] }) }],
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function LoadingView({ style, color, size = 30, text, textStyle, testID }: LoadingViewProps) {
+  const { palette } = useTheme();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: palette.background }, style]}
+      testID={testID ?? 'loading'}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text ?? 'Loading'}
+    >
+      <BouncingDots size={size} color={resolveColor(palette, color, 'text')} />
+      {text !== undefined ? <Subheading style={[styles.text, textStyle]}>{text}</Subheading> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { marginTop: 10 },
+});

@@ -1,0 +1,142 @@
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { withAlpha } from '../theme/colors';
+import { useTheme } from '../theme/theme';
+import { Icon, type IconProps } from './Icon';
+import { Footnote, Subheading } from './Typography';
+
+export const FIELD_ERROR_COLOR = '#E5483B';
+
+export interface TextFieldProps {
+  label?: string;
+  placeholder?: string;
+  value?: string;
+  defaultValue?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** Shows "{length} / {maximum}" under the box when a maximum length is set. */
+  counter?: boolean;
+  multiline?: boolean;
+  /** Lines a multi-line box is sized for. */
+  lines?: number;
+  required?: boolean;
+  name?: string;
+  icon?: IconProps['source'];
+  editable?: boolean;
+  onChangeText?: (text: string, name: string, required: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Height bounds of a multi-line box sized for `lines` lines of `body` text. */
+export function multilineHeights(body: number, lines: number): { minHeight: number; maxHeight: number } {
+  const minHeight = 1.2 * body * lines + 22;
+  return { minHeight, maxHeight: minHeight * 2 };
+}
+
+export function TextField({
+  label,
+  placeholder,
+  value,
+  defaultValue,
+  keyboardType,
+  maxLength,
+  counter = false,
+  multiline = false,
+  lines = 1,
+  required = false,
+  name,
+  icon,
+  editable = true,
+  onChangeText,
+  style,
+  testID,
+}: TextFieldProps) {
+  const { palette, typography, fonts } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const text = value ?? ownText;
+  const title = label ?? placeholder;
+  const fieldName = name ?? label ?? 'unknown';
+
+  const borderColor = invalid ? FIELD_ERROR_COLOR : focused ? palette.primary : palette.background;
+  const heights = multiline ? multilineHeights(typography.body, lines) : undefined;
+
+  return (
+    <View style={style} testID={testID}>
+      {title !== undefined ? (
+        <Subheading weight="semiBold" color={focused ? 'primary' : 'text'} style={styles.label}>
+          {required ? `${title}*` : title}
+        </Subheading>
+      ) : null}
+      <View
+        testID={testID !== undefined ? `${testID}.box` : undefined}
+        style={[styles.box, { backgroundColor: withAlpha(palette.gray6, 'AA'), borderColor }]}
+      >
+        {icon !== undefined ? <Icon source={icon} size={18} color="gray3" style={styles.icon} /> : null}
+        <TextInput
+          testID={testID !== undefined ? `${testID}.input` : undefined}
+          accessibilityLabel={title ?? fieldName}
+          value={value}
+          defaultValue={value === undefined ? defaultValue : undefined}
+          placeholder={placeholder}
+          placeholderTextColor={palette.gray4}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          editable={editable}
+          allowFontScaling={false}
+          onFocus={() => {
+            setFocused(true);
+            setInvalid(false);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            setInvalid(required && text.trim() === '');
+          }}
+          onChangeText={(next) => {
+            setOwnText(next);
+            onChangeText?.(next, fieldName, required);
+          }}
+          style={[
+            styles.input,
+            {
+              color: editable ? palette.text : palette.gray2,
+              fontSize: typography.body,
+              ...fonts.regular,
+              textAlignVertical: multiline ? 'top' : 'center',
+            },
+            heights,
+          ]}
+        />
+      </View>
+      {counter && maxLength !== undefined ? (
+        <Footnote
+          color="gray3"
+          align="right"
+          style={styles.counter}
+          testID={testID !== undefined ? `${testID}.counter` : undefined}
+        >
+          {`${text.length} / ${maxLength}`}
+        </Footnote>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
+  icon: { marginRight: 6 },
+  input: { flex: 1, paddingVertical: 10, minHeight: 44 },
+  counter: { marginTop: 4 },
+});

@@ -1,0 +1,57 @@
+import React from 'react';
+import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import type { ColorOption } from '../theme/colorOption';
+import { resolveColor } from '../theme/colorOption';
+import type { FontWeightName } from '../theme/fonts';
+import { useTheme } from '../theme/theme';
+import type { TypographySize } from '../theme/typography';
+
+export interface TextStyleProps extends NativeTextProps {
+  color?: ColorOption;
+  weight?: FontWeightName;
+  align?: TextStyle['textAlign'];
+  /** Line limit; same as `numberOfLines`. */
+  lines?: number;
+}
+
+function textElement(size: TypographySize, defaultWeight: FontWeightName, displayName: string) {
+  function Styled({
+    color,
+    weight,
+    align,
+    lines,
+    numberOfLines,
+    style,
+    allowFontScaling,
+    ...rest
+  }: TextStyleProps) {
+    const { palette, typography, fonts } = useTheme();
+    return (
+      <NativeText
+        // Layouts are sized for these exact text sizes; the system scale only applies where a screen opts in.
+        allowFontScaling={allowFontScaling ?? false}
+        numberOfLines={lines ?? numberOfLines}
+        style={[
+          {
+            fontSize: typography[size],
+            color: resolveColor(palette, color, 'text'),
+            textAlign: align ?? 'left',
+            ...fonts[weight ?? defaultWeight],
+          },
+          style,
+        ]}
+        {...rest}
+      />
+    );
+  }
+  Styled.displayName = displayName;
+  return Styled;
+}
+
+export const H1 = textElement('h1', 'bold', 'H1');
+export const H2 = textElement('h2', 'medium', 'H2');
+export const H3 = textElement('h3', 'medium', 'H3');
+export const Subheading = textElement('subhead', 'regular', 'Subheading');
+export const Text = textElement('body', 'regular', 'Text');
+export const Footnote = textElement('footnote', 'regular', 'Footnote');
+export const LargeTitle = textElement('largeTitle', 'bold', 'LargeTitle');

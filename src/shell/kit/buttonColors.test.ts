@@ -1,0 +1,29 @@
+import { DARK, LIGHT } from '../theme/palettes';
+import { buttonColors } from './buttonColors';
+
+describe('button colours', () => {
+  it.each([
+    ['flat', LIGHT, undefined, false, { background: 'transparent', label: LIGHT.primary }],
+    ['flat', DARK, 'ubb', false, { background: 'transparent', label: DARK.ubb }],
+    ['contained', LIGHT, '#1F2327', false, { background: '#1F2327', label: '#FFFFFF' }],
+    ['contained', DARK, 'sbb', false, { background: DARK.sbb, label: '#000000' }],
+    ['contained', DARK, undefined, true, { background: '#EEEEEE1A', label: '#FFFFFF52' }],
+    ['contained', LIGHT, undefined, true, { background: '#1F23271A', label: '#00000052' }],
+    [
+      'outlined',
+      DARK,
+      undefined,
+      false,
+      { background: 'transparent', label: DARK.primary, border: '#FFFFFF4A' },
+    ],
+    [
+      'outlined',
+      LIGHT,
+      undefined,
+      true,
+      { background: 'transparent', label: '#00000052', border: '#0000004A' },
+    ],
+  ] as const)('%s in %s.id, colour %p, disabled %p', (mode, palette, color, disabled, expected) => {
+    expect(buttonColors(palette, mode, color, disabled)).toEqual(expected);
+  });
+});

@@ -1,0 +1,81 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from '../kit/Icon';
+import { LargeTitle, Text } from '../kit/Typography';
+import { useTheme } from '../theme/theme';
+import { headerButtons, headerTitleText } from './headerRules';
+
+type HeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route' | 'options' | 'back'>;
+
+/** The bar every stack screen shares: back arrow or cancel, large title, and the screen's own right side. */
+export function CommonHeader({ navigation, route, options, back }: HeaderProps) {
+  const { palette } = useTheme();
+  const insets = useSafeAreaInsets();
+  const statusBarHeight = (options as { headerStatusBarHeight?: number }).headerStatusBarHeight;
+  const buttons = headerButtons(back !== undefined, route.params);
+  const title = headerTitleText(options, route.name);
+  const right = options.headerRight?.({ tintColor: palette.primary, canGoBack: back !== undefined });
+
+  return (
+    <View
+      testID="header"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: palette.background,
+          paddingTop: statusBarHeight ?? insets.top,
+          paddingLeft: insets.left + 5,
+          paddingRight: insets.right + 5,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        {buttons.back ? (
+          <Pressable
+            testID="header.back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <Icon source="arrow-left" size={25} color="primary" />
+          </Pressable>
+        ) : null}
+        <LargeTitle testID="header.title" lines={1} style={styles.title} accessibilityRole="header">
+          {title}
+        </LargeTitle>
+        {right !== undefined && right !== null ? <View style={styles.right}>{right}</View> : null}
+        {buttons.cancel !== undefined ? (
+          <Pressable
+            testID="header.cancel"
+            accessibilityRole="button"
+            accessibilityLabel={buttons.cancel}
+            hitSlop={10}
+            onPress={() => navigation.goBack()}
+            style={styles.cancel}
+          >
+            <Text color="primary" weight="medium">
+              {buttons.cancel}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function renderCommonHeader(props: NativeStackHeaderProps) {
+  return <CommonHeader {...props} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
+  back: { marginRight: 8, paddingVertical: 6 },
+  title: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  cancel: { marginLeft: 12, paddingVertical: 6 },
+});

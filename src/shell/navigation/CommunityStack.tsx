@@ -1,0 +1,23 @@
+import React from 'react';
+import { FriendProfile } from '../../account/FriendProfile';
+import { Community } from '../../community/Community';
+import { GuildDetail } from '../../community/GuildDetail';
+import { GuildTabs } from '../../community/GuildTabs';
+import { ProfileDetail } from '../../community/ProfileDetail';
+import { ProfileTabs } from '../../community/ProfileTabs';
+import { renderCommonHeader } from './CommonHeader';
+import { SLIDE_OPTIONS } from './options';
+import { CommunityStackNavigator as Stack } from './stackNavigators';
+
+export function AppCommunityStack() {
+  return (
+    <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
+      <Stack.Screen name="Community" component={Community} />
+      <Stack.Screen name="GuildDetail" component={GuildDetail} options={{ title: ' ' }} />
+      <Stack.Screen name="GuildTabs" component={GuildTabs} />
+      <Stack.Screen name="ProfileDetail" component={ProfileDetail} />
+      <Stack.Screen name="ProfileTabs" component={ProfileTabs} />
+      <Stack.Screen name="FriendProfile" component={FriendProfile} options={{ title: ' ' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,17 @@
+import React from 'react';
+import { Home } from '../../community/Home';
+import { InGameNews } from '../../community/InGameNews';
+import { News } from '../../community/News';
+import { renderCommonHeader } from './CommonHeader';
+import { SLIDE_OPTIONS } from './options';
+import { FeedStackNavigator as Stack } from './stackNavigators';
+
+export function AppFeedStack() {
+  return (
+    <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="News" component={News} />
+      <Stack.Screen name="InGameNews" component={InGameNews} options={{ title: 'In-game News' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,77 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTheme } from '../theme/theme';
+import { AppCommunityStack } from './CommunityStack';
+import { AppDataStack } from './DataStack';
+import { AppFeedStack } from './FeedStack';
+import { MeStack } from './MeStack';
+import type { ParamList } from './routes';
+
+const Tabs = createBottomTabNavigator<ParamList>();
+
+type FeatherName = keyof typeof Feather.glyphMap;
+
+interface TabEntry {
+  name: string;
+  label: string;
+  icon: FeatherName;
+  testID: string;
+  component: React.ComponentType;
+}
+
+export const MAIN_TABS: readonly TabEntry[] = [
+  { name: 'FeedStack', label: 'Feed', icon: 'home', testID: 'tabs.feed', component: AppFeedStack },
+  {
+    name: 'GameplayStack',
+    label: 'Gameplay',
+    icon: 'hard-drive',
+    testID: 'tabs.gameplay',
+    component: AppDataStack,
+  },
+  {
+    name: 'CommunityStack',
+    label: 'Community',
+    icon: 'activity',
+    testID: 'tabs.community',
+    component: AppCommunityStack,
+  },
+  { name: 'Me', label: 'Me', icon: 'user', testID: 'tabs.me', component: MeStack },
+];
+
+export function MainTabs() {
+  const { palette, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: palette.primary,
+        tabBarInactiveTintColor: palette.gray4,
+        // Noto Sans sets taller lines than the system font; the default bar height would clip the labels.
+        tabBarStyle: {
+          backgroundColor: palette.background,
+          borderTopColor: palette.gray5,
+          height: 56 + insets.bottom,
+        },
+        tabBarLabelStyle: { ...fonts.medium, fontSize: 11, lineHeight: 15 },
+      }}
+    >
+      {MAIN_TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ color, size }) => <Feather name={tab.icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

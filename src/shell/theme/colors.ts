@@ -1,0 +1,59 @@
+// Colour arithmetic over "#rgb" / "#rrggbb" texts. Plain functions so palettes can be derived and checked in Node.
+
+export interface Rgb {
+  r: number;
+  g: number;
+  b: number;
+}
+
+const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})([0-9a-f]{2})?$/i;
+
+/** "#FFF", "#1f2327" or "#1f2327dd" → its red, green and blue channels (alpha ignored). */
+export function parseHex(color: string): Rgb {
+  const match = HEX.exec(color.trim());
+  if (!match?.[1]) throw new Error(`Not a hex colour: ${color}`);
+  const digits = match[1].length === 3 ? [...match[1]].map((d) => d + d).join('') : match[1];
+  return {
+    r: parseInt(digits.slice(0, 2), 16),
+    g: parseInt(digits.slice(2, 4), 16),
+    b: parseInt(digits.slice(4, 6), 16),
+  };
+}
+
+function channel(value: number): string {
+  return Math.min(255, Math.max(0, value)).toString(16).padStart(2, '0').toUpperCase();
+}
+
+export function toHex({ r, g, b }: Rgb): string {
+  return `#${channel(r)}${channel(g)}${channel(b)}`;
+}
+
+/**
+ * `percent` % of `color` laid over `base`, each channel rounded to the nearest whole value.
+ * Works in hundredths so that 0.5 cases round the same way on every engine.
+ */
+export function mixColors(color: string, base: string, percent: number): string {
+  const top = parseHex(color);
+  const bottom = parseHex(base);
+  const scaled = Math.round(percent * 100);
+  const mix = (a: number, b: number) => Math.round((a * scaled + b * (10000 - scaled)) / 10000);
+  return toHex({ r: mix(top.r, bottom.r), g: mix(top.g, bottom.g), b: mix(top.b, bottom.b) });
+}
+
+/**
+ * Appends a two-digit alpha ("dd", "11", "40"…), replacing any alpha already there. A short "#FFF" is
+ * widened first: gluing an alpha onto three digits would make a different, four-digit colour.
+ */
+export function withAlpha(color: string, alpha: string): string {
+  const trimmed = color.trim();
+  if (!HEX.test(trimmed)) return color;
+  const solid = trimmed.length === 4 ? toHex(parseHex(trimmed)) : trimmed.slice(0, 7);
+  return `${solid}${alpha}`;
+}
+
+/** Relative luminance decides whether a label on this fill should be white or black. */
+export function isDarkColor(color: string): boolean {
+  if (!HEX.test(color.trim())) return false;
+  const { r, g, b } = parseHex(color);
+  return (r * 299 + g * 587 + b * 114) / 1000 < 150;
+}
