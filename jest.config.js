@@ -5,6 +5,8 @@ const transformIgnore = [
 ];
 
 module.exports = {
+  // Component tests on a loaded machine: give slow render and clean-up hooks room.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

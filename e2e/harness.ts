@@ -74,3 +74,46 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export function tempDir(prefix: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
+
+/** Taps a chip of the open sort and filter sheet until it shows as chosen, then closes the sheet. */
+export async function chooseChip(page: Page, chip: string): Promise<void> {
+  const target = byTestId(page, `sortFilter.chip.${chip}`);
+  const chosen = page.locator(`[data-testid="sortFilter.chip.${chip}"][aria-selected="true"]`);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await target.click();
+    // The sheet may still be sliding in; a tap that landed elsewhere is simply repeated.
+    if (await chosen.waitFor({ timeout: 3000 }).then(() => true, () => false)) break;
+  }
+  await chosen.waitFor({ timeout: 1000 });
+  await byTestId(page, 'sortFilter.header.right').click();
+}
+
+/**
+ * The attribute of the topmost element matching `selector` on screen. Recycling lists keep their
+ * cells in any order in the page, so the order has to come from where they are drawn.
+ */
+export async function topmostAttribute(page: Page, selector: string, attribute: string): Promise<string | null> {
+  return page.locator(selector).evaluateAll(
+    (nodes, name) => {
+      let best: { top: number; value: string | null } | null = null;
+      for (const node of nodes) {
+        const box = node.getBoundingClientRect();
+        if (box.height === 0) continue;
+        if (!best || box.top < best.top) best = { top: box.top, value: node.getAttribute(name) };
+      }
+      return best ? best.value : null;
+    },
+    attribute,
+  );
+}
+
+/** Reads a value again and again until it equals `expected`; throws with the last value after `timeout`. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeout = 20_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let last: T = await read();
+  while (last !== expected) {
+    if (Date.now() > until) throw new Error(`expected ${String(expected)}, still ${String(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+}

@@ -31,7 +31,8 @@ describe('navigation', () => {
     const { context, page, errors } = await newSession();
     await page.goto(`${WEB_URL}/gameplay/units/10011`);
     await byTestId(page, 'unitDetail').waitFor();
-    expect(await byTestId(page, 'header.title').last().textContent()).toBe('UnitDetail');
+    // The unit page's header title is a blank: its name plate carries the name.
+    expect(await byTestId(page, 'header.title').last().textContent()).toBe(' ');
     await byTestId(page, 'header.back').last().click();
     await page.waitForURL((url) => url.pathname === '/gameplay');
     await byTestId(page, 'gameplay').waitFor({ state: 'visible' });

@@ -1,15 +1,14 @@
 import { closeBrowser, newSession, screenshot, WEB_URL, type Session } from './harness';
 
-// Records the background under the middle of the page the first time anything the app draws
-// appears, so a screen drawn before the saved settings were restored would be caught.
+// Records the app's background the first time anything the app draws appears, so a screen drawn
+// before the saved settings were restored would be caught.
 const FIRST_DRAW_PROBE = `
   window.__firstDraw = null;
   new MutationObserver((_m, observer) => {
     const root = document.getElementById('root');
     if (!root || !root.querySelector('[data-testid]')) return;
-    let el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-    while (el && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement;
-    window.__firstDraw = el ? getComputedStyle(el).backgroundColor : 'none';
+    const app = root.querySelector('[data-testid="app.root"]');
+    window.__firstDraw = app ? getComputedStyle(app).backgroundColor : 'drawn before the app root';
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true });
 `;

@@ -1,6 +1,6 @@
 // Cloud Storage downloads with whole-percent progress. The SDK has no download-to-file of its own,
 // so the object's address goes to the platform downloader, which streams it into the file.
-import { getDownloadURL, ref, type FirebaseStorage } from 'firebase/storage';
+// The address comes from the SDK (`getDownloadURL`), handed in so this stays plain code.
 import type { Download } from '../platform/downloadStream';
 
 /** Transferred over total as a whole percentage, 0 to 100; 0 while the total is unknown. */
@@ -15,10 +15,10 @@ export interface CloudStorage {
   download: StorageDownload;
 }
 
-export function createCloudStorage(storage: FirebaseStorage, downloadFile: Download): CloudStorage {
+export function createCloudStorage(addressOf: (objectPath: string) => Promise<string>, downloadFile: Download): CloudStorage {
   return {
     async download(objectPath, localFile, onProgress) {
-      const address = await getDownloadURL(ref(storage, objectPath));
+      const address = await addressOf(objectPath);
       let last = -1;
       await downloadFile(address, localFile, (received, total) => {
         const percent = wholePercent(received, total);

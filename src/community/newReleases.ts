@@ -1,6 +1,5 @@
 // The newest released units, as the content operator publishes them in the cloud collection "units".
-import { getApp } from 'firebase/app';
-import { collection, getDocs, getFirestore, limit, orderBy, query, type Firestore } from 'firebase/firestore';
+import { collection, getDocsFromServer, limit, orderBy, query, type Firestore } from 'firebase/firestore';
 
 export const RELEASES_COLLECTION = 'units';
 export const RELEASES_LIMIT = 20;
@@ -12,19 +11,20 @@ export interface ReleasedUnit {
   [field: string]: unknown;
 }
 
-/** Newest first. Only the documents' data is used; their ids name nothing in the game. */
+/**
+ * Newest first. Only the documents' data is used; their ids name nothing in the game. Asked of the
+ * server itself: offline, the local cache would answer with an empty list, which would wipe the
+ * strip's placeholders instead of leaving them up as a failed read should.
+ */
 export async function fetchNewReleases(firestore: Firestore): Promise<ReleasedUnit[]> {
-  const snapshot = await getDocs(
+  const snapshot = await getDocsFromServer(
     query(collection(firestore, RELEASES_COLLECTION), orderBy('created', 'desc'), limit(RELEASES_LIMIT)),
   );
   return snapshot.docs.map((doc) => doc.data() as ReleasedUnit);
 }
 
-/** The same read on the app's own Firebase project (set up by the cloud module at start). */
-export function loadNewReleases(): Promise<ReleasedUnit[]> {
-  try {
-    return fetchNewReleases(getFirestore(getApp()));
-  } catch (error) {
-    return Promise.reject(error);
-  }
+/** The same read on the app's own Firebase project, loaded only once the strip asks for it. */
+export async function loadNewReleases(): Promise<ReleasedUnit[]> {
+  const { db } = await import('./firebase');
+  return fetchNewReleases(db);
 }

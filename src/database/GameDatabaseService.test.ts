@@ -81,7 +81,8 @@ describe('GameDatabaseService', () => {
 
   it('fails to open a missing file, with the cause, and holds no connection', async () => {
     const db = openService(path.join(folder, 'missing.sqlite3'));
-    await expect(db.open()).rejects.toThrow();
+    // better-sqlite3's errors come from the realm that first loaded it, so match on the message.
+    await expect(db.open()).rejects.toMatchObject({ message: expect.stringMatching(/\S/) });
     expect(db.isOpen).toBe(false);
   });
 

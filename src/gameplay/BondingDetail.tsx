@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { BondingDetailScreen } from './bonding/BondingDetailScreen';
 
-export function BondingDetail() {
-  return <PlaceholderScreen title="Bonding" testID="bondingDetail" />;
+export function BondingDetail({ route }: { route: { params?: object } }) {
+  return <BondingDetailScreen params={route.params as Record<string, unknown> | undefined} />;
 }

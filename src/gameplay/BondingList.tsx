@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { BondingListScreen } from './bonding/BondingListScreen';
 
 export function BondingList() {
-  return <PlaceholderScreen title="Bonding" testID="bondingList" />;
+  return <BondingListScreen />;
 }

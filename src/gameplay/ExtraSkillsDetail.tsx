@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { ExtraSkillsDetailScreen } from './extraSkills/ExtraSkillsDetailScreen';
 
-export function ExtraSkillsDetail() {
-  return <PlaceholderScreen title="Extra Skill" testID="extraSkillsDetail" />;
+export function ExtraSkillsDetail({ route }: { route: { params?: object } }) {
+  return <ExtraSkillsDetailScreen params={route.params as Record<string, unknown> | undefined} />;
 }

@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { ExtraSkillsListScreen } from './extraSkills/ExtraSkillsListScreen';
 
 export function ExtraSkillsList() {
-  return <PlaceholderScreen title="Extra Skills" testID="extraSkillsList" />;
+  return <ExtraSkillsListScreen />;
 }

@@ -1,7 +1,8 @@
 import React from 'react';
+import { loadNewReleases } from '../community/newReleases';
 import { GameplayHome } from './home/GameplayHome';
 
 /** The Gameplay tab's first screen: the category tiles, the newest releases and the player's collections. */
 export function Gameplay() {
-  return <GameplayHome />;
+  return <GameplayHome loadReleases={loadNewReleases} />;
 }

@@ -1,7 +1,8 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { ItemDetailScreen } from './items/ItemDetailScreen';
 
 export function ItemDetail() {
-  return <PlaceholderScreen title="Item" testID="itemDetail" />;
+  const route = useRoute();
+  return <ItemDetailScreen params={route.params as { id?: unknown } | undefined} />;
 }

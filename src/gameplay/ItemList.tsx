@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { ItemListScreen } from './items/ItemListScreen';
 
 export function ItemList() {
-  return <PlaceholderScreen title="Items" testID="itemList" />;
+  return <ItemListScreen />;
 }

@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { LeaderSkillsDetailScreen } from './leaderSkills/LeaderSkillsDetailScreen';
 
-export function LeaderSkillsDetail() {
-  return <PlaceholderScreen title="Leader Skill" testID="leaderSkillsDetail" />;
+export function LeaderSkillsDetail({ route }: { route: { params?: object } }) {
+  return <LeaderSkillsDetailScreen params={route.params as Record<string, unknown> | undefined} />;
 }

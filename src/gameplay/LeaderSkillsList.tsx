@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { LeaderSkillsListScreen } from './leaderSkills/LeaderSkillsListScreen';
 
 export function LeaderSkillsList() {
-  return <PlaceholderScreen title="Leader Skills" testID="leaderSkillsList" />;
+  return <LeaderSkillsListScreen />;
 }

@@ -1,7 +1,8 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { PhotoGalleryScreen, type PhotoGalleryParams } from './unit/PhotoGalleryScreen';
 
 export function PhotoGallery() {
-  return <PlaceholderScreen title="Gallery" testID="photoGallery" />;
+  const route = useRoute();
+  return <PhotoGalleryScreen params={route.params as PhotoGalleryParams | undefined} />;
 }

@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { SkillsDetailScreen } from './skills/SkillsDetailScreen';
 
-export function SkillsDetail() {
-  return <PlaceholderScreen title="Brave Burst" testID="skillsDetail" />;
+export function SkillsDetail({ route }: { route: { params?: object } }) {
+  return <SkillsDetailScreen params={route.params as Record<string, unknown> | undefined} />;
 }

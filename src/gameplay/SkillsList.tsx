@@ -1,7 +1,6 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { SkillsListScreen } from './skills/SkillsListScreen';
 
 export function SkillsList() {
-  return <PlaceholderScreen title="Brave Bursts" testID="skillsList" />;
+  return <SkillsListScreen />;
 }

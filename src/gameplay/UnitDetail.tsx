@@ -1,7 +1,8 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { UnitDetailScreen } from './unit/UnitDetailScreen';
 
 export function UnitDetail() {
-  return <PlaceholderScreen title="Unit" testID="unitDetail" />;
+  const route = useRoute();
+  return <UnitDetailScreen params={route.params as { id?: unknown } | undefined} />;
 }

@@ -1,7 +1,8 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import { UnitLoreSheet } from './unit/UnitLoreSheet';
 
 export function UnitLoreModal() {
-  return <PlaceholderScreen title="Lore" testID="unitLore" />;
+  const route = useRoute();
+  return <UnitLoreSheet params={route.params as { id?: unknown } | undefined} />;
 }

@@ -6,6 +6,14 @@ import type { KeyValueStorage } from './keyValue';
 export function fileKeyValueStorage(folder: string): KeyValueStorage {
   fs.mkdirSync(folder, { recursive: true });
   const file = (key: string) => path.join(folder, encodeURIComponent(key));
+  // Writes of one key land in the order they were made, each through its own temporary file.
+  let writes: Promise<unknown> = Promise.resolve();
+  let serial = 0;
+  const queued = (work: () => Promise<void>): Promise<void> => {
+    const next = writes.then(work, work);
+    writes = next.catch(() => undefined);
+    return next;
+  };
   return {
     async getItem(key) {
       try {
@@ -14,13 +22,16 @@ export function fileKeyValueStorage(folder: string): KeyValueStorage {
         return null;
       }
     },
-    async setItem(key, value) {
-      const target = file(key);
-      await fs.promises.writeFile(`${target}.tmp`, value, 'utf8');
-      await fs.promises.rename(`${target}.tmp`, target);
+    setItem(key, value) {
+      return queued(async () => {
+        const target = file(key);
+        const temporary = `${target}.${process.pid}.${(serial += 1)}.tmp`;
+        await fs.promises.writeFile(temporary, value, 'utf8');
+        await fs.promises.rename(temporary, target);
+      });
     },
-    async removeItem(key) {
-      await fs.promises.rm(file(key), { force: true });
+    removeItem(key) {
+      return queued(() => fs.promises.rm(file(key), { force: true }));
     },
   };
 }

@@ -28,6 +28,19 @@ export class UnsafeEntryError extends Error {
   }
 }
 
+const WRITE_BATCH = 4 << 20;
+
+function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0]!;
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    joined.set(piece, offset);
+    offset += piece.length;
+  }
+  return joined;
+}
+
 interface Entry {
   name: string;
   done: boolean;
@@ -64,14 +77,23 @@ export async function unzipFile(files: Files, archive: string, folder: string): 
     const writer = files.write(`${base}/${target}`);
     writers.push(writer);
     writer.catch(() => undefined);
+    let pending: Uint8Array[] = [];
+    let pendingBytes = 0;
     file.ondata = (error, data, final) => {
       if (error) {
         failure ??= error;
         return;
       }
+      // Inflated pieces are small; gathering them into larger writes saves most of the file calls.
+      pending.push(data);
+      pendingBytes += data.length;
+      if (pendingBytes < WRITE_BATCH && !final) return;
+      const batch = concat(pending, pendingBytes);
+      pending = [];
+      pendingBytes = 0;
       then(async () => {
-        await (await writer).write(data);
-        entry.written += data.length;
+        await (await writer).write(batch);
+        entry.written += batch.length;
         if (final) {
           await (await writer).close();
           entry.done = true;

@@ -1,4 +1,5 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { takeHeldLink } from './navigation/pendingLink';
 import { navigationRef } from './navigationRef';
 
 type Params = object | undefined;
@@ -28,6 +29,12 @@ export const NavigationRoot = {
     whenReady(() => navigationRef.dispatch(CommonActions.reset(state as NavigationState)));
   },
   main(params?: Params, extra?: { name: string; params?: Params }) {
+    // A link that opened the app is honoured now that the database is ready.
+    const linked = extra ? null : takeHeldLink();
+    if (linked) {
+      whenReady(() => navigationRef.dispatch(CommonActions.reset(linked)));
+      return;
+    }
     const routes = [{ name: 'MAIN', params }, ...(extra ? [{ name: extra.name, params: extra.params }] : [])];
     whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
   },

@@ -150,12 +150,16 @@ describe('filter upgrade', () => {
 });
 
 describe('persistence', () => {
-  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  const bootstrapped = (persistor: ReturnType<typeof createAppStore>['persistor']) =>
+    new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
 
   it('saves the whole tree under "root" and brings it back after a restart', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-'));
     const first = createAppStore(fileKeyValueStorage(folder), noDatabase);
-    await wait(20);
+    await bootstrapped(first.persistor);
     first.store.dispatch(features.settings.patch({ id: 'theme', value: 'light', overwrite: true }));
     first.store.dispatch(features.search.updateHistory({ entity: 'units', keyword: 'ayla' }));
     first.store.dispatch(features.auth.update({ uid: 'u1', name: 'Ayla' }));
@@ -163,10 +167,7 @@ describe('persistence', () => {
     expect(fs.readdirSync(folder)).toContain('root');
 
     const second = createAppStore(fileKeyValueStorage(folder), noDatabase);
-    await new Promise<void>((resolve) => {
-      if (second.persistor.getState().bootstrapped) resolve();
-      else second.persistor.subscribe(() => second.persistor.getState().bootstrapped && resolve());
-    });
+    await bootstrapped(second.persistor);
     const state = second.store.getState();
     expect(state.settings.theme).toBe('light');
     expect(state.search.units?.history).toEqual(['ayla']);

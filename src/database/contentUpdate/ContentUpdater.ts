@@ -24,6 +24,8 @@ export interface ContentUpdaterDependencies {
   savedVersion(): ContentVersion | undefined;
   saveVersion(version: ContentVersion | undefined): void;
   translate: Translate;
+  /** Told about every failure the sequence turns into a problem or a note (for logs and tests). */
+  report?: (error: unknown) => void;
   /** How long reading the published version may take before the device counts as offline. */
   checkTimeoutMs?: number;
 }
@@ -127,13 +129,15 @@ export class ContentUpdater {
     let check: UpdateCheck;
     try {
       check = await this.check();
-    } catch {
+    } catch (error) {
+      this.deps.report?.(error);
       return this.withoutNetwork();
     }
     if (check.hasNewUpdate || check.hasNewResource) {
       try {
         await this.update(check);
-      } catch {
+      } catch (error) {
+        this.deps.report?.(error);
         return this.failed('updateFailed');
       }
     }
@@ -232,7 +236,8 @@ export class ContentUpdater {
     await database.close();
     try {
       await database.open();
-    } catch {
+    } catch (error) {
+      this.deps.report?.(error);
       // The recorded version no longer matches a usable file: fetch it again on the next try.
       this.deps.saveVersion(undefined);
       return this.failed('databaseUnusable', false);

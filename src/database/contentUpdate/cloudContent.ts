@@ -1,5 +1,6 @@
 // The two published documents the update reads: "config/version" and the newest of "updates".
 import { collection, doc, getDoc, getDocs, limit, orderBy, query, type Firestore } from 'firebase/firestore';
+import { getDownloadURL, ref, type FirebaseStorage } from 'firebase/storage';
 import { cloudVersionOf, type ContentVersion } from './versionFlags';
 
 export interface ContentCloud {
@@ -24,4 +25,9 @@ export function firestoreContent(db: Firestore): ContentCloud {
       return path;
     },
   };
+}
+
+/** The download address of a Cloud Storage object. */
+export function storageAddress(storage: FirebaseStorage): (objectPath: string) => Promise<string> {
+  return (objectPath) => getDownloadURL(ref(storage, objectPath));
 }

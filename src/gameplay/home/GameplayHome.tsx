@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import { loadNewReleases, type ReleasedUnit } from '../../community/newReleases';
+import type { ReleasedUnit } from '../../community/newReleases';
 import { Metrics } from '../../shell/kit/Metrics';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
@@ -45,8 +45,8 @@ function entryKey(entry: StripEntry, index: number): string {
 }
 
 export interface GameplayHomeProps {
-  /** Where the newest releases come from; the app's cloud project unless a test says otherwise. */
-  loadReleases?: () => Promise<ReleasedUnit[]>;
+  /** Where the newest releases come from (the app's cloud project in the app). */
+  loadReleases: () => Promise<ReleasedUnit[]>;
 }
 
 function useReleaseStrip(loadReleases: () => Promise<ReleasedUnit[]>): StripEntry[] | null {
@@ -68,7 +68,7 @@ function useReleaseStrip(loadReleases: () => Promise<ReleasedUnit[]>): StripEntr
   return entries;
 }
 
-export function GameplayHome({ loadReleases = loadNewReleases }: GameplayHomeProps) {
+export function GameplayHome({ loadReleases }: GameplayHomeProps) {
   const { palette } = useTheme();
   const navigation = useContext(NavigationContext);
   const width = useContentWidth();

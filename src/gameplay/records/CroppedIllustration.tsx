@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { imageSize, type NaturalSize } from '../../platform/imageSize';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { cropLayout, parseCropRect } from './cropLayout';
 
@@ -11,8 +12,6 @@ export interface CroppedIllustrationProps {
   testID?: string;
 }
 
-type NaturalSize = { width: number; height: number };
-
 export function CroppedIllustration({ url, imagePos, width = 100, height = 144, testID }: CroppedIllustrationProps) {
   const rect = parseCropRect(imagePos);
   const [natural, setNatural] = useState<{ url: string; size: NaturalSize } | null>(null);
@@ -20,14 +19,12 @@ export function CroppedIllustration({ url, imagePos, width = 100, height = 144, 
   useEffect(() => {
     if (!url || !rect) return;
     let gone = false;
-    Image.getSize(
-      url,
-      (w, h) => {
+    imageSize(url)
+      .then(({ width: w, height: h }) => {
         if (!gone) setNatural({ url, size: { width: w, height: h } });
-      },
+      })
       // A picture whose size cannot be learned keeps its spinner.
-      () => undefined,
-    );
+      .catch(() => undefined);
     return () => {
       gone = true;
     };

@@ -1,18 +1,28 @@
 // Draws a view the way the app does (store, theme, safe area) over a real game database.
 import { render } from '@testing-library/react-native';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { GameDatabaseContext, type GameDatabaseReader } from '../../database/useSqlite';
-import { fileKeyValueStorage } from '../../platform/keyValue.node';
+import type { KeyValueStorage } from '../../platform/keyValue';
 import { Themed } from '../../shell/theme/renderThemed';
 import { createAppStore } from '../../state/store';
 
+// The saved copy is beside the point here; a map keeps each test's store to itself.
+function memoryStorage(): KeyValueStorage {
+  const values = new Map<string, string>();
+  return {
+    getItem: async (key) => values.get(key) ?? null,
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+    removeItem: async (key) => {
+      values.delete(key);
+    },
+  };
+}
+
 export function makeStore(database: GameDatabaseReader) {
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'gameplay-store-'));
-  return createAppStore(fileKeyValueStorage(folder), { database }).store;
+  return createAppStore(memoryStorage(), { database }).store;
 }
 
 export type TestStore = ReturnType<typeof makeStore>;

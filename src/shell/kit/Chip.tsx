@@ -38,6 +38,8 @@ export function Chip<T = unknown>({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected, disabled }}
+      // The browser build drops the state of a plain button; say it in ARIA terms there too.
+      aria-selected={selected}
       disabled={disabled}
       onPress={() => onPress?.(selected, data)}
       testID={testID}

@@ -33,12 +33,16 @@ function BouncingDots({ size, color }: { size: number; color: string }) {
           duration: 300,
           easing: Easing.out(Easing.quad),
           useNativeDriver: false,
+          // A spinner runs for as long as something loads; as an "interaction" it would hold back
+          // every load that waits for interactions to settle, forever.
+          isInteraction: false,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: 300,
           easing: Easing.in(Easing.quad),
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]);
     const loop = Animated.loop(Animated.stagger(150, progress.map(bounce)), { resetBeforeIteration: true });

@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath } from './pendingLink';
 import Constants from 'expo-constants';
 import type { ParamList } from './routes';
 
@@ -103,6 +104,7 @@ export const linkingScreens: Record<string, LinkConfig> = {
   },
   SettingsList: { path: 'settings', screens: { SettingsListScreen: '', SETTINGS_EDIT: 'edit/:id' } },
   SignUp: 'sign-up',
+  UnitPicker: 'pick-unit',
 };
 
 const scheme = Constants.expoConfig?.scheme;
@@ -112,4 +114,5 @@ const schemes = Array.isArray(scheme) ? scheme : scheme !== undefined ? [scheme]
 export const linking: LinkingOptions<ParamList> = {
   prefixes: schemes.map((name) => `${name}://`),
   config: { screens: linkingScreens } as LinkingOptions<ParamList>['config'],
+  getStateFromPath,
 };

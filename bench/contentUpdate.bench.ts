@@ -1,0 +1,101 @@
+// The whole database update of the `full` release from the local cloud (download, unpack, verify,
+// install) through the app's own code, against fetching the same archive with curl and unpacking
+// it with unzip, measured in the same run. Run inside the local cloud:
+//
+//   node cloud/run.mjs exec -- npx tsx bench/contentUpdate.bench.ts [rounds]
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { deleteApp } from 'firebase/app';
+import { terminate } from 'firebase/firestore';
+import { connectEmulatorCloud } from '../content/release/emulatorCloud';
+import { databaseFile } from '../content/release/layout';
+import { publishRelease } from '../content/release/publish';
+import { createCloudStorage } from '../src/community/cloudStorage';
+import { startFirebase, type FirebaseSettings } from '../src/community/firebaseApp';
+import { firestoreContent, storageAddress } from '../src/database/contentUpdate/cloudContent';
+import { ContentUpdater } from '../src/database/contentUpdate/ContentUpdater';
+import { fileDatabaseInstaller } from '../src/database/contentUpdate/installDatabase';
+import type { ContentVersion } from '../src/database/contentUpdate/versionFlags';
+import { GameDatabaseService } from '../src/database/GameDatabaseService';
+import { download } from '../src/platform/download.node';
+import { nodeFiles } from '../src/platform/files.node';
+import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
+import { unzipFile } from '../src/platform/unzip';
+
+const rounds = Number(process.argv[2] ?? 5);
+const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+async function main() {
+  if (!fs.existsSync(databaseFile('full'))) {
+    throw new Error('No full content: npx tsx content/generate.ts --size full --out content/out/full');
+  }
+  const owner = connectEmulatorCloud();
+  const app = startFirebase(settings, 'content-update-bench');
+  try {
+    const release = await publishRelease(owner, { size: 'full', bump: true });
+    const archiveBytes = release.sizes[release.databasePath] ?? 0;
+    const address = await storageAddress(app.storage)(release.databasePath);
+    // Only the database part: the saved version differs in the master number alone.
+    const saved: ContentVersion = { ...release.version, master_version: release.version.master_version - 1 };
+
+    const ours: number[] = [];
+    const tools: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-update-'));
+      const installed = path.join(root, 'updates', 'database.sqlite3');
+      const database = new GameDatabaseService(nodeSqliteDriver, () => installed);
+      const updater = new ContentUpdater({
+        folders: { root, updates: path.join(root, 'updates'), dlc: path.join(root, 'dlc') },
+        databaseFile: 'database.sqlite3',
+        files: nodeFiles,
+        cloud: firestoreContent(app.db),
+        storageDownload: createCloudStorage(storageAddress(app.storage), download).download,
+        download,
+        unzip: (archive, folder) => unzipFile(nodeFiles, archive, folder),
+        installer: fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, installed),
+        database,
+        savedVersion: () => saved,
+        saveVersion: () => undefined,
+        translate: (key) => key,
+      });
+      const check = await updater.check();
+      let started = performance.now();
+      await updater.update(check);
+      ours.push(performance.now() - started);
+      await database.close();
+
+      const folder = path.join(root, 'tools');
+      started = performance.now();
+      execFileSync('curl', ['-sSf', '-o', path.join(root, 'archive.zip'), address]);
+      execFileSync('unzip', ['-o', '-q', path.join(root, 'archive.zip'), '-d', folder]);
+      tools.push(performance.now() - started);
+      if (fs.statSync(path.join(folder, 'database.sqlite3')).size !== fs.statSync(installed).size) {
+        throw new Error('The two ways unpacked different databases');
+      }
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+    const ourMs = median(ours);
+    const toolMs = median(tools);
+    console.log(`full release: archive ${(archiveBytes / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`);
+    console.log(`  app update (download, unpack, verify, install)  ${ourMs.toFixed(0).padStart(6)} ms`);
+    console.log(`  curl + unzip                                     ${toolMs.toFixed(0).padStart(6)} ms`);
+    console.log(`  ratio ${(ourMs / toolMs).toFixed(2)} (target 1.5 or less)`);
+  } finally {
+    await terminate(app.db);
+    await deleteApp(app.app);
+    await owner.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

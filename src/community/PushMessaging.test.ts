@@ -1,0 +1,58 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileKeyValueStorage } from '../platform/keyValue.node';
+import { FCM_KEY, PushMessaging } from './PushMessaging';
+import { readPushRecord, recordingTransport, RECORDER_KEY } from './PushMessagingRecorder';
+
+function setUp(uid: string, grant = true) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'push-'));
+  const storage = fileKeyValueStorage(folder);
+  const written: string[] = [];
+  const notification: boolean[] = [];
+  const push = new PushMessaging({
+    transport: recordingTransport(storage, { grant }),
+    storage,
+    currentUid: () => uid,
+    addToken: async (token) => written.push(`+${token}`),
+    removeToken: async (token) => written.push(`-${token}`),
+    setNotification: (on) => notification.push(on),
+    showSnackbar: () => undefined,
+  });
+  const record = async () => readPushRecord(await storage.getItem(RECORDER_KEY));
+  return { push, storage, written, notification, record };
+}
+
+describe('PushMessaging', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('init asks once (granted %s), subscribes to "feed" and registers no personal token', async (grant, granted) => {
+    const { push, written, record } = setUp('user-1', grant);
+    expect(await push.init()).toBe(granted);
+    expect(await push.init()).toBe(true);
+    expect(await record()).toMatchObject({ permissionRequests: 1, topics: ['feed'] });
+    expect(written).toEqual([]);
+  });
+
+  it('turns a guest on without writing any token to the cloud', async () => {
+    const { push, written, notification, record, storage } = setUp('');
+    expect(await push.toggle(true)).toBe(true);
+    expect(written).toEqual([]);
+    expect(notification).toEqual([true]);
+    expect((await record()).topics).toEqual(['feed']);
+    expect(await storage.getItem(FCM_KEY)).toBeNull();
+  });
+
+  it('registers and then removes the personal token of a signed-in player in one run', async () => {
+    const { push, written, storage, record } = setUp('user-1');
+    await push.toggle(true);
+    const token = (await record()).token;
+    expect(written).toEqual([`+${token}`]);
+    expect(await storage.getItem(FCM_KEY)).toBe(token);
+    await push.toggle(false);
+    expect(written).toEqual([`+${token}`, `-${token}`]);
+    expect(await storage.getItem(FCM_KEY)).toBeNull();
+    expect((await record()).topics).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+// The app's ContentUpdater: the platform's files, downloads and database, the app's Firebase and
+// the saved settings entry `version`.
+import { createCloudStorage } from '../../community/cloudStorage';
+import { firebase } from '../../community/firebase';
+import { download } from '../../platform/download';
+import { files } from '../../platform/files';
+import { unzipFile } from '../../platform/unzip';
+import { translate } from '../../shell/Localization';
+import { DATABASE, DIR } from '../constants';
+import { GameDatabase } from '../GameDatabase';
+import { firestoreContent, storageAddress } from './cloudContent';
+import { ContentUpdater } from './ContentUpdater';
+import { databaseInstaller } from './databaseInstaller';
+import type { ContentVersion } from './versionFlags';
+
+export function createAppContentUpdater(version: {
+  saved(): ContentVersion | undefined;
+  save(version: ContentVersion | undefined): void;
+}): ContentUpdater {
+  return new ContentUpdater({
+    folders: { root: DIR.ROOT, updates: DIR.UPDATES, dlc: DIR.DLC },
+    databaseFile: DATABASE.FILE,
+    files,
+    cloud: firestoreContent(firebase.db),
+    storageDownload: createCloudStorage(storageAddress(firebase.storage), download).download,
+    download,
+    unzip: (archive, folder) => unzipFile(files, archive, folder),
+    installer: databaseInstaller,
+    database: GameDatabase,
+    savedVersion: version.saved,
+    saveVersion: version.save,
+    translate,
+  });
+}

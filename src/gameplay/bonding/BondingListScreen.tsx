@@ -1,0 +1,54 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Metrics } from '../../shell/kit/Metrics';
+import { useTheme } from '../../shell/theme/theme';
+import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
+import { useListHeader } from '../skills/ListHeader';
+import { PagedRecordList } from '../skills/PagedRecordList';
+import { useListSort } from '../skills/useListSort';
+import { BONDING_LIST_QUERY } from './bondingStatements';
+import { BondingRow } from './BondingRow';
+
+const CONTENT = { paddingHorizontal: Metrics.insets.horizontal, paddingBottom: 20 } as const;
+
+export function BondingListScreen() {
+  const { palette } = useTheme();
+  const navigation = useContext(NavigationContext);
+  const sheet = useRef<SortFilterSheetHandle>(null);
+  useListHeader({ title: 'Bonding', sheet, testID: 'bondingList' });
+  const sort = useListSort('BondingList');
+  const request = useMemo(() => ({ customQuery: BONDING_LIST_QUERY, sort }), [sort]);
+  const open = useCallback(
+    (item: Record<string, unknown>) =>
+      navigation?.navigate('BondingDetail', {
+        id: item.skillsId,
+        type: 'dbb',
+        bondingElement: item.bondingElement,
+        unit1: item.unit1,
+        unit2: item.unit2,
+      }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    (item: Record<string, unknown>) => (
+      <BondingRow item={item} onPress={open} testID={`bondingList.row.${String(item.skillsId)}`} />
+    ),
+    [open],
+  );
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="bondingList">
+      <PagedRecordList
+        request={request}
+        dependencies={[sort.value.join(',')]}
+        renderRow={renderRow}
+        empty="always"
+        contentStyle={CONTENT}
+        testID="bondingList.list"
+      />
+      <SortFilterSheet ref={sheet} screenName="BondingList" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,54 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Subheading, Text } from '../../shell/kit/Typography';
+import { useTheme } from '../../shell/theme/theme';
+import { UnitIcon } from '../records/UnitIcon';
+import { recordId } from '../skills/skillStatements';
+import { SynergyIcon } from './SynergyIcon';
+
+export const BONDING_ROW_HEIGHT = 150;
+
+export interface BondingRowProps {
+  item: Record<string, unknown>;
+  onPress: (item: Record<string, unknown>) => void;
+  testID: string;
+}
+
+function BondingRowView({ item, onPress, testID }: BondingRowProps) {
+  const { palette } = useTheme();
+  const units = [recordId(item.unit1), recordId(item.unit2)].filter((id): id is number => id !== null);
+  const name = typeof item.enName === 'string' && item.enName !== '' ? item.enName : '-';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onPress(item)}
+      testID={testID}
+      style={[styles.row, { borderBottomColor: palette.gray6 }]}
+    >
+      <View style={styles.firstLine}>
+        <View style={styles.units}>
+          {units.map((id, index) => (
+            <UnitIcon key={`${id}-${index}`} id={id} size={46} touchable={false} style={index > 0 ? styles.second : null} />
+          ))}
+        </View>
+        <SynergyIcon element1={item.u1Element} element2={item.u2Element} testID={`${testID}.synergy`} />
+      </View>
+      <Text weight="bold" lines={1} testID={`${testID}.name`}>
+        {name}
+      </Text>
+      <Subheading color="gray" lines={2}>
+        {typeof item.enDesc === 'string' ? item.enDesc.replace(/<br\s*\/?>/gi, ' ') : ''}
+      </Subheading>
+    </Pressable>
+  );
+}
+
+export const BondingRow = memo(BondingRowView, (a, b) => a.item === b.item && a.testID === b.testID);
+
+const styles = StyleSheet.create({
+  row: { height: BONDING_ROW_HEIGHT, borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  units: { flexDirection: 'row' },
+  second: { marginLeft: 3 },
+});

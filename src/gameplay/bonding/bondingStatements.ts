@@ -1,0 +1,28 @@
+// Statements of the bonding screens. The pair's number (`bondingElement`) is worked out in SQL so
+// that the list can sort by it.
+import { textJoins, type BoundStatement } from '../skills/skillStatements';
+
+const ELEMENT_COLUMNS =
+  'u1.element AS u1Element, u2.element AS u2Element, min(u1.element, u2.element) * 10 + max(u1.element, u2.element) AS bondingElement';
+
+/** Every pair with its skill, texts and elements, without ordering or paging. */
+export const BONDING_LIST_QUERY = [
+  `SELECT d.*, s.*, ${ELEMENT_COLUMNS}, ln.en AS enName, ld.en AS enDesc`,
+  'FROM DualSkills d JOIN Skills s ON s.id = d.skillsId',
+  textJoins('s'),
+  'LEFT JOIN Units u1 ON u1.id = d.unit1 LEFT JOIN Units u2 ON u2.id = d.unit2',
+].join(' ');
+
+/** One bonding skill with its pair; no row when the skill has no pair. */
+export function bondingDetailStatement(id: number): BoundStatement {
+  return {
+    query: [
+      `SELECT s.*, d.*, ${ELEMENT_COLUMNS}, ln.en AS enName, ld.en AS enDescription`,
+      'FROM Skills s JOIN DualSkills d ON d.skillsId = s.id',
+      textJoins('s'),
+      'LEFT JOIN Units u1 ON u1.id = d.unit1 LEFT JOIN Units u2 ON u2.id = d.unit2',
+      'WHERE s.id = ? LIMIT 1',
+    ].join(' '),
+    params: [id],
+  };
+}

@@ -1,0 +1,34 @@
+import React, { useMemo } from 'react';
+import { EffectTableView } from '../../effects/views/EffectTableView';
+import { SectionHeader } from '../../shell/kit/SectionHeader';
+import { DetailPage, detailState, useDetailTitle } from '../skills/DetailPage';
+import { SkillCard } from '../skills/SkillCard';
+import { useDetailRecord } from '../skills/SkillsDetailScreen';
+import { recordId } from '../skills/skillStatements';
+import { SkillUsers } from '../skills/SkillUsers';
+import { useEffectTable } from '../skills/useEffectTable';
+import { ExtraSkillConditions } from './ExtraSkillConditions';
+import { extraDetailStatement, PASSIVE_EXTRA_COLUMNS } from './extraSkillStatements';
+
+const NO_MARGIN = { marginHorizontal: 0 } as const;
+
+export function ExtraSkillsDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+  const id = recordId(params?.id);
+  const statement = useMemo(() => (id === null ? null : extraDetailStatement(id)), [id]);
+  const { record, loading } = useDetailRecord(statement, id);
+  const table = useEffectTable(record, PASSIVE_EXTRA_COLUMNS, 'passive');
+  useDetailTitle(record?.enName);
+  return (
+    <DetailPage state={detailState(loading, record)} inset testID="extraSkillsDetail">
+      {record && id !== null ? (
+        <>
+          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type="es" style={NO_MARGIN} />
+          <ExtraSkillConditions record={record} />
+          <SectionHeader title="Buff Values" large />
+          <EffectTableView table={table} levelHeader={false} />
+          <SkillUsers id={id} type="es" testID="extraSkillUsers" />
+        </>
+      ) : null}
+    </DetailPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSqlite } from '../../database/useSqlite';
+import { LoadingView } from '../../shell/kit/LoadingView';
+import { Metrics } from '../../shell/kit/Metrics';
+import { useContentWidth } from '../../shell/kit/useContentWidth';
+import { useTheme } from '../../shell/theme/theme';
+import { ItemExtraSkills } from '../extraSkills/ItemExtraSkills';
+import { recordId } from '../unit/unitStatements';
+import { ItemHeader } from './ItemHeader';
+import { ItemInformation } from './ItemInformation';
+import { itemStatement } from './itemRules';
+import { ItemSynthesis } from './ItemSynthesis';
+
+const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function ItemDetailScreen({ params }: { params: { id?: unknown } | undefined }) {
+  const { palette } = useTheme();
+  const navigation = useContext(NavigationContext);
+  const contentWidth = useContentWidth();
+  const id = recordId(params?.id);
+  const request = useMemo(() => (id === null ? NO_ROWS : itemStatement(id)), [id]);
+  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id]);
+  const item = id === null ? undefined : data[0];
+  const name = typeof item?.enName === 'string' && item.enName !== '' ? item.enName : '-';
+
+  useLayoutEffect(() => {
+    navigation?.setOptions({ headerTitle: name });
+  }, [navigation, name, loading]);
+
+  if (loading && id !== null) return <LoadingView testID="itemDetail.loading" />;
+  if (!item || id === null) return <LoadingView text="Data Corrupted" testID="itemDetail.corrupted" />;
+  return (
+    <ScrollView style={{ backgroundColor: palette.background }} contentContainerStyle={styles.scroll} testID="itemDetail">
+      <View style={[styles.column, { width: contentWidth }]}>
+        <ItemHeader
+          id={id}
+          kind={number(item.kind)}
+          name={name}
+          shortDesc={text(item.enShortDesc)}
+          longDesc={text(item.enLongDesc)}
+          type={number(item.type)}
+        />
+        <ItemInformation item={item} />
+        <ItemSynthesis materials={text(item.materials)} karma={number(item.karma)} />
+        <ItemExtraSkills itemId={id} itemKind={number(item.kind)} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingBottom: 30 },
+  column: { paddingHorizontal: Metrics.insets.horizontal },
+});

@@ -1,0 +1,24 @@
+import React, { memo } from 'react';
+import { idList } from '../skills/skillStatements';
+import { SkillListRow } from '../skills/SkillListRow';
+
+export interface LeaderSkillRowProps {
+  item: Record<string, unknown>;
+  onPress: (item: Record<string, unknown>) => void;
+  testID: string;
+}
+
+function LeaderSkillRowView({ item, onPress, testID }: LeaderSkillRowProps) {
+  return (
+    <SkillListRow
+      name={item.enName}
+      description={item.enDescription}
+      units={idList(item.ls)}
+      unitSize={50}
+      onPress={() => onPress(item)}
+      testID={testID}
+    />
+  );
+}
+
+export const LeaderSkillRow = memo(LeaderSkillRowView, (a, b) => a.item.id === b.item.id && a.testID === b.testID);

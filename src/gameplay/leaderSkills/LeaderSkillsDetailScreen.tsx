@@ -1,0 +1,32 @@
+import React, { useMemo } from 'react';
+import { EffectTableView } from '../../effects/views/EffectTableView';
+import { SectionHeader } from '../../shell/kit/SectionHeader';
+import { DetailPage, detailState, useDetailTitle } from '../skills/DetailPage';
+import { SkillCard } from '../skills/SkillCard';
+import { useDetailRecord } from '../skills/SkillsDetailScreen';
+import { recordId } from '../skills/skillStatements';
+import { SkillUsers } from '../skills/SkillUsers';
+import { useEffectTable } from '../skills/useEffectTable';
+import { leaderDetailStatement, PASSIVE_LEADER_COLUMNS } from './leaderSkillStatements';
+
+const NO_MARGIN = { marginHorizontal: 0 } as const;
+
+export function LeaderSkillsDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+  const id = recordId(params?.id);
+  const statement = useMemo(() => (id === null ? null : leaderDetailStatement(id)), [id]);
+  const { record, loading } = useDetailRecord(statement, id);
+  const table = useEffectTable(record, PASSIVE_LEADER_COLUMNS, 'passive');
+  useDetailTitle(record?.enName);
+  return (
+    <DetailPage state={detailState(loading, record)} inset testID="leaderSkillsDetail">
+      {record && id !== null ? (
+        <>
+          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type="ls" style={NO_MARGIN} />
+          <SectionHeader title="Buff Values" large />
+          <EffectTableView table={table} levelHeader={false} />
+          <SkillUsers id={id} type="ls" testID="leaderSkillUsers" />
+        </>
+      ) : null}
+    </DetailPage>
+  );
+}

@@ -1,0 +1,58 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import type { GameDatabaseService } from '../../database/GameDatabaseService';
+import { Emitter } from '../../shell/navigation/Emitter';
+import { EVENTS } from '../../shell/navigation/events';
+import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { makeStore, renderWithApp } from '../testing/renderWithApp';
+import { UnitPickerScreen } from './UnitPickerScreen';
+
+let db: GameDatabaseService;
+beforeAll(async () => {
+  db = await openFixtureDatabase();
+});
+afterAll(() => db.close());
+
+function open(extra?: unknown) {
+  const close = jest.fn();
+  const heard: unknown[] = [];
+  const handle = Emitter.on(EVENTS.UNIT_SELECTED, (payload) => heard.push(payload));
+  renderWithApp(<UnitPickerScreen database={db} close={close} extra={extra} />, { store: makeStore(db), database: db });
+  return { close, heard, done: () => Emitter.rm(handle) };
+}
+
+describe('UnitPicker', () => {
+  it('hands the chosen unit and the opener’s extra back, then closes', async () => {
+    const extra = { teamIndex: 2, action: 'updateTeam', currentTeam: [10017] };
+    const { close, heard, done } = open(extra);
+    await waitFor(() => expect(screen.getByTestId('unitPicker.row.10017')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('unitPicker.row.10017'));
+    expect(heard).toEqual([{ data: expect.objectContaining({ id: 10017, en: 'Ignara, Dawn Empress' }), extraData: extra }]);
+    expect(close).toHaveBeenCalledTimes(1);
+    done();
+  });
+
+  it('sends no extraData for an opener that passed none, and Cancel sends nothing', async () => {
+    const { close, heard, done } = open();
+    fireEvent.changeText(screen.getByTestId('unitPicker.input'), 'kiro_');
+    await waitFor(() => expect(screen.getByTestId('unitPicker.row.30031')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('unitPicker.row.30031'));
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).not.toHaveProperty('extraData');
+
+    fireEvent.press(screen.getByTestId('unitPicker.header.cancel'));
+    expect(heard).toHaveLength(1);
+    expect(close).toHaveBeenCalledTimes(2);
+    done();
+  });
+
+  it('shows "No units found" for a text that matches nothing, and the Omni list again once cleared', async () => {
+    const { done } = open();
+    await waitFor(() => expect(screen.getByTestId('unitPicker.row.60011')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('unitPicker.input'), '"; DROP TABLE Units; --');
+    await waitFor(() => expect(screen.getByText('No units found')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('unitPicker.input'), '');
+    await waitFor(() => expect(screen.getByTestId('unitPicker.row.60011')).toBeTruthy());
+    done();
+  });
+});

@@ -1,0 +1,26 @@
+import React, { memo } from 'react';
+import { burstRowUnits } from './skillStatements';
+import { SkillListRow } from './SkillListRow';
+
+export interface BraveBurstRowProps {
+  item: Record<string, unknown>;
+  onPress: (item: Record<string, unknown>) => void;
+  testID: string;
+}
+
+function BraveBurstRowView({ item, onPress, testID }: BraveBurstRowProps) {
+  return (
+    <SkillListRow
+      name={item.enName}
+      description={item.enDescription}
+      units={burstRowUnits(item)}
+      unitSize={50}
+      crowdedUnitSize={60}
+      onPress={() => onPress(item)}
+      testID={testID}
+    />
+  );
+}
+
+/** Drawn again only for another skill. */
+export const BraveBurstRow = memo(BraveBurstRowView, (a, b) => a.item.id === b.item.id && a.testID === b.testID);

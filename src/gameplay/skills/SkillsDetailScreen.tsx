@@ -1,0 +1,55 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DamageFrames } from '../../effects/views/DamageFrames';
+import { EffectTableView } from '../../effects/views/EffectTableView';
+import type { SkillKind } from '../../database/schema';
+import { useSqlite } from '../../database/useSqlite';
+import { SectionHeader } from '../../shell/kit/SectionHeader';
+import { Metrics } from '../../shell/kit/Metrics';
+import { DetailPage, detailState, useDetailTitle } from './DetailPage';
+import { SkillCard } from './SkillCard';
+import { burstDetailStatement, isBurstKind, recordId, type BoundStatement } from './skillStatements';
+import { SkillUsers } from './SkillUsers';
+import { useEffectTable } from './useEffectTable';
+
+type Row = Record<string, unknown>;
+
+// Stands in for the statement of an id that is not a whole number: it finds nothing, like a missing id.
+const NO_RECORD: BoundStatement = { query: 'SELECT 1 WHERE 0', params: [] };
+
+/** The record of a detail screen, loaded once per id. */
+export function useDetailRecord(statement: BoundStatement | null, id: number | null): { record: Row | undefined; loading: boolean } {
+  const { data, loading } = useSqlite<Row>(statement ?? NO_RECORD, [statement?.query, id]);
+  return { record: data[0], loading };
+}
+
+export const ACTIVE_COLUMNS = ['processType', 'level', 'targetType', 'targetArea'] as const;
+
+export function SkillsDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+  const id = recordId(params?.id);
+  const kind: SkillKind = isBurstKind(params?.type) ? params.type : 'bb';
+  const statement = useMemo(() => (id === null ? null : burstDetailStatement(id)), [id]);
+  const { record, loading } = useDetailRecord(statement, id);
+  const table = useEffectTable(record, ACTIVE_COLUMNS, 'active');
+  useDetailTitle(record?.enName);
+
+  return (
+    <DetailPage state={detailState(loading, record)} testID="skillsDetail">
+      {record && id !== null ? (
+        <>
+          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type={kind} />
+          <View style={styles.section}>
+            <DamageFrames processType={record.processType} damageFrame={record.damageFrame} table={table} />
+            <SectionHeader title="Buff Values" large />
+            <EffectTableView table={table} levelHeader />
+            <SkillUsers id={id} type={kind} />
+          </View>
+        </>
+      ) : null}
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: Metrics.insets.horizontal },
+});

@@ -1,0 +1,78 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../shell/kit/Typography';
+import { useTheme } from '../../shell/theme/theme';
+
+export interface TopTab {
+  key: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+/** A tab is a third of the window wide, but never narrower than this. */
+export const MIN_TAB_WIDTH = 180;
+
+/**
+ * Tabs across the top of a list screen. A tab's content is built the first time it is shown and
+ * then kept, so going back to a tab finds its rows and scroll position as they were.
+ */
+export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: string }) {
+  const { palette, typography } = useTheme();
+  const { width } = useWindowDimensions();
+  const [active, setActive] = useState(tabs[0]?.key ?? '');
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([active]));
+  const tabWidth = Math.max(width / 3, MIN_TAB_WIDTH);
+
+  const choose = (key: string) => {
+    setActive(key);
+    setShown((previous) => (previous.has(key) ? previous : new Set([...previous, key])));
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <View style={[styles.bar, { backgroundColor: palette.background, borderBottomColor: palette.gray6 }]}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+          {tabs.map((tab) => {
+            const selected = tab.key === active;
+            return (
+              <Pressable
+                key={tab.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                accessibilityLabel={tab.title}
+                testID={`${testID}.tab.${tab.key}`}
+                onPress={() => choose(tab.key)}
+                style={[styles.tab, { width: tabWidth }]}
+              >
+                <Text
+                  weight="medium"
+                  color={selected ? 'primary' : 'text'}
+                  style={[styles.label, { fontSize: typography.subhead - 1 }]}
+                >
+                  {tab.title}
+                </Text>
+                <View style={[styles.indicator, selected ? { backgroundColor: palette.primary } : null]} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {tabs.map((tab) =>
+        shown.has(tab.key) ? (
+          <View key={tab.key} style={[styles.fill, tab.key === active ? null : styles.hidden]} testID={`${testID}.page.${tab.key}`}>
+            {tab.render()}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  label: { textTransform: 'capitalize' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+});

@@ -1,0 +1,44 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GameImages } from '../../database/GameImages';
+import { useSqlite } from '../../database/useSqlite';
+import { Icon } from '../../shell/kit/Icon';
+import { SectionHeader } from '../../shell/kit/SectionHeader';
+import { Surface } from '../../shell/kit/Surface';
+import { Text } from '../../shell/kit/Typography';
+import { useTheme } from '../../shell/theme/theme';
+import { gameText } from '../skills/gameText';
+import { spEnhancementsStatement } from './unitStatements';
+
+export function SpEnhancements({ id, testID = 'unitDetail.sp' }: { id: number; testID?: string }) {
+  const { palette } = useTheme();
+  const request = useMemo(() => spEnhancementsStatement(id), [id]);
+  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id]);
+  if (loading || data.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <SectionHeader title="SP Enhancements" large />
+      <Surface border style={styles.surface}>
+        {data.map((row, index) => (
+          <View
+            key={`${String(row.feId)}-${index}`}
+            style={[styles.line, index > 0 ? { borderTopColor: palette.gray6, borderTopWidth: StyleSheet.hairlineWidth } : null]}
+            testID={`${testID}.row.${index}`}
+          >
+            <Icon source={GameImages.FESkills.category(Number(row.categoryId))} size={24} />
+            <Text weight="medium" style={styles.name}>
+              {gameText(row.enName)}
+            </Text>
+            <Text color="primary" weight="semiBold">{`${String(row.bp ?? '')} SP`}</Text>
+          </View>
+        ))}
+      </Surface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { borderRadius: 8, paddingHorizontal: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  name: { flex: 1, marginHorizontal: 10 },
+});

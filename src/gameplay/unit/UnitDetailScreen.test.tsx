@@ -1,0 +1,115 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { GameDatabaseService } from '../../database/GameDatabaseService';
+import { GameDatabaseContext } from '../../database/useSqlite';
+import { renderCommonHeader } from '../../shell/navigation/CommonHeader';
+import { renderThemed } from '../../shell/theme/renderThemed';
+import { favoritesSlice } from '../../state/favoritesSlice';
+import { meSlice } from '../../state/meSlice';
+import { rootReducer } from '../../state/store';
+import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { UnitDetailScreen } from './UnitDetailScreen';
+
+let db: GameDatabaseService;
+beforeAll(async () => {
+  db = await openFixtureDatabase();
+});
+afterAll(() => db.close());
+
+const Stack = createNativeStackNavigator();
+
+function Detail() {
+  const route = useRoute();
+  return <UnitDetailScreen params={route.params as { id?: unknown }} />;
+}
+
+function Landing({ name }: { name: string }) {
+  const route = useRoute();
+  return <Text testID={`landed.${name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+function renderUnit(id: number) {
+  const store = configureStore({ reducer: rootReducer });
+  const result = renderThemed(
+    <Provider store={store}>
+      <GameDatabaseContext.Provider value={db}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ header: renderCommonHeader }}>
+            <Stack.Screen name="UnitDetail" component={Detail} initialParams={{ id }} />
+            <Stack.Screen name="SignUp">{() => <Landing name="SignUp" />}</Stack.Screen>
+            <Stack.Screen name="AddFavorite">{() => <Landing name="AddFavorite" />}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GameDatabaseContext.Provider>
+    </Provider>,
+  );
+  return { ...result, store };
+}
+
+describe('unit page', () => {
+  it('draws the Omni sample unit: skills, stats with imps, its chain dimmed at its own form, ranking', async () => {
+    renderUnit(10017);
+    await screen.findByTestId('unitDetail.sections');
+    expect(screen.getByTestId('header.title').props.children).toBe(' ');
+    for (const kind of ['ls', 'es', 'bb', 'sbb', 'ubb']) expect(screen.getByTestId(`unitDetail.skills.${kind}`)).toBeTruthy();
+    // Lord HP 7617 + 7.5 × 120.
+    expect(screen.getByTestId('unitDetail.stats.row.Anima.HP').props.children).toBe('8517');
+    expect(screen.getAllByTestId(/^unitDetail\.stats\.imp\./)).toHaveLength(4);
+    await screen.findByTestId('unitDetail.evolution');
+    expect(screen.getAllByTestId(/^unitDetail\.evolution\.step\.\d+-\d+$/)).toHaveLength(6);
+    // The page's own unit is not a way out of the page; the form before it is.
+    expect(screen.getByTestId('unitDetail.evolution.step.10016-10017.to').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId('unitDetail.evolution.step.10016-10017.from').props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('unitDetail.evolution.step.10016-10017.zel').props.children).toBe('3,000,000');
+    expect(screen.getByTestId('unitDetail.evolution.step.10016-10017.karma').props.children).toBe('250,000');
+    expect(screen.queryByTestId('unitDetail.evolution.step.10011-10012.karma')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('unitDetail.ranking.bars.SUM.value').props.children).toMatch(/^#\d+$/));
+    await screen.findByTestId('unitDetail.bonding');
+    await screen.findByTestId('unitDetail.sp');
+  });
+
+  it('fills the star as soon as a collection holds the unit, and empties it with the last one', async () => {
+    const { store } = renderUnit(10017);
+    await screen.findByTestId('unitDetail.star');
+    act(() => {
+      store.dispatch(favoritesSlice.actions.update([{ id: 'a', type: 'unit', items: [10017] }]));
+    });
+    expect(screen.getByTestId('unitDetail.star.filled')).toBeTruthy();
+    act(() => {
+      store.dispatch(favoritesSlice.actions.update([{ id: 'a', type: 'unit', items: [10011] }]));
+    });
+    expect(screen.getByTestId('unitDetail.star')).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string]>([
+    ['a guest is sent to sign in', true, 'SignUp'],
+    ['a signed-in player opens the collection sheet', false, 'AddFavorite'],
+  ])('%s', async (_name, guest, landing) => {
+    const { store } = renderUnit(10017);
+    act(() => {
+      store.dispatch(guest ? meSlice.actions.anonymous() : meSlice.actions.loginMethod('google'));
+    });
+    fireEvent.press(await screen.findByTestId('unitDetail.star'));
+    const landed = await screen.findByTestId(`landed.${landing}`);
+    if (!guest) expect(JSON.parse(String(landed.props.children))).toMatchObject({ id: 10017, entity: 'unit' });
+  });
+
+  it('shows "Data Corrupted" under the title "-" for an id that is not in the database', async () => {
+    renderUnit(19999);
+    await screen.findByTestId('unitDetail.corrupted');
+    expect(screen.getByText('Data Corrupted')).toBeTruthy();
+    expect(screen.getByTestId('header.title').props.children).toBe('-');
+  });
+
+  it('shows no bonding section for a unit whose dbb is 0', async () => {
+    renderUnit(40011);
+    await screen.findByTestId('unitDetail.sections');
+    await waitFor(() => expect(screen.getByTestId('unitDetail.ranking.bars.SUM.value').props.children).toMatch(/^#/));
+    expect(screen.queryByTestId('unitDetail.bonding')).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { skillTextKeys, UNIT_SKILL_LINKS, type UnitSkillLink } from '../../database/schema';
+import { useSqlite } from '../../database/useSqlite';
+import { usePushRecord } from '../records/recordNavigation';
+import { SkillCard } from '../skills/SkillCard';
+import { gameText } from '../skills/gameText';
+import { skillTextsStatement } from './unitStatements';
+
+export type UnitSkillsProps = Record<UnitSkillLink, number> & { testID?: string };
+
+const DETAIL_SCREENS: Record<UnitSkillLink, string> = {
+  ls: 'LeaderSkillsDetail',
+  es: 'ExtraSkillsDetail',
+  bb: 'SkillsDetail',
+  sbb: 'SkillsDetail',
+  ubb: 'SkillsDetail',
+};
+
+/** One card per skill the unit has, in the order ls, es, bb, sbb, ubb; all texts from one statement. */
+export function UnitSkills({ testID = 'unitDetail.skills', ...links }: UnitSkillsProps) {
+  const push = usePushRecord();
+  const { ls, es, bb, sbb, ubb } = links;
+  const statement = useMemo(() => skillTextsStatement({ ls, es, bb, sbb, ubb }), [ls, es, bb, sbb, ubb]);
+  // A unit without skills asks nothing; the empty request answers with no rows.
+  const request = useMemo(
+    () => statement ?? { query: 'SELECT id, en FROM Languages WHERE 0', params: [] },
+    [statement],
+  );
+  const { data } = useSqlite<{ id: string; en: string | null }>(request, [ls, es, bb, sbb, ubb]);
+  const texts = useMemo(() => new Map(data.map((row) => [row.id, row.en])), [data]);
+  const kinds = UNIT_SKILL_LINKS.filter((kind) => links[kind] > 0);
+  if (kinds.length === 0) return null;
+  return (
+    <View testID={testID}>
+      {kinds.map((kind) => {
+        const id = links[kind];
+        const keys = skillTextKeys(kind, id);
+        return (
+          <SkillCard
+            key={kind}
+            id={id}
+            type={kind}
+            name={gameText(texts.get(keys.name))}
+            description={gameText(texts.get(keys.description))}
+            touchable
+            onPress={() => push(DETAIL_SCREENS[kind], { id, type: kind })}
+            style={styles.card}
+            testID={`${testID}.${kind}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ card: { marginBottom: 8 } });

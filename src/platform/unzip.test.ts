@@ -1,0 +1,61 @@
+import { zipSync } from 'fflate';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { nodeFiles } from './files.node';
+import { entryTarget, unzipFile, UnsafeEntryError } from './unzip';
+
+describe('entryTarget', () => {
+  it.each<[string, string | null]>([
+    ['database.sqlite3', 'database.sqlite3'],
+    ['pics/a.png', 'pics/a.png'],
+    ['./pics//a.png', 'pics/a.png'],
+    ['pics/', null],
+  ])('keeps %j as %j', (name, target) => {
+    expect(entryTarget(name)).toBe(target);
+  });
+
+  it.each(['../evil', 'a/../../evil', 'a/..', '/etc/passwd', 'C:/evil', 'c:evil', 'a\\..\\evil', 'a\0b', '', '.'])(
+    'refuses %j',
+    (name) => {
+      expect(() => entryTarget(name)).toThrow(UnsafeEntryError);
+    },
+  );
+});
+
+describe('unzipFile', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'unzip-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const archive = (entries: Parameters<typeof zipSync>[0]) => {
+    const file = path.join(dir, 'a.zip');
+    fs.writeFileSync(file, zipSync(entries));
+    return file;
+  };
+
+  it('writes every entry, stored or deflated, below the folder', async () => {
+    const big = new Uint8Array(3 << 20).map((_, i) => i % 251);
+    const file = archive({ 'big.bin': [big, { level: 6 }], 'pics/a.png': [new Uint8Array([1, 2, 3]), { level: 0 }] });
+    const written = await unzipFile(nodeFiles, file, path.join(dir, 'out'));
+    expect(written.sort()).toEqual(['big.bin', 'pics/a.png']);
+    expect(Buffer.compare(fs.readFileSync(path.join(dir, 'out', 'big.bin')), Buffer.from(big))).toBe(0);
+    expect([...fs.readFileSync(path.join(dir, 'out', 'pics', 'a.png'))]).toEqual([1, 2, 3]);
+  });
+
+  it('refuses an archive whose entry climbs out, and writes nothing outside', async () => {
+    const file = archive({ 'ok.txt': new Uint8Array([1]), '../escaped.txt': new Uint8Array([2]) });
+    await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'))).rejects.toThrow(UnsafeEntryError);
+    expect(fs.existsSync(path.join(dir, 'escaped.txt'))).toBe(false);
+  });
+
+  it('fails on a cut-off archive instead of leaving a short file', async () => {
+    const full = zipSync({ 'big.bin': [new Uint8Array(1 << 20).map((_, i) => (i * 7) % 256), { level: 0 }] });
+    const file = path.join(dir, 'cut.zip');
+    fs.writeFileSync(file, full.subarray(0, full.length / 2));
+    await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'))).rejects.toThrow();
+    expect(fs.existsSync(path.join(dir, 'out', 'big.bin'))).toBe(false);
+  });
+});
