@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
 
@@ -54,6 +56,34 @@ describe('start path', () => {
     await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 60_000 });
     expect(await statuses(page)).toEqual(['Checking for updates…']);
     expect(downloads).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('installs a newer release published while the app was closed, on the next start only', async () => {
+    const { context, page, errors } = await newSession();
+    await context.addInitScript(STATUS_PROBE);
+    await page.goto(WEB_URL);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 90_000 });
+    const savedVersion = () =>
+      page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').settings ?? '{}').version);
+    const before = (await savedVersion()) as { master_version: number };
+
+    await page.goto('about:blank');
+    // The launcher hands this run the emulators' addresses; publishing goes through them.
+    execFileSync('npx', ['tsx', path.join('content', 'release', 'publish.ts'), '--size', 'fixture', '--bump'], {
+      cwd: path.resolve(__dirname, '..'),
+      stdio: 'ignore',
+    });
+
+    await page.goto(WEB_URL);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 90_000 });
+    expect(await statuses(page)).toEqual(expect.arrayContaining(['Unpacking game data…', 'Up to date']));
+    expect(((await savedVersion()) as { master_version: number }).master_version).toBe(before.master_version + 1);
+
+    await page.goto(WEB_URL);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 60_000 });
+    expect(await statuses(page)).toEqual(['Checking for updates…']);
     expect(errors).toEqual([]);
     await context.close();
   });
