@@ -1,6 +1,5 @@
 // `npm start`: everything the app uses on this machine — the local cloud with the sample release,
 // the content server, and the web build — then prints the address to open. Ctrl-C stops it all.
-import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, ensureInstalled, exportWeb, startChild, step } from './lib.mjs';
 import { createStaticServer } from './serve.mjs';
@@ -25,21 +24,30 @@ try {
   process.exit(error.exitCode ?? 1);
 }
 
-if (fs.existsSync(path.join(ROOT, 'cloud', 'run.mjs'))) {
-  step('Starting the local cloud and the content server');
-  const cloud = startChild('node', ['cloud/run.mjs', 'start']);
-  children.push(cloud);
-  cloud.exited.then((code) => {
-    console.error(`The local cloud stopped (exit ${code}).`);
-    stopAll(code || 1);
+function serveWebBuild() {
+  const server = createStaticServer(path.join(ROOT, 'dist'));
+  server.on('error', (error) => {
+    console.error(`Cannot serve the web build on port ${port}: ${error.message}`);
+    stopAll(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`\nCorvantis Wiki is running: open http://127.0.0.1:${port}/\n(Ctrl-C stops everything)`);
   });
 }
 
-const server = createStaticServer(path.join(ROOT, 'dist'));
-server.on('error', (error) => {
-  console.error(`Cannot serve the web build on port ${port}: ${error.message}`);
-  stopAll(1);
+step('Starting the local cloud and the content server');
+const cloud = startChild('node', ['cloud/run.mjs', 'start'], { stdio: ['ignore', 'pipe', 'inherit'] });
+children.push(cloud);
+let serving = false;
+cloud.child.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  // The app is only worth opening once its cloud answers: the first start downloads from it.
+  if (!serving && String(chunk).includes('Local cloud is ready')) {
+    serving = true;
+    serveWebBuild();
+  }
 });
-server.listen(port, '127.0.0.1', () => {
-  console.log(`\nCorvantis Wiki is running: open http://127.0.0.1:${port}/\n(Ctrl-C stops everything)`);
+cloud.exited.then((code) => {
+  console.error(`The local cloud stopped (exit ${code}).`);
+  stopAll(code || 1);
 });

@@ -7,8 +7,20 @@
 // new release. "config/version" is written last, so a device never sees a version whose files are
 // not there yet.
 import Database from 'better-sqlite3';
-import { addDoc, collection, doc, getDoc, serverTimestamp, setDoc } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+} from 'firebase/firestore';
 import { ref, uploadBytes } from 'firebase/storage';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -48,6 +60,17 @@ export interface PublishResult {
 // Units and items whose pictures travel in the resource pack; the rest stays on the content server.
 const PACKED_UNITS = 40;
 const PACKED_ITEMS = 20;
+
+export function databaseDigest(bytes: Uint8Array): string {
+  return crypto.createHash('sha256').update(bytes).digest('hex');
+}
+
+/** The digest of the database the newest "updates" document points at, when it carries one. */
+export async function readPublishedDigest(cloud: EmulatorCloud): Promise<string | null> {
+  const newest = await getDocs(query(collection(cloud.db, 'updates'), orderBy('created', 'desc'), limit(1)));
+  const digest: unknown = newest.docs[0]?.data().sha256;
+  return typeof digest === 'string' ? digest : null;
+}
 
 export async function readContentVersion(cloud: EmulatorCloud): Promise<ContentVersion | null> {
   const snapshot = await getDoc(doc(cloud.db, 'config', 'version'));
@@ -122,7 +145,8 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
   const { master, resource } = nextVersions(await readContentVersion(cloud), options);
   const sizes: Record<string, number> = {};
 
-  const archive = databaseArchive(fs.readFileSync(source));
+  const database = fs.readFileSync(source);
+  const archive = databaseArchive(database);
   const databasePath = databaseObject(master);
   writeFileAtomically(path.join(RELEASE_OUT, databasePath), archive);
   sizes[databasePath] = archive.length;
@@ -140,6 +164,8 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
   await addDoc(collection(cloud.db, 'updates'), {
     path: databasePath,
     master_version: master,
+    // Lets a kept development cloud tell that the generated content has changed since.
+    sha256: databaseDigest(database),
     created: serverTimestamp(),
   });
   // Only plain values here: the app keeps this whole record in its saved settings.

@@ -4,14 +4,18 @@
 //   npx tsx content/release/seed.ts --size fixture [--if-empty]
 //
 // With --if-empty (the development cloud, whose data is kept between runs) nothing is written when
-// a release is already published, so that what was done in the app survives a restart.
+// a release is already published, so that what was done in the app survives a restart; only a
+// generated database that differs from the published one is published again, as a newer release.
 import { connectEmulatorCloud } from './emulatorCloud';
+import fs from 'node:fs';
 import { databaseFile } from './layout';
 import {
+  databaseDigest,
   describeRelease,
   parsePublishArgs,
   publishRelease,
   readContentVersion,
+  readPublishedDigest,
   resourcePackMissing,
   writeResourcePack,
 } from './publish';
@@ -28,7 +32,13 @@ import { publishSampleCommunity } from './sampleCommunity';
         writeResourcePack(options.databaseFile ?? databaseFile(options.size), current.resource_version);
         console.log(`[release] rewrote the files of resource pack ${current.resource_version}`);
       }
-      console.log('[release] the cloud already has a release; kept as it is');
+      const source = options.databaseFile ?? databaseFile(options.size);
+      const published = await readPublishedDigest(cloud);
+      if (published === databaseDigest(fs.readFileSync(source))) {
+        console.log('[release] the cloud already has a release; kept as it is');
+        return;
+      }
+      console.log(`[release] the generated content changed: ${describeRelease(await publishRelease(cloud, { ...options, bump: true }))}`);
       return;
     }
     console.log(`[release] ${describeRelease(await publishRelease(cloud, options))}`);
