@@ -1,6 +1,8 @@
 // The ten tables of the game database as the app reads them. Column order here is the order in
 // the file; the record tables get an integer primary key so that look-ups by id stay cheap.
 
+import { TABLES as APP_TABLES, type TableName } from '../../src/database/schema';
+
 export type ColumnType = 'INTEGER' | 'TEXT';
 
 export interface ColumnDef {
@@ -16,20 +18,9 @@ export interface TableDef {
   readonly primaryKey?: string;
 }
 
-export const TABLE_NAMES = [
-  'Languages',
-  'Units',
-  'Items',
-  'Skills',
-  'LeaderSkills',
-  'ExtraSkills',
-  'DualSkills',
-  'Evolution',
-  'UnitFESkills',
-  'FESkills',
-] as const;
-
-export type TableName = (typeof TABLE_NAMES)[number];
+// The app's own list of the tables, in the order the file holds them.
+export const TABLE_NAMES = APP_TABLES;
+export type { TableName };
 
 const int = (name: string, nullable = false): ColumnDef => ({ name, type: 'INTEGER', nullable });
 const text = (name: string, nullable = false): ColumnDef => ({ name, type: 'TEXT', nullable });
