@@ -1,0 +1,165 @@
+// The web build on the full sample release, in Chromium, as a player uses it:
+//   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/browser.bench.ts
+// Publishes the full release into the (fresh) local cloud first, then times, over a dozen runs each:
+// tapping "Units" to the first page drawn, a search from the last keystroke to its rows, the brave
+// burst list's first rows, a burst's detail with its effect table, and a unit page fully drawn; and
+// scrolls the whole unit list to its end, counting pages and cells drawn blank.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = 12;
+const DEBOUNCE_MS = 300;
+
+function sh(args: string[]): void {
+  execFileSync('npx', ['tsx', ...args], { cwd: ROOT, stdio: 'inherit' });
+}
+
+function summary(label: string, times: number[]): void {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
+  console.log(`${label.padEnd(44)} median ${String(median).padStart(5)} ms   worst ${String(sorted[sorted.length - 1] ?? 0).padStart(5)} ms`);
+}
+
+async function timed(work: () => Promise<void>): Promise<number> {
+  const started = Date.now();
+  await work();
+  return Date.now() - started;
+}
+
+const top = (page: Page, id: string) => byTestId(page, id).last();
+
+async function back(page: Page): Promise<void> {
+  await top(page, 'header.back').click();
+}
+
+async function main(): Promise<void> {
+  if (!fs.existsSync(path.join(ROOT, 'content/out/full/database.sqlite3'))) {
+    sh(['content/generate.ts', '--size', 'full', '--out', 'content/out/full']);
+  }
+  sh(['content/release/publish.ts', '--size', 'full', '--bump']);
+
+  const { page, errors } = await newSession();
+  const install = await timed(async () => {
+    await page.goto(WEB_URL);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 180_000 });
+  });
+  console.log(`first start, full release downloaded and installed: ${install} ms`);
+  await byTestId(page, 'tabs.gameplay').click();
+  await byTestId(page, 'gameplay.tile.units').waitFor();
+
+  const units: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    units.push(
+      await timed(async () => {
+        await byTestId(page, 'gameplay.tile.units').click();
+        await page.locator('[data-testid^="unitList.grid.cell."]').first().waitFor();
+      }),
+    );
+    await back(page);
+  }
+  summary('tap "Units" → first page drawn', units);
+
+  // Search: from the keystroke that ends the text to its rows, less the debounce wait.
+  await byTestId(page, 'gameplay.tile.units').click();
+  await top(page, 'unitList.search').click();
+  const keywords = ['dawn', 'orb', '1001', 'night', 'ember', 'gale', '2014', 'storm', 'frost', 'azure', '5013', 'shade'];
+  const search: number[] = [];
+  for (const keyword of keywords) {
+    await byTestId(page, 'search.input').fill('');
+    await byTestId(page, 'search.recent').waitFor();
+    const elapsed = await timed(async () => {
+      await byTestId(page, 'search.input').fill(keyword);
+      await page.locator('[data-testid^="search.result."], [data-testid="search.empty"]').first().waitFor();
+    });
+    search.push(elapsed - DEBOUNCE_MS);
+  }
+  summary('search: debounce end → rows on screen', search);
+  await back(page);
+
+  // The whole unit list, scrolled to its end.
+  const scroller = top(page, 'unitList.grid');
+  let blank = 0;
+  let cells = 0;
+  const scroll = await timed(async () => {
+    const until = Date.now() + 240_000;
+    let steadyRounds = 0;
+    let last = -1;
+    while (Date.now() < until && steadyRounds < 20) {
+      const state = await scroller.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        node.scrollTop = node.scrollHeight;
+        const visible = [...node.querySelectorAll('[data-testid^="unitList.grid.cell."]')].filter((cell) => {
+          const id = cell.getAttribute('data-testid') ?? '';
+          const r = cell.getBoundingClientRect();
+          return /\.cell\.\d+$/.test(id) && r.height > 0 && r.bottom > box.top && r.top < box.bottom;
+        });
+        return {
+          height: node.scrollHeight,
+          visible: visible.length,
+          blank: visible.filter((cell) => !(cell.textContent ?? '').trim()).length,
+        };
+      });
+      cells = Math.max(cells, state.visible);
+      blank += state.blank;
+      steadyRounds = state.height === last ? steadyRounds + 1 : 0;
+      last = state.height;
+      await page.waitForTimeout(50);
+    }
+  });
+  const rowsLoaded = await scroller.evaluate((node) => node.scrollHeight);
+  console.log(`unit list scrolled to its end: ${scroll} ms, content height ${rowsLoaded}px, ~${Math.round(13001 / 100)} pages, blank visible cells seen: ${blank}`);
+  await back(page);
+
+  const bursts: number[] = [];
+  const details: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    bursts.push(
+      await timed(async () => {
+        await byTestId(page, 'gameplay.tile.braveBurst').click();
+        await page.locator('[data-testid^="skillsList.bb.row."]').first().waitFor();
+      }),
+    );
+    const row = page.locator('[data-testid^="skillsList.bb.row."]').nth(run);
+    details.push(
+      await timed(async () => {
+        await row.click();
+        await top(page, 'effectTable.line.0.cell.0').waitFor();
+      }),
+    );
+    await back(page);
+    await back(page);
+  }
+  summary('tap "Brave Burst" → first rows', bursts);
+  summary('tap a burst → detail with effect table', details);
+
+  const unitPages: number[] = [];
+  await byTestId(page, 'gameplay.tile.units').click();
+  for (let run = 0; run < RUNS; run += 1) {
+    const cell = page.locator('[data-testid^="unitList.grid.cell."]').nth(run);
+    unitPages.push(
+      await timed(async () => {
+        await cell.click();
+        await top(page, 'unitDetail.sections').waitFor();
+        await top(page, 'unitDetail.stats.row.Lord').waitFor();
+        await page.waitForFunction(() => {
+          const values = document.querySelectorAll('[data-testid="unitDetail.ranking.bars.SUM.value"]');
+          return /^#\d+$/.test(values[values.length - 1]?.textContent ?? '');
+        });
+      }),
+    );
+    await back(page);
+  }
+  summary('tap a unit → unit page fully drawn', unitPages);
+  if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
+  await closeBrowser();
+}
+
+main().catch(async (error: unknown) => {
+  console.error(error);
+  await closeBrowser();
+  process.exit(1);
+});
