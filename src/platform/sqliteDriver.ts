@@ -3,6 +3,7 @@
 import * as SQLite from 'expo-sqlite';
 import type { Row, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 import { databaseLocation } from './databaseLocation';
+import { CONNECTION_PRAGMAS } from './sqliteTuning';
 
 class ExpoConnection implements SqliteConnection {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
@@ -26,6 +27,7 @@ export const sqliteDriver: SqliteDriver = {
       const tables = await connection.all("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'", []);
       if (!tables[0] || Number(tables[0].n) === 0) throw new Error(`No game database at ${path}`);
       await connection.all('PRAGMA query_only = 1', []);
+      for (const pragma of CONNECTION_PRAGMAS) await connection.all(pragma, []);
     } catch (error) {
       await connection.close().catch(() => undefined);
       throw error;
