@@ -1,5 +1,6 @@
 // The remote game pictures of the local content server. Each picture shows its record at a glance:
 // the element (or item type) as colour and shape, and the record's id in pixel digits.
+import { ELEMENT_COLORS } from '../../src/gameplay/records/elementColor';
 import { Canvas, hexColour, shade, type Rgb } from './canvas';
 
 /** Bump when the drawings change, so that cached pictures are drawn again. */
@@ -12,16 +13,6 @@ export const UNIT_PICTURE_SIZES: Record<UnitPictureKind, { width: number; height
   battle: { width: 160, height: 160 },
   // Portrait, so that the unit cards' crop rectangles have something to cut from.
   full: { width: 300, height: 432 },
-};
-
-// The unit card background colours of the element codes.
-const ELEMENT_COLOURS: Record<number, string> = {
-  1: '#E1464E',
-  2: '#4D9AEA',
-  3: '#6FE5CD',
-  4: '#FFF873',
-  5: '#D0D0D0',
-  6: '#8372D2',
 };
 
 const ITEM_TYPE_COLOURS: Record<number, string> = {
@@ -48,7 +39,8 @@ function elementShape(element: number, cx: number, cy: number, r: number): Shape
       return (x, y) => Math.abs(x - cx) + Math.abs(y - cy) <= r;
     case 5: // Light: a plus sign
       return (x, y) =>
-        (Math.abs(x - cx) <= r * 0.3 && Math.abs(y - cy) <= r) || (Math.abs(y - cy) <= r * 0.3 && Math.abs(x - cx) <= r);
+        (Math.abs(x - cx) <= r * 0.3 && Math.abs(y - cy) <= r) ||
+        (Math.abs(y - cy) <= r * 0.3 && Math.abs(x - cx) <= r);
     default: // Dark, and anything unknown: a ring
       return (x, y) => {
         const d = (x - cx) ** 2 + (y - cy) ** 2;
@@ -58,7 +50,7 @@ function elementShape(element: number, cx: number, cy: number, r: number): Shape
 }
 
 function elementColour(element: number): Rgb {
-  return hexColour(ELEMENT_COLOURS[element] ?? ELEMENT_COLOURS[6]!);
+  return hexColour(ELEMENT_COLORS[element] ?? ELEMENT_COLORS[6]!);
 }
 
 export function unitPicture(unit: { id: number; element: number }, kind: UnitPictureKind): Buffer {
@@ -109,7 +101,13 @@ export function newsPhoto(number: number): Buffer {
   const canvas = new Canvas(width, height, [30, 34, 54]);
   const base = elementColour((number % 6) + 1);
   for (let band = 0; band < 6; band++) {
-    canvas.rect(0, Math.round((band * height) / 6), width, Math.ceil(height / 6), shade(base, 0.5 + band * 0.1));
+    canvas.rect(
+      0,
+      Math.round((band * height) / 6),
+      width,
+      Math.ceil(height / 6),
+      shade(base, 0.5 + band * 0.1),
+    );
   }
   canvas.fill(elementShape((number % 6) + 1, width * 0.75, height * 0.5, height * 0.3), [255, 255, 255]);
   canvas.digits(String(number), width * 0.3, height * 0.5, 12, [255, 255, 255]);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Metrics } from '../../shell/kit/Metrics';
 import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
-import { useListHeader } from '../skills/ListHeader';
+import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from '../skills/PagedRecordList';
 import { useListSort } from '../skills/useListSort';
 import { BONDING_LIST_QUERY } from './bondingStatements';

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListSort } from '../../database/statement';
 import { useGridColumns } from '../../database/useGridColumns';
@@ -10,7 +10,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { TopTabs } from '../skills/TopTabs';
 import { useListSort } from '../skills/useListSort';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
-import { HeaderIconButton } from '../units/UnitListScreen';
+import { useListHeader } from '../records/ListHeader';
 import { gridRows } from '../units/unitGrid';
 import { ItemGridItem } from './ItemGridItem';
 import { ITEM_TABS, itemTabRequest, type ItemTab } from './itemRules';
@@ -27,7 +27,10 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const rowHeight = itemWidth + 20;
   const testID = `itemList.${tab.key}`;
 
-  const open = useCallback((item: ItemRow) => navigation?.navigate('ItemDetail', { id: item.id }), [navigation]);
+  const open = useCallback(
+    (item: ItemRow) => navigation?.navigate('ItemDetail', { id: item.id }),
+    [navigation],
+  );
 
   const renderRow = useCallback(
     ({ item: cells }: { item: (ItemRow | null)[] }) => (
@@ -62,8 +65,12 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
           onEndReached={actions.more}
           onEndReachedThreshold={0.4}
           ListHeaderComponent={<View style={styles.spacer} />}
-          ListEmptyComponent={status.loading ? <LoadingView style={styles.emptyLoading} testID={`${testID}.loading`} /> : null}
-          ListFooterComponent={data.length > 0 && status.loading ? <LoadingView style={styles.footer} size={24} /> : null}
+          ListEmptyComponent={
+            status.loading ? <LoadingView style={styles.emptyLoading} testID={`${testID}.loading`} /> : null
+          }
+          ListFooterComponent={
+            data.length > 0 && status.loading ? <LoadingView style={styles.footer} size={24} /> : null
+          }
         />
       </View>
     </View>
@@ -71,29 +78,18 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
 }
 
 export function ItemListScreen() {
-  const navigation = useContext(NavigationContext);
   const sheet = useRef<SortFilterSheetHandle>(null);
   const sort = useListSort('ItemList');
 
-  useLayoutEffect(() => {
-    navigation?.setOptions({
-      title: 'Items',
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <HeaderIconButton
-            icon="nav-ic-search.png"
-            label="Search items"
-            testID="itemList.search"
-            onPress={() => navigation.navigate('Search', { entity: 'items' })}
-          />
-          <HeaderIconButton icon="nav-ic-filter.png" label="Sort" testID="itemList.filter" onPress={() => sheet.current?.open()} />
-        </View>
-      ),
-    });
-  }, [navigation]);
+  useListHeader({ title: 'Items', searchEntity: 'items', sheet, testID: 'itemList' });
 
   const tabs = useMemo(
-    () => ITEM_TABS.map((tab) => ({ key: tab.key, title: tab.title, render: () => <ItemGrid tab={tab} sort={sort} /> })),
+    () =>
+      ITEM_TABS.map((tab) => ({
+        key: tab.key,
+        title: tab.title,
+        render: () => <ItemGrid tab={tab} sort={sort} />,
+      })),
     [sort],
   );
 
@@ -109,7 +105,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
   spacer: { height: 8 },
   emptyLoading: { paddingTop: 80, backgroundColor: 'transparent' },
   footer: { height: 60, backgroundColor: 'transparent' },

@@ -3,7 +3,7 @@ import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
-import { useListHeader } from '../skills/ListHeader';
+import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from '../skills/PagedRecordList';
 import { LIST_CONTENT } from '../skills/SkillsListScreen';
 import { useListSort } from '../skills/useListSort';

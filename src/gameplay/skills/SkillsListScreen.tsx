@@ -5,7 +5,7 @@ import type { BurstKind } from '../../database/schema';
 import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 import { BraveBurstRow } from './BraveBurstRow';
-import { useListHeader } from './ListHeader';
+import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from './PagedRecordList';
 import { burstListQuery } from './skillStatements';
 import { TopTabs, type TopTab } from './TopTabs';

@@ -1,26 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useContext, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useGridColumns } from '../../database/useGridColumns';
 import type { GameDatabaseReader } from '../../database/useSqlite';
-import { Icon } from '../../shell/kit/Icon';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { useTheme } from '../../shell/theme/theme';
+import { useListHeader } from '../records/ListHeader';
 import { UnitGridItem } from '../records/UnitGridItem';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 import { CAPTION_HEIGHT, gridRows } from './unitGrid';
 import { useUnitListQuery } from './useUnitListQuery';
 
 type UnitRow = Record<string, unknown>;
-
-export function HeaderIconButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.headerButton}>
-      <Icon source={icon} size={25} color="primary" />
-    </Pressable>
-  );
-}
 
 export function UnitListScreen({ database }: { database?: GameDatabaseReader }) {
   const { palette } = useTheme();
@@ -29,27 +21,7 @@ export function UnitListScreen({ database }: { database?: GameDatabaseReader }) 
   const { numberOfColumns, itemWidth, contentWidth } = useGridColumns();
   const { data, status, more, display } = useUnitListQuery(database);
 
-  useLayoutEffect(() => {
-    navigation?.setOptions({
-      title: 'Units',
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <HeaderIconButton
-            icon="nav-ic-search.png"
-            label="Search units"
-            testID="unitList.search"
-            onPress={() => navigation.navigate('Search', { entity: 'units' })}
-          />
-          <HeaderIconButton
-            icon="nav-ic-filter.png"
-            label="Sort and filter"
-            testID="unitList.filter"
-            onPress={() => sheet.current?.open()}
-          />
-        </View>
-      ),
-    });
-  }, [navigation]);
+  useListHeader({ title: 'Units', searchEntity: 'units', sheet, testID: 'unitList' });
 
   const rows = useMemo(() => gridRows(data, numberOfColumns), [data, numberOfColumns]);
   const rowHeight = itemWidth + CAPTION_HEIGHT;
@@ -101,8 +73,12 @@ export function UnitListScreen({ database }: { database?: GameDatabaseReader }) 
             onEndReached={more}
             onEndReachedThreshold={0.05}
             drawDistance={rowHeight * 6}
-            ListEmptyComponent={status.loading ? <LoadingView style={styles.emptyLoading} testID="unitList.loading" /> : null}
-            ListFooterComponent={loadingMore ? <LoadingView style={styles.footer} size={24} testID="unitList.more" /> : null}
+            ListEmptyComponent={
+              status.loading ? <LoadingView style={styles.emptyLoading} testID="unitList.loading" /> : null
+            }
+            ListFooterComponent={
+              loadingMore ? <LoadingView style={styles.footer} size={24} testID="unitList.more" /> : null
+            }
             testID="unitList.grid"
           />
         </View>
@@ -116,8 +92,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   emptyLoading: { paddingTop: 80, backgroundColor: 'transparent' },
   footer: { height: 60, backgroundColor: 'transparent' },
 });

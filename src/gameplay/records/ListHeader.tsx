@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useLayoutEffect, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HeaderIconButton } from '../units/UnitListScreen';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../shell/kit/Icon';
 import type { SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 
 export interface ListHeaderOptions {
@@ -12,7 +12,31 @@ export interface ListHeaderOptions {
   testID: string;
 }
 
-/** Title and the search and sort-and-filter buttons of a skill list screen. */
+export function HeaderIconButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Icon source={icon} size={25} color="primary" />
+    </Pressable>
+  );
+}
+
+/** Title and the search and sort-and-filter buttons of a game data list screen. */
 export function useListHeader({ title, searchEntity, sheet, testID }: ListHeaderOptions): void {
   const navigation = useContext(NavigationContext);
   useLayoutEffect(() => {
@@ -42,4 +66,5 @@ export function useListHeader({ title, searchEntity, sheet, testID }: ListHeader
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
