@@ -1,4 +1,4 @@
-import React, { forwardRef } from 'react';
+import React, { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../../shell/kit/Icon';
 import { useTheme } from '../../shell/theme/theme';
@@ -16,15 +16,25 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   ref,
 ) {
   const { palette, typography } = useTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.bar}>
-      <View style={[styles.field, { backgroundColor: `${palette.gray6}88` }]}>
+      {/* Focus is shown on the whole rounded field; the browser's own ring would be a square inside it. */}
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: `${palette.gray6}88`, borderColor: focused ? palette.primary : 'transparent' },
+        ]}
+        testID={`${testID}.field`}
+      >
         <TextInput
           ref={ref}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
           onEndEditing={onSubmit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={palette.gray3}
           accessibilityLabel={placeholder}
@@ -56,7 +66,14 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
 
 const styles = StyleSheet.create({
   bar: { height: 50, paddingHorizontal: 16, justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'center', height: 38, borderRadius: 19, paddingHorizontal: 14 },
-  input: { flex: 1, height: 38, paddingVertical: 0 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 1,
+    paddingHorizontal: 13,
+  },
+  input: { flex: 1, height: 36, paddingVertical: 0, outlineWidth: 0 },
   clear: { marginLeft: 6 },
 });
