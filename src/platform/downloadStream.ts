@@ -14,7 +14,7 @@ export function streamingDownload(files: Files, fetcher: typeof fetch = fetch): 
     // A compressed transfer announces the compressed size, which cannot be compared with what we read.
     const announced = response.headers.get('content-encoding') ? 0 : Number(response.headers.get('content-length') ?? 0);
     const total = Number.isFinite(announced) && announced > 0 ? announced : 0;
-    const writer = await files.write(localFile);
+    const writer = await files.write(localFile, { scratch: true });
     let received = 0;
     try {
       const reader = response.body.getReader();

@@ -33,7 +33,7 @@ export const nodeFiles: Files = {
       yield new Uint8Array(chunk as Buffer);
     }
   },
-  async write(file): Promise<FileWriter> {
+  async write(file, options): Promise<FileWriter> {
     await fs.promises.mkdir(path.dirname(file), { recursive: true });
     const handle = await fs.promises.open(file, 'w');
     let open = true;
@@ -47,7 +47,8 @@ export const nodeFiles: Files = {
         await handle.write(chunk);
       },
       async close() {
-        await handle.sync();
+        // Unpacked content is moved into place next: it must be on disk before it replaces anything.
+        if (!options?.scratch) await handle.sync();
         await finish();
       },
       async abort() {

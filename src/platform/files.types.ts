@@ -9,6 +9,14 @@ export interface FileWriter {
   abort(): Promise<void>;
 }
 
+export interface WriteOptions {
+  /**
+   * The file is only a step on the way, such as a download about to be unpacked and removed: it
+   * need not survive a power cut, so the wait for the disk is skipped where there is one.
+   */
+  scratch?: boolean;
+}
+
 export interface Files {
   /** Creates the folder and any missing parents; an existing folder is left as it is. */
   makeFolder(path: string): Promise<void>;
@@ -22,7 +30,7 @@ export interface Files {
   /** The file's content in order, a piece at a time, so large files never sit in memory whole. */
   read(path: string): AsyncIterable<Uint8Array>;
   /** Creates (or empties) the file, its folder included, for writing piece by piece. */
-  write(path: string): Promise<FileWriter>;
+  write(path: string, options?: WriteOptions): Promise<FileWriter>;
 }
 
 /** The folder part of a path ("" for a bare name). */

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { nodeFiles } from './files.node';
-import { entryTarget, unzipFile, UnsafeEntryError } from './unzip';
+import { entryTarget, nativeInflateAvailable, unzipFile, UnsafeEntryError, type InflateWith } from './unzip';
 
 describe('entryTarget', () => {
   it.each<[string, string | null]>([
@@ -15,15 +15,28 @@ describe('entryTarget', () => {
     expect(entryTarget(name)).toBe(target);
   });
 
-  it.each(['../evil', 'a/../../evil', 'a/..', '/etc/passwd', 'C:/evil', 'c:evil', 'a\\..\\evil', 'a\0b', '', '.'])(
-    'refuses %j',
-    (name) => {
-      expect(() => entryTarget(name)).toThrow(UnsafeEntryError);
-    },
-  );
+  it.each([
+    '../evil',
+    'a/../../evil',
+    'a/..',
+    '/etc/passwd',
+    'C:/evil',
+    'c:evil',
+    'a\\..\\evil',
+    'a\0b',
+    '',
+    '.',
+  ])('refuses %j', (name) => {
+    expect(() => entryTarget(name)).toThrow(UnsafeEntryError);
+  });
 });
 
-describe('unzipFile', () => {
+it('inflates natively where the platform can', () => {
+  expect(nativeInflateAvailable()).toBe(true);
+});
+
+// Browsers and Node inflate natively, phones in JavaScript: both must behave alike.
+describe.each<InflateWith>(['native', 'javascript'])('unzipFile, inflating with %s code', (inflateWith) => {
   let dir: string;
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'unzip-'));
@@ -38,8 +51,11 @@ describe('unzipFile', () => {
 
   it('writes every entry, stored or deflated, below the folder', async () => {
     const big = new Uint8Array(3 << 20).map((_, i) => i % 251);
-    const file = archive({ 'big.bin': [big, { level: 6 }], 'pics/a.png': [new Uint8Array([1, 2, 3]), { level: 0 }] });
-    const written = await unzipFile(nodeFiles, file, path.join(dir, 'out'));
+    const file = archive({
+      'big.bin': [big, { level: 6 }],
+      'pics/a.png': [new Uint8Array([1, 2, 3]), { level: 0 }],
+    });
+    const written = await unzipFile(nodeFiles, file, path.join(dir, 'out'), inflateWith);
     expect(written.sort()).toEqual(['big.bin', 'pics/a.png']);
     expect(Buffer.compare(fs.readFileSync(path.join(dir, 'out', 'big.bin')), Buffer.from(big))).toBe(0);
     expect([...fs.readFileSync(path.join(dir, 'out', 'pics', 'a.png'))]).toEqual([1, 2, 3]);
@@ -47,15 +63,35 @@ describe('unzipFile', () => {
 
   it('refuses an archive whose entry climbs out, and writes nothing outside', async () => {
     const file = archive({ 'ok.txt': new Uint8Array([1]), '../escaped.txt': new Uint8Array([2]) });
-    await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'))).rejects.toThrow(UnsafeEntryError);
+    await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'), inflateWith)).rejects.toThrow(
+      UnsafeEntryError,
+    );
     expect(fs.existsSync(path.join(dir, 'escaped.txt'))).toBe(false);
   });
 
-  it('fails on a cut-off archive instead of leaving a short file', async () => {
-    const full = zipSync({ 'big.bin': [new Uint8Array(1 << 20).map((_, i) => (i * 7) % 256), { level: 0 }] });
-    const file = path.join(dir, 'cut.zip');
-    fs.writeFileSync(file, full.subarray(0, full.length / 2));
-    await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'))).rejects.toThrow();
-    expect(fs.existsSync(path.join(dir, 'out', 'big.bin'))).toBe(false);
+  it.each([
+    ['stored', 0],
+    ['deflated', 6],
+  ] as const)(
+    'fails on a cut-off archive of a %s entry instead of leaving a short file',
+    async (_kind, level) => {
+      const data = new Uint8Array(1 << 20).map((_, i) => ((i * 7) % 256) ^ (i >> 11));
+      const full = zipSync({ 'big.bin': [data, { level }] });
+      const file = path.join(dir, 'cut.zip');
+      fs.writeFileSync(file, full.subarray(0, full.length / 2));
+      await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'), inflateWith)).rejects.toThrow();
+      expect(fs.existsSync(path.join(dir, 'out', 'big.bin'))).toBe(false);
+    },
+  );
+
+  it('fails on an entry whose compressed data is damaged, leaving no file', async () => {
+    const data = new Uint8Array(1 << 20).map((_, i) => ((i * 31) % 256) ^ (i >> 9));
+    const zipped = zipSync({ 'db.bin': [data, { level: 6 }] });
+    // Past the local header and into the deflate stream.
+    for (let i = 200; i < 240; i++) zipped[i] = 0xff;
+    const file = path.join(dir, 'damaged.zip');
+    fs.writeFileSync(file, zipped);
+    await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'), inflateWith)).rejects.toThrow();
+    expect(fs.existsSync(path.join(dir, 'out', 'db.bin'))).toBe(false);
   });
 });

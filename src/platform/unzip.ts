@@ -1,6 +1,14 @@
 // Unpacks a zip archive from one file into a folder, a piece at a time: the archive is read in
 // chunks and every entry is written out as it inflates, so neither is ever held whole in memory.
-import { Unzip, UnzipInflate, UnzipPassThrough, type UnzipFile } from 'fflate';
+import {
+  Unzip,
+  UnzipInflate,
+  UnzipPassThrough,
+  type AsyncFlateStreamHandler,
+  type UnzipDecoder,
+  type UnzipDecoderConstructor,
+  type UnzipFile,
+} from 'fflate';
 import type { FileWriter, Files } from './files.types';
 
 /**
@@ -42,24 +50,105 @@ function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
 }
 
 interface Entry {
+  rawName: string;
   name: string;
   done: boolean;
   written: number;
   expected: number | undefined;
+  finished: Promise<void>;
+}
+
+/** How deflated entries are inflated: by the platform's own decompressor, or in JavaScript. */
+export type InflateWith = 'native' | 'javascript';
+
+/**
+ * Browsers and Node inflate natively and off the JavaScript thread, several times faster than
+ * inflating in JavaScript and without stalling the screen. Phones have no such decompressor.
+ */
+export function nativeInflateAvailable(): boolean {
+  if (typeof DecompressionStream !== 'function') return false;
+  try {
+    new DecompressionStream('deflate-raw');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A deflate decoder for fflate's unzipper that hands the work to `DecompressionStream`. Its output
+ * arrives later than its input; `track` receives each pending hand-over so the reader can wait for
+ * them and so never holds more than a chunk or two of compressed input.
+ */
+function nativeInflateDecoder(
+  track: (pending: Promise<unknown>) => void,
+  ended: (entryName: string) => void,
+): UnzipDecoderConstructor {
+  return class NativeInflate implements UnzipDecoder {
+    static compression = 8;
+    ondata: AsyncFlateStreamHandler = () => undefined;
+    private readonly input: WritableStreamDefaultWriter<BufferSource>;
+    private failed = false;
+
+    constructor(private readonly entryName: string) {
+      const stream = new DecompressionStream('deflate-raw');
+      this.input = stream.writable.getWriter();
+      const output = stream.readable.getReader();
+      const pump = async () => {
+        for (;;) {
+          const { done, value } = await output.read();
+          if (done) break;
+          this.ondata(null, value, false);
+        }
+        this.ondata(null, new Uint8Array(0), true);
+      };
+      pump().catch((error: unknown) => this.fail(error));
+    }
+
+    push(chunk: Uint8Array, final: boolean): void {
+      if (this.failed) return;
+      // fflate may reuse the chunk's buffer once push returns.
+      track(this.input.write(chunk.slice()).catch((error: unknown) => this.fail(error)));
+      if (!final) return;
+      ended(this.entryName);
+      track(this.input.close().catch((error: unknown) => this.fail(error)));
+    }
+
+    private fail(error: unknown): void {
+      if (this.failed) return;
+      this.failed = true;
+      const message = error instanceof Error ? error.message : String(error);
+      this.ondata(
+        Object.assign(new Error(`${this.entryName} does not inflate: ${message}`), { code: 0 }),
+        new Uint8Array(0),
+        true,
+      );
+    }
+  };
 }
 
 /** Unpacks `archive` into `folder` (created as needed); returns the files written, relative to it. */
-export async function unzipFile(files: Files, archive: string, folder: string): Promise<string[]> {
+export async function unzipFile(
+  files: Files,
+  archive: string,
+  folder: string,
+  inflateWith: InflateWith = nativeInflateAvailable() ? 'native' : 'javascript',
+): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
   const entries: Entry[] = [];
   const writers: Promise<FileWriter>[] = [];
+  // Native decoders: their pending input, and the raw names of entries whose input is complete.
+  let handOvers: Promise<unknown>[] = [];
+  const inputComplete = new Set<string>();
   let failure: unknown = null;
   // Writes run one after another in the order fflate hands out the pieces.
   let queue: Promise<void> = Promise.resolve();
   const then = (work: () => Promise<void>) => {
-    queue = queue.then(() => (failure ? undefined : work())).catch((error: unknown) => {
-      failure ??= error;
-    });
+    queue = queue
+      .then(() => (failure ? undefined : work()))
+      .catch((error: unknown) => {
+        failure ??= error;
+      });
   };
 
   const unzip = new Unzip((file: UnzipFile) => {
@@ -72,7 +161,18 @@ export async function unzipFile(files: Files, archive: string, folder: string): 
       return;
     }
     if (target === null) return;
-    const entry: Entry = { name: target, done: false, written: 0, expected: file.originalSize };
+    let settle: () => void = () => undefined;
+    const finished = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const entry: Entry = {
+      rawName: file.name,
+      name: target,
+      done: false,
+      written: 0,
+      expected: file.originalSize,
+      finished,
+    };
     entries.push(entry);
     const writer = files.write(`${base}/${target}`);
     writers.push(writer);
@@ -82,6 +182,7 @@ export async function unzipFile(files: Files, archive: string, folder: string): 
     file.ondata = (error, data, final) => {
       if (error) {
         failure ??= error;
+        settle();
         return;
       }
       // Inflated pieces are small; gathering them into larger writes saves most of the file calls.
@@ -99,23 +200,47 @@ export async function unzipFile(files: Files, archive: string, folder: string): 
           entry.done = true;
         }
       });
+      // The queue never rejects, and this runs even when a failure made it skip the writes.
+      if (final) void queue.then(settle);
     };
     file.start();
   });
-  unzip.register(UnzipInflate);
+  unzip.register(
+    inflateWith === 'native'
+      ? nativeInflateDecoder(
+          (pending) => handOvers.push(pending),
+          (name) => inputComplete.add(name),
+        )
+      : UnzipInflate,
+  );
   unzip.register(UnzipPassThrough);
+  const settleHandOvers = async () => {
+    const pending = handOvers;
+    handOvers = [];
+    await Promise.all(pending);
+  };
 
   try {
     await files.makeFolder(base);
     for await (const chunk of files.read(archive)) {
       unzip.push(chunk, false);
+      await settleHandOvers();
       await queue;
       if (failure) throw failure;
     }
     unzip.push(new Uint8Array(0), true);
+    await settleHandOvers();
+    if (failure) throw failure;
+    // A native decoder's output may still be on its way, but only for entries whose input is
+    // complete: waiting on one cut short would wait for ever.
+    await Promise.all(
+      entries.filter((entry) => inputComplete.has(entry.rawName)).map((entry) => entry.finished),
+    );
     await queue;
     if (failure) throw failure;
-    const broken = entries.find((entry) => !entry.done || (entry.expected !== undefined && entry.written !== entry.expected));
+    const broken = entries.find(
+      (entry) => !entry.done || (entry.expected !== undefined && entry.written !== entry.expected),
+    );
     if (broken) throw new Error(`The archive is incomplete: ${broken.name} was cut short`);
     return entries.map((entry) => entry.name);
   } catch (error) {
