@@ -1,5 +1,7 @@
 // Browser tests drive the exported web build in Debian's Chromium through playwright-core.
-// Every test gets its own browser context (a fresh profile with empty storage).
+// Every test gets its own fresh profile with empty storage, kept on disk like a player's: in a
+// private (in-memory) profile Chromium's origin private file system, where the web build keeps the
+// game database, is some thirty times slower and would dwarf everything the app itself does.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,27 +20,36 @@ function chromiumPath(): string {
   }
 }
 
-let browser: Browser | null = null;
+const LAUNCH = {
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
 
+let browser: Browser | null = null;
+const profiles = new Set<BrowserContext>();
+const profileFolders = new Set<string>();
+
+/** One shared browser for private contexts. */
 export async function launchBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), ...LAUNCH });
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
+  await Promise.all([...profiles].map((context) => context.close()));
   await browser?.close();
   browser = null;
+  for (const folder of profileFolders) {
+    fs.rmSync(folder, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    profileFolders.delete(folder);
+  }
 }
 
 export interface Session {
@@ -48,13 +59,33 @@ export interface Session {
   errors: string[];
 }
 
+export interface SessionOptions {
+  width?: number;
+  height?: number;
+  /** A private window's in-memory profile instead of a fresh profile on disk. */
+  private?: boolean;
+}
+
 /** A phone-sized page on a fresh profile. */
-export async function newSession(options: { width?: number; height?: number } = {}): Promise<Session> {
-  const context = await (await launchBrowser()).newContext({
-    viewport: { width: options.width ?? 392, height: options.height ?? 800 },
-    deviceScaleFactor: 1,
-  });
-  const page = await context.newPage();
+export async function newSession(options: SessionOptions = {}): Promise<Session> {
+  const view = { viewport: { width: options.width ?? 392, height: options.height ?? 800 }, deviceScaleFactor: 1 };
+  let context: BrowserContext;
+  if (options.private) {
+    context = await (await launchBrowser()).newContext(view);
+  } else {
+    const folder = tempDir('profile-');
+    profileFolders.add(folder);
+    context = await chromium.launchPersistentContext(folder, { executablePath: chromiumPath(), ...LAUNCH, ...view });
+    profiles.add(context);
+    context.on('close', () => {
+      profiles.delete(context);
+      // The browser may still be writing its last files as it goes; closeBrowser removes what stays.
+      fs.rm(folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }, (error) => {
+        if (!error) profileFolders.delete(folder);
+      });
+    });
+  }
+  const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, errors };
