@@ -1,7 +1,11 @@
 import React, { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 import { Icon } from '../../shell/kit/Icon';
 import { useTheme } from '../../shell/theme/theme';
+
+// The browser's own focus ring would be a square inside the rounded field. react-native-web passes
+// the value to CSS; the style types, written for phones, know no "none".
+const NO_BROWSER_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface SearchBarProps {
   value: string;
@@ -19,7 +23,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.bar}>
-      {/* Focus is shown on the whole rounded field; the browser's own ring would be a square inside it. */}
+      {/* Focus is shown on the whole rounded field instead. */}
       <View
         style={[
           styles.field,
@@ -44,7 +48,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           autoCapitalize="none"
           returnKeyType="search"
           enterKeyHint="search"
-          style={[styles.input, { color: palette.headerText, fontSize: typography.body }]}
+          style={[styles.input, NO_BROWSER_RING, { color: palette.headerText, fontSize: typography.body }]}
           testID={`${testID}.input`}
         />
         {value !== '' ? (
@@ -74,6 +78,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 13,
   },
-  input: { flex: 1, height: 36, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, height: 36, paddingVertical: 0 },
   clear: { marginLeft: 6 },
 });
