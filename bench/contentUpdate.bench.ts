@@ -26,7 +26,9 @@ import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
 import { unzipFile } from '../src/platform/unzip';
 
 const rounds = Number(process.argv[2] ?? 5);
-const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
+const settings = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8'),
+) as FirebaseSettings;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -45,6 +47,24 @@ async function main() {
 
     const ours: number[] = [];
     const tools: number[] = [];
+    const steps: Record<'download' | 'unpack' | 'verify and install' | 'the rest', number[]> = {
+      download: [],
+      unpack: [],
+      'verify and install': [],
+      // Finding the newest archive in the cloud, closing the database, removing the archive.
+      'the rest': [],
+    };
+    // Each step the updater takes, timed from the outside, so the figures say where the time goes.
+    const timedStep =
+      <A extends unknown[], R>(name: keyof typeof steps, work: (...args: A) => Promise<R>) =>
+      async (...args: A): Promise<R> => {
+        const began = performance.now();
+        try {
+          return await work(...args);
+        } finally {
+          steps[name].push(performance.now() - began);
+        }
+      };
     for (let round = 0; round < rounds; round++) {
       const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-update-'));
       const installed = path.join(root, 'updates', 'database.sqlite3');
@@ -54,10 +74,20 @@ async function main() {
         databaseFile: 'database.sqlite3',
         files: nodeFiles,
         cloud: firestoreContent(app.db),
-        storageDownload: createCloudStorage(storageAddress(app.storage), download).download,
+        storageDownload: timedStep(
+          'download',
+          createCloudStorage(storageAddress(app.storage), download).download,
+        ),
         download,
-        unzip: (archive, folder) => unzipFile(nodeFiles, archive, folder),
-        installer: fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, installed),
+        unzip: timedStep('unpack', (archive: string, folder: string) =>
+          unzipFile(nodeFiles, archive, folder),
+        ),
+        installer: {
+          install: timedStep(
+            'verify and install',
+            fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, installed).install,
+          ),
+        },
         database,
         savedVersion: () => saved,
         saveVersion: () => undefined,
@@ -66,7 +96,11 @@ async function main() {
       const check = await updater.check();
       let started = performance.now();
       await updater.update(check);
-      ours.push(performance.now() - started);
+      const total = performance.now() - started;
+      ours.push(total);
+      steps['the rest'].push(
+        total - steps.download[round]! - steps.unpack[round]! - steps['verify and install'][round]!,
+      );
       await database.close();
 
       const folder = path.join(root, 'tools');
@@ -81,8 +115,13 @@ async function main() {
     }
     const ourMs = median(ours);
     const toolMs = median(tools);
-    console.log(`full release: archive ${(archiveBytes / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`);
+    console.log(
+      `full release: archive ${(archiveBytes / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`,
+    );
     console.log(`  app update (download, unpack, verify, install)  ${ourMs.toFixed(0).padStart(6)} ms`);
+    for (const [name, times] of Object.entries(steps)) {
+      console.log(`    ${name.padEnd(45)}${median(times).toFixed(0).padStart(6)} ms`);
+    }
     console.log(`  curl + unzip                                     ${toolMs.toFixed(0).padStart(6)} ms`);
     console.log(`  ratio ${(ourMs / toolMs).toFixed(2)} (target 1.5 or less)`);
   } finally {
