@@ -62,8 +62,8 @@ interface Entry {
 export type InflateWith = 'native' | 'javascript';
 
 /**
- * Browsers and Node inflate natively and off the JavaScript thread, several times faster than
- * inflating in JavaScript and without stalling the screen. Phones have no such decompressor.
+ * Browsers and Node inflate with their own compiled zlib, which on the full game database unpacks
+ * about a fifth faster than inflating in JavaScript. Phones have no such decompressor.
  */
 export function nativeInflateAvailable(): boolean {
   if (typeof DecompressionStream !== 'function') return false;
