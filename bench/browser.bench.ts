@@ -21,7 +21,9 @@ function sh(args: string[]): void {
 function summary(label: string, times: number[]): void {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  console.log(`${label.padEnd(44)} median ${String(median).padStart(5)} ms   worst ${String(sorted[sorted.length - 1] ?? 0).padStart(5)} ms`);
+  console.log(
+    `${label.padEnd(44)} median ${String(median).padStart(5)} ms   worst ${String(sorted[sorted.length - 1] ?? 0).padStart(5)} ms`,
+  );
 }
 
 async function timed(work: () => Promise<void>): Promise<number> {
@@ -34,6 +36,52 @@ const top = (page: Page, id: string) => byTestId(page, id).last();
 
 async function back(page: Page): Promise<void> {
   await top(page, 'header.back').click();
+}
+
+interface ListCase {
+  label: string;
+  tile: string;
+  /** The tab to open after the list, timed from its tap. */
+  tab?: string;
+  rows: string;
+  /** What shows once the opened record is drawn: an exact test id, or a prefix of one. */
+  detail: string;
+  prefix?: boolean;
+}
+
+async function timeList(page: Page, list: ListCase): Promise<void> {
+  const firstRows: number[] = [];
+  const details: number[] = [];
+  // Rows only, not the icons inside them that lead elsewhere ("….row.12.unit.34").
+  const rows = page.getByTestId(new RegExp(`^${list.rows.replace(/\./g, '\\.')}\\d+$`));
+  for (let run = 0; run < RUNS; run += 1) {
+    const tile = byTestId(page, `gameplay.tile.${list.tile}`);
+    if (list.tab) {
+      await tile.click();
+      await byTestId(page, list.tab).waitFor();
+    }
+    // From the tap on the tab, or on the tile for the list's first tab.
+    firstRows.push(
+      await timed(async () => {
+        await (list.tab ? byTestId(page, list.tab) : tile).click();
+        await rows.first().waitFor();
+      }),
+    );
+    const row = rows.nth(run);
+    const drawn = list.prefix
+      ? page.locator(`[data-testid^="${list.detail}"]`).last()
+      : top(page, list.detail);
+    details.push(
+      await timed(async () => {
+        await row.click();
+        await drawn.waitFor();
+      }),
+    );
+    await back(page);
+    await back(page);
+  }
+  summary(`${list.label} → first rows`, firstRows);
+  summary(`${list.label}: a record → detail drawn`, details);
 }
 
 async function main(): Promise<void> {
@@ -66,7 +114,20 @@ async function main(): Promise<void> {
   // Search: from the keystroke that ends the text to its rows, less the debounce wait.
   await byTestId(page, 'gameplay.tile.units').click();
   await top(page, 'unitList.search').click();
-  const keywords = ['dawn', 'orb', '1001', 'night', 'ember', 'gale', '2014', 'storm', 'frost', 'azure', '5013', 'shade'];
+  const keywords = [
+    'dawn',
+    'orb',
+    '1001',
+    'night',
+    'ember',
+    'gale',
+    '2014',
+    'storm',
+    'frost',
+    'azure',
+    '5013',
+    'shade',
+  ];
   const search: number[] = [];
   for (const keyword of keywords) {
     await byTestId(page, 'search.input').fill('');
@@ -111,7 +172,9 @@ async function main(): Promise<void> {
     }
   });
   const rowsLoaded = await scroller.evaluate((node) => node.scrollHeight);
-  console.log(`unit list scrolled to its end: ${scroll} ms, content height ${rowsLoaded}px, ~${Math.round(13001 / 100)} pages, blank visible cells seen: ${blank}`);
+  console.log(
+    `unit list scrolled to its end: ${scroll} ms, content height ${rowsLoaded}px, ~${Math.round(13001 / 100)} pages, blank visible cells seen: ${blank}`,
+  );
   await back(page);
 
   const bursts: number[] = [];
@@ -135,6 +198,48 @@ async function main(): Promise<void> {
   }
   summary('tap "Brave Burst" → first rows', bursts);
   summary('tap a burst → detail with effect table', details);
+
+  // Every other list tab, and a record of each opened from it.
+  const lists: ListCase[] = [
+    {
+      label: 'Super Brave Burst tab',
+      tile: 'braveBurst',
+      tab: 'skillsList.tabs.tab.sbb',
+      rows: 'skillsList.sbb.row.',
+      detail: 'effectTable.line.0.cell.0',
+    },
+    {
+      label: 'Ultimate Brave Burst tab',
+      tile: 'braveBurst',
+      tab: 'skillsList.tabs.tab.ubb',
+      rows: 'skillsList.ubb.row.',
+      detail: 'effectTable.line.0.cell.0',
+    },
+    {
+      label: 'Leader Skills',
+      tile: 'leaderSkills',
+      rows: 'leaderSkillsList.row.',
+      detail: 'effectTable.line.',
+      prefix: true,
+    },
+    {
+      label: 'Extra Passive Skills tab',
+      tile: 'extraSkills',
+      rows: 'extraSkillsList.units.row.',
+      detail: 'effectTable.line.',
+      prefix: true,
+    },
+    {
+      label: 'Elgif tab',
+      tile: 'extraSkills',
+      tab: 'extraSkillsList.tabs.tab.elgif',
+      rows: 'extraSkillsList.elgif.row.',
+      detail: 'effectTable.line.',
+      prefix: true,
+    },
+    { label: 'Bonding', tile: 'bonding', rows: 'bondingList.row.', detail: 'bondingDetail.synergy.icon' },
+  ];
+  for (const list of lists) await timeList(page, list);
 
   const unitPages: number[] = [];
   await byTestId(page, 'gameplay.tile.units').click();
