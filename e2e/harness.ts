@@ -119,6 +119,17 @@ export async function chooseChip(page: Page, chip: string): Promise<void> {
   await byTestId(page, 'sortFilter.header.right').click();
 }
 
+/** Opens one of a list screen's top tabs; a tap that went nowhere while the screen slid in is repeated. */
+export async function chooseTab(page: Page, tab: string): Promise<void> {
+  const target = byTestId(page, tab).last();
+  const chosen = page.locator(`[data-testid="${tab}"][aria-selected="true"]`);
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await target.click();
+    if (await chosen.waitFor({ timeout: 3000 }).then(() => true, () => false)) return;
+  }
+  await chosen.waitFor({ timeout: 1000 });
+}
+
 /**
  * The attribute of the topmost element matching `selector` on screen. Recycling lists keep their
  * cells in any order in the page, so the order has to come from where they are drawn.

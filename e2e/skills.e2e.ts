@@ -7,6 +7,7 @@ import { dispatchToStore, navigateFrom } from './appFibers';
 import {
   byTestId,
   chooseChip,
+  chooseTab,
   closeBrowser,
   eventually,
   newSession,
@@ -69,7 +70,7 @@ describe('brave bursts', () => {
     expect(new URL(page.url()).pathname).toBe(`/gameplay/brave-bursts/bb/${id}`);
     // The other tabs load when first shown.
     await byTestId(page, 'header.back').last().click();
-    await byTestId(page, 'skillsList.tabs.tab.sbb').click();
+    await chooseTab(page, 'skillsList.tabs.tab.sbb');
     await visible(page, `skillsList.sbb.row.${firstBurst('sbb')}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -119,9 +120,9 @@ describe('leader and extra skills', () => {
   it("leads from an extra skill's conditions to the item and the unit", async () => {
     const { context, page, errors } = await enterGameplay();
     await byTestId(page, 'gameplay.tile.extraSkills').click();
-    await byTestId(page, 'extraSkillsList.tabs.tab.elgif').click();
+    await chooseTab(page, 'extraSkillsList.tabs.tab.elgif');
     // Highest id first: the Elgif tab opens on the last Elgif of the fixture.
-    await page.locator('[data-testid^="extraSkillsList.elgif.row."]').first().waitFor({ state: 'visible', timeout: 20_000 });
+    await page.locator('[data-testid^="extraSkillsList.elgif.row."]:visible').first().waitFor({ timeout: 20_000 });
     await navigateFrom(page, 'ExtraSkillsList', 'ExtraSkillsDetail', { id: 900001 });
     const c = 'extraSkillsDetail.condition';
     await visible(page, `${c}.item.300001.name`);

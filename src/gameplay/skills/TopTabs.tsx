@@ -39,6 +39,8 @@ export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: str
                 key={tab.key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                // Browsers learn the chosen tab from this; the accessibility state alone does not reach them.
+                aria-selected={selected}
                 accessibilityLabel={tab.title}
                 testID={`${testID}.tab.${tab.key}`}
                 onPress={() => choose(tab.key)}
