@@ -1,78 +1,57 @@
 import { NavigationContext } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListSort } from '../../database/statement';
-import { useGridColumns } from '../../database/useGridColumns';
 import { useSqliteList } from '../../database/useSqliteList';
-import { LoadingView } from '../../shell/kit/LoadingView';
 import { useTheme } from '../../shell/theme/theme';
 import { TopTabs } from '../skills/TopTabs';
 import { useListSort } from '../skills/useListSort';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 import { useListHeader } from '../records/ListHeader';
-import { gridRows } from '../units/unitGrid';
+import { PagedGrid } from '../records/PagedGrid';
 import { ItemGridItem } from './ItemGridItem';
 import { ITEM_TABS, itemTabRequest, type ItemTab } from './itemRules';
 
 type ItemRow = Record<string, unknown>;
 
+const SPACER = <View style={{ height: 8 }} />;
+
 function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const { palette } = useTheme();
   const navigation = useContext(NavigationContext);
-  const { numberOfColumns, itemWidth, contentWidth } = useGridColumns();
   const request = useMemo(() => itemTabRequest(tab, sort), [tab, sort]);
   const { data, status, actions } = useSqliteList<ItemRow>(request, [tab.key, sort.value.join(',')]);
-  const rows = useMemo(() => gridRows(data, numberOfColumns), [data, numberOfColumns]);
-  const rowHeight = itemWidth + 20;
   const testID = `itemList.${tab.key}`;
 
   const open = useCallback(
     (item: ItemRow) => navigation?.navigate('ItemDetail', { id: item.id }),
     [navigation],
   );
-
-  const renderRow = useCallback(
-    ({ item: cells }: { item: (ItemRow | null)[] }) => (
-      <View style={[styles.row, { height: rowHeight, width: contentWidth }]}>
-        {cells.map((cell, index) =>
-          cell ? (
-            <ItemGridItem
-              key={String(cell.id)}
-              item={cell}
-              width={itemWidth}
-              raid={tab.raid}
-              onPress={open}
-              testID={`${testID}.cell.${String(cell.id)}`}
-            />
-          ) : (
-            <View key={`fill-${index}`} style={{ width: itemWidth, height: rowHeight }} />
-          ),
-        )}
-      </View>
+  const renderCell = useCallback(
+    (cell: ItemRow, width: number) => (
+      <ItemGridItem
+        item={cell}
+        width={width}
+        raid={tab.raid}
+        onPress={open}
+        testID={`${testID}.cell.${String(cell.id)}`}
+      />
     ),
-    [contentWidth, itemWidth, open, rowHeight, tab.raid, testID],
+    [open, tab.raid, testID],
   );
 
   return (
-    <View style={[styles.fill, styles.centre, { backgroundColor: palette.background }]} testID={testID}>
-      <View style={[styles.fill, { width: contentWidth }]}>
-        <FlashList
-          key={numberOfColumns}
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={(cells) => String(cells[0]?.id)}
-          onEndReached={actions.more}
-          onEndReachedThreshold={0.4}
-          ListHeaderComponent={<View style={styles.spacer} />}
-          ListEmptyComponent={
-            status.loading ? <LoadingView style={styles.emptyLoading} testID={`${testID}.loading`} /> : null
-          }
-          ListFooterComponent={
-            data.length > 0 && status.loading ? <LoadingView style={styles.footer} size={24} /> : null
-          }
-        />
-      </View>
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID={testID}>
+      <PagedGrid
+        data={data}
+        status={status}
+        more={actions.more}
+        endThreshold={0.4}
+        belowPicture={20}
+        renderCell={renderCell}
+        header={SPACER}
+        loadingTestID={`${testID}.loading`}
+      />
     </View>
   );
 }
@@ -101,11 +80,4 @@ export function ItemListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
-  spacer: { height: 8 },
-  emptyLoading: { paddingTop: 80, backgroundColor: 'transparent' },
-  footer: { height: 60, backgroundColor: 'transparent' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
