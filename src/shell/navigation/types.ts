@@ -1,0 +1,122 @@
+// One parameter list per navigator. Every screen takes `ScreenProps<ThatList, 'Name'>`, so a wrong
+// route name or parameter is a compile error. Ids that arrive through an address may be text, so
+// game record ids are `number | string` until the screen decodes them.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** Shown by the common header: a modal gets a text button instead of a back arrow. */
+export interface ModalParams {
+  isModal?: boolean;
+  cancelText?: string;
+}
+
+export type RecordId = number | string;
+
+/** A search entity: the keys of the search slice. */
+export type SearchEntity = 'units' | 'items' | 'skills' | 'leaderSkills' | 'extraSkills';
+
+/** A picture chosen in the image picker, handed back to the screen that opened it. */
+export interface SelectedImage {
+  id: string;
+  urls: { thumb: string; regular: string; full: string };
+  /** "gallery" for a photo of the device (local files); absent for a picture of the photo service. */
+  source?: 'gallery';
+}
+
+/** The least a screen needs to load a cloud document in full; lists hand over what they listed. */
+export interface DocumentRef {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** A user as comments and feed posts carry it: at least one of `uid` / `id`. */
+export interface UserRef {
+  uid?: string;
+  id?: string;
+  [field: string]: unknown;
+}
+
+/** Anything the opener of the unit picker wants back with the chosen unit, unchanged. */
+export type PickerExtra = Record<string, unknown>;
+
+export type SettingsStackParamList = {
+  SettingsListScreen: ModalParams | undefined;
+  SETTINGS_EDIT: (ModalParams & { id: string }) | undefined;
+};
+
+export type FeedStackParamList = {
+  Home: undefined;
+  News: { post: DocumentRef };
+  InGameNews: undefined;
+};
+
+export type GameplayStackParamList = {
+  Gameplay: undefined;
+  UnitList: undefined;
+  UnitDetail: { id: RecordId };
+  UnitLoreModal: { id: RecordId };
+  ItemList: undefined;
+  ItemDetail: { id: RecordId };
+  SkillsList: undefined;
+  SkillsDetail: { id: RecordId; type?: string };
+  LeaderSkillsList: undefined;
+  LeaderSkillsDetail: { id: RecordId; type?: string };
+  ExtraSkillsList: undefined;
+  ExtraSkillsDetail: { id: RecordId };
+  BondingList: undefined;
+  BondingDetail: { id: RecordId; type?: string };
+  Search: { entity: SearchEntity };
+  UnitFavoriteList: { id: string };
+};
+
+type ProfileScreens = {
+  FriendProfile: { data: UserRef };
+  ProfileDetail: { id: string; name?: string; lv?: number | string };
+};
+
+export type CommunityStackParamList = ProfileScreens & {
+  Community: undefined;
+  GuildDetail: { id: string; name?: string; lv?: number | string };
+  GuildTabs: undefined;
+  ProfileTabs: undefined;
+};
+
+export type MeStackParamList = ProfileScreens & {
+  Profile: { selectedImage?: SelectedImage } | undefined;
+};
+
+export type MainTabParamList = {
+  FeedStack: NavigatorScreenParams<FeedStackParamList> | undefined;
+  GameplayStack: NavigatorScreenParams<GameplayStackParamList> | undefined;
+  CommunityStack: NavigatorScreenParams<CommunityStackParamList> | undefined;
+  Me: NavigatorScreenParams<MeStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Login: { loggingOut?: boolean } | undefined;
+  Splash: undefined;
+  MAIN: NavigatorScreenParams<MainTabParamList> | undefined;
+  SignUp: ModalParams | undefined;
+  ImagePicker: (ModalParams & { route?: 'Profile' }) | undefined;
+  SettingsList: (NavigatorScreenParams<SettingsStackParamList> & { statusBar?: boolean }) | undefined;
+  PhotoGallery: ModalParams & { id: RecordId; name?: string; images?: string[] };
+  AddFavorite: ModalParams & { id: RecordId; entity?: 'unit' };
+  FriendCreate: { profileDetail?: DocumentRef } | undefined;
+  GuildAdd: { guildDetail?: DocumentRef } | undefined;
+  UnitPicker: { extra?: PickerExtra } | undefined;
+};
+
+export type ScreenProps<List extends Record<string, object | undefined>, Name extends keyof List & string> =
+  NativeStackScreenProps<List, Name>;
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+// Lets `useNavigation()` without a type argument check names against the root list, the way a
+// screen inside a tab stack reaches root screens by name.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
