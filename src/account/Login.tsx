@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { onAuthStateChanged, type User } from 'firebase/auth';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { auth } from '../community/firebase';
+import { auth } from '../cloud/firebase';
 import { SCREENS } from '../database/constants';
 import { Button } from '../shell/kit/Button';
 import { LoadingView } from '../shell/kit/LoadingView';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { PushMessaging } from '../community/PushMessagingApp';
+import { PushMessaging } from '../cloud/PushMessagingApp';
 import { Button } from '../shell/kit/Button';
 import { LoadingView } from '../shell/kit/LoadingView';
 import { Subheading } from '../shell/kit/Typography';

@@ -4,7 +4,7 @@
 import type { Download } from '../../platform/downloadStream';
 import type { Files } from '../../platform/files.types';
 import { entryTarget } from '../../platform/unzip';
-import type { StorageDownload } from '../../community/cloudStorage';
+import type { StorageDownload } from '../../cloud/cloudStorage';
 import type { ContentCloud } from './cloudContent';
 import type { DatabaseInstaller } from './installDatabase';
 import { finishedPercent, updateFlags, type ContentVersion, type UpdateFlags } from './versionFlags';

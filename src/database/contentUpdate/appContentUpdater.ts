@@ -1,7 +1,7 @@
 // The app's ContentUpdater: the platform's files, downloads and database, the app's Firebase and
 // the saved settings entry `version`.
-import { createCloudStorage } from '../../community/cloudStorage';
-import { firebase } from '../../community/firebase';
+import { createCloudStorage } from '../../cloud/cloudStorage';
+import { firebase } from '../../cloud/firebase';
 import { download } from '../../platform/download';
 import { files } from '../../platform/files';
 import { unzipFile } from '../../platform/unzip';

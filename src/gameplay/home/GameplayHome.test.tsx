@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
-import type { ReleasedUnit } from '../../community/newReleases';
+import type { ReleasedUnit } from '../../cloud/newReleases';
 import { features } from '../../state/features';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
 import { makeStore, renderWithApp } from '../testing/renderWithApp';

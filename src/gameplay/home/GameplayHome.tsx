@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
-import type { ReleasedUnit } from '../../community/newReleases';
+import type { ReleasedUnit } from '../../cloud/newReleases';
 import { Metrics } from '../../shell/kit/Metrics';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
