@@ -1,11 +1,38 @@
-// What every cloud group is built from, and the result shape of writes that report instead of throw.
+// What every cloud group is built from, and the shapes the groups share.
+import type { DocumentData, DocumentSnapshot, QuerySnapshot, WhereFilterOp } from 'firebase/firestore';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { FirebaseServices } from './firebaseApp';
 
-/** The Firebase services a group works with; tests hand in ones connected to the local emulators. */
-export type CloudDeps = FirebaseServices;
+/**
+ * What the groups work with: the Firebase services (tests hand in ones connected to the local
+ * emulators) and the app's store, which the live listeners and `logout` write into.
+ */
+export interface CloudDeps extends FirebaseServices {
+  dispatch: (action: UnknownAction) => unknown;
+}
 
 /** A write that never throws: `success`, and on failure a message fit to show the player. */
 export interface CloudResult {
   success: boolean;
   message?: string;
+}
+
+/** One optional where-clause of a list query. */
+export interface QueryCondition {
+  type: string;
+  operator: WhereFilterOp;
+  params: unknown;
+}
+
+export type ListDirection = 'asc' | 'desc';
+
+export type ListSnapshot = QuerySnapshot<DocumentData>;
+export type ListCursor = DocumentSnapshot<DocumentData>;
+
+/** Thrown by an operation whose group is still empty in this build. */
+export class NotBuiltError extends Error {
+  constructor(operation: string) {
+    super(`${operation} is not available in this build`);
+    this.name = 'NotBuiltError';
+  }
 }
