@@ -1,7 +1,8 @@
 // Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import type { MeStackParamList, ScreenProps } from '../shell/navigation/types';
 
-export function FriendProfile() {
+export function FriendProfile(_props: ScreenProps<MeStackParamList, 'FriendProfile'>) {
   return <PlaceholderScreen title="Player" testID="friendProfile" />;
 }

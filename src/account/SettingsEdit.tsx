@@ -1,7 +1,8 @@
 // Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import type { SettingsStackParamList, ScreenProps } from '../shell/navigation/types';
 
-export function SettingsEdit() {
+export function SettingsEdit(_props: ScreenProps<SettingsStackParamList, 'SETTINGS_EDIT'>) {
   return <PlaceholderScreen title="Setting" testID="settingsEdit" />;
 }

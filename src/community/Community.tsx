@@ -1,7 +1,8 @@
 // Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import type { CommunityStackParamList, ScreenProps } from '../shell/navigation/types';
 
-export function Community() {
+export function Community(_props: ScreenProps<CommunityStackParamList, 'Community'>) {
   return <PlaceholderScreen title="Community" testID="community" />;
 }

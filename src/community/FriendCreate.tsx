@@ -1,7 +1,8 @@
 // Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import type { RootStackParamList, ScreenProps } from '../shell/navigation/types';
 
-export function FriendCreate() {
+export function FriendCreate(_props: ScreenProps<RootStackParamList, 'FriendCreate'>) {
   return <PlaceholderScreen title="Player profile" testID="friendCreate" />;
 }

@@ -1,7 +1,8 @@
 // Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import type { CommunityStackParamList, ScreenProps } from '../shell/navigation/types';
 
-export function GuildTabs() {
+export function GuildTabs(_props: ScreenProps<CommunityStackParamList, 'GuildTabs'>) {
   return <PlaceholderScreen title="Guild Finder" testID="guildTabs" />;
 }

@@ -1,7 +1,8 @@
 // Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
 import React from 'react';
 import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
+import type { FeedStackParamList, ScreenProps } from '../shell/navigation/types';
 
-export function Home() {
+export function Home(_props: ScreenProps<FeedStackParamList, 'Home'>) {
   return <PlaceholderScreen title="Feed" testID="feed" />;
 }

@@ -1,7 +1,16 @@
 import { Platform } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { documentsDirectory } from '../platform/documents';
+import type {
+  GameplayStackParamList,
+  MeStackParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+} from '../shell/navigation/types';
 
+type RouteName = keyof (RootStackParamList & GameplayStackParamList & MeStackParamList & SettingsStackParamList);
+
+/** Route names that code outside the navigators goes to, checked against the navigators' lists. */
 export const SCREENS = {
   LOGIN: 'Login',
   MAIN: 'MAIN',
@@ -10,7 +19,7 @@ export const SCREENS = {
   SPLASH: 'Splash',
   SETTINGS_EDIT: 'SETTINGS_EDIT',
   IMAGE_PICKER: 'ImagePicker',
-} as const;
+} as const satisfies Record<string, RouteName>;
 
 export const DIR = {
   ROOT: documentsDirectory,

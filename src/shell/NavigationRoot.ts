@@ -1,8 +1,14 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { takeHeldLink } from './navigation/pendingLink';
+import type { RootStackParamList, RouteArgs } from './navigation/types';
 import { navigationRef } from './navigationRef';
 
-type Params = object | undefined;
+type RootName = keyof RootStackParamList;
+
+type RootRouteArgs<Name extends RootName> = RouteArgs<RootStackParamList, Name>;
+
+/** One root route as it goes into a reset: its name with parameters that fit it. */
+export type RootRoute = { [Name in RootName]: { name: Name; params?: RootStackParamList[Name] } }[RootName];
 
 // Every operation is ignored until the navigation container exists.
 function whenReady(run: () => void): void {
@@ -10,13 +16,13 @@ function whenReady(run: () => void): void {
 }
 
 export const NavigationRoot = {
-  navigate(name: string, params?: Params) {
+  navigate<Name extends RootName>(...[name, params]: RootRouteArgs<Name>) {
     whenReady(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
   },
-  push(name: string, params?: Params) {
+  push<Name extends RootName>(...[name, params]: RootRouteArgs<Name>) {
     whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
   },
-  replace(name: string, params?: Params) {
+  replace<Name extends RootName>(...[name, params]: RootRouteArgs<Name>) {
     whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
   },
   pop(count = 1) {
@@ -26,17 +32,20 @@ export const NavigationRoot = {
     whenReady(() => navigationRef.dispatch(StackActions.popToTop()));
   },
   reset(state: NavigationState | PartialState<NavigationState>) {
-    whenReady(() => navigationRef.dispatch(CommonActions.reset(state as NavigationState)));
+    whenReady(() => navigationRef.dispatch(CommonActions.reset(state)));
   },
-  main(params?: Params, extra?: { name: string; params?: Params }) {
-    // A link that opened the app is honoured now that the database is ready.
-    const linked = extra ? null : takeHeldLink();
-    if (linked) {
-      whenReady(() => navigationRef.dispatch(CommonActions.reset(linked)));
-      return;
-    }
-    const routes = [{ name: 'MAIN', params }, ...(extra ? [{ name: extra.name, params: extra.params }] : [])];
-    whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+  main(params?: RootStackParamList['MAIN'], extra?: RootRoute) {
+    // Before the container exists nothing can be opened, so a link that opened the app stays held
+    // for the call that can honour it instead of being taken and dropped.
+    whenReady(() => {
+      const linked = extra ? null : takeHeldLink();
+      if (linked) {
+        navigationRef.dispatch(CommonActions.reset(linked));
+        return;
+      }
+      const routes: RootRoute[] = [{ name: 'MAIN', params }, ...(extra ? [extra] : [])];
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    });
   },
   login() {
     whenReady(() =>

@@ -16,6 +16,7 @@ import { useEffectTable } from '../skills/useEffectTable';
 import { bondingDetailStatement } from './bondingStatements';
 import { synergy } from './DualSynergy';
 import { SynergyIcon } from './SynergyIcon';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 function ElementalSynergy({ record }: { record: Record<string, unknown> }) {
   const entry = synergy(record.u1Element, record.u2Element);
@@ -42,7 +43,8 @@ function ElementalSynergy({ record }: { record: Record<string, unknown> }) {
   );
 }
 
-export function BondingDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+export function BondingDetailScreen({ route }: GameplayScreenProps<'BondingDetail'>) {
+  const { params } = route;
   // Only the skill id is read: a stale pair in the address must not show another pair's synergy.
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : bondingDetailStatement(id)), [id]);

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Metrics } from '../../shell/kit/Metrics';
 import { useTheme } from '../../shell/theme/theme';
@@ -9,25 +8,21 @@ import { PagedRecordList } from '../skills/PagedRecordList';
 import { useListSort } from '../skills/useListSort';
 import { BONDING_LIST_QUERY } from './bondingStatements';
 import { BondingRow } from './BondingRow';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { routeId } from '../records/recordNavigation';
 
 const CONTENT = { paddingHorizontal: Metrics.insets.horizontal, paddingBottom: 20 } as const;
 
-export function BondingListScreen() {
+export function BondingListScreen({ navigation }: GameplayScreenProps<'BondingList'>) {
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const sheet = useRef<SortFilterSheetHandle>(null);
   useListHeader({ title: 'Bonding', sheet, testID: 'bondingList' });
   const sort = useListSort('BondingList');
   const request = useMemo(() => ({ customQuery: BONDING_LIST_QUERY, sort }), [sort]);
   const open = useCallback(
     (item: Record<string, unknown>) =>
-      navigation?.navigate('BondingDetail', {
-        id: item.skillsId,
-        type: 'dbb',
-        bondingElement: item.bondingElement,
-        unit1: item.unit1,
-        unit2: item.unit2,
-      }),
+      // Only the skill id travels: the detail page reads the pair from the database.
+      navigation.navigate('BondingDetail', { id: routeId(item.skillsId), type: 'dbb' }),
     [navigation],
   );
   const renderRow = useCallback(

@@ -9,10 +9,12 @@ import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
 import { ExtraSkillConditions } from './ExtraSkillConditions';
 import { extraDetailStatement, PASSIVE_EXTRA_COLUMNS } from './extraSkillStatements';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
-export function ExtraSkillsDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+export function ExtraSkillsDetailScreen({ route }: GameplayScreenProps<'ExtraSkillsDetail'>) {
+  const { params } = route;
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : extraDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, id);

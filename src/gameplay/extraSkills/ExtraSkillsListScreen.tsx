@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
@@ -10,13 +10,15 @@ import { TopTabs, type TopTab } from '../skills/TopTabs';
 import { useListSort } from '../skills/useListSort';
 import { extraListQuery, type ExtraSkillTab } from './extraSkillStatements';
 import { ExtraSkillRow } from './ExtraSkillRow';
+import type { GameplayNavigation } from '../../shell/navigation/types';
+import { routeId } from '../records/recordNavigation';
 
 function ExtraTab({ tab }: { tab: ExtraSkillTab }) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation<GameplayNavigation>();
   const sort = useListSort('ExtraSkillsList');
   const request = useMemo(() => ({ customQuery: extraListQuery(tab), sort }), [tab, sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) => navigation?.navigate('ExtraSkillsDetail', { id: item.id }),
+    (item: Record<string, unknown>) => navigation.navigate('ExtraSkillsDetail', { id: routeId(item.id) }),
     [navigation],
   );
   const renderRow = useCallback(

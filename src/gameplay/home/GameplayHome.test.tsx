@@ -5,7 +5,7 @@ import type { GameDatabaseService } from '../../database/GameDatabaseService';
 import type { ReleasedUnit } from '../../cloud/newReleases';
 import { features } from '../../state/features';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
-import { makeStore, renderWithApp } from '../testing/renderWithApp';
+import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { GameplayHome } from './GameplayHome';
 
 let db: GameDatabaseService;
@@ -26,7 +26,7 @@ describe('Gameplay home', () => {
     let answer!: (units: ReleasedUnit[]) => void;
     const releases = new Promise<ReleasedUnit[]>((resolve) => (answer = resolve));
     const store = makeStore(db);
-    renderWithApp(<GameplayHome loadReleases={() => releases} />, { store, database: db });
+    renderScreen('Gameplay', undefined, (props) => <GameplayHome {...props} loadReleases={() => releases} />, { store, database: db });
     expect(placeholders()).toHaveLength(5);
     for (const title of ['Units', 'Bonding', 'Items', 'Brave Burst', 'Leader Skills', 'Extra Skills'])
       expect(screen.getByLabelText(title)).toBeTruthy();
@@ -49,14 +49,14 @@ describe('Gameplay home', () => {
 
   it('keeps the placeholders when the cloud cannot be read', async () => {
     const store = makeStore(db);
-    renderWithApp(<GameplayHome loadReleases={() => Promise.reject(new Error('offline'))} />, { store, database: db });
+    renderScreen('Gameplay', undefined, (props) => <GameplayHome {...props} loadReleases={() => Promise.reject(new Error('offline'))} />, { store, database: db });
     await act(async () => undefined);
     expect(placeholders()).toHaveLength(5);
   });
 
   it('lists the collections from the store, locked first, with counts, and follows the store', async () => {
     const store = makeStore(db);
-    renderWithApp(<GameplayHome loadReleases={() => new Promise(() => undefined)} />, { store, database: db });
+    renderScreen('Gameplay', undefined, (props) => <GameplayHome {...props} loadReleases={() => new Promise(() => undefined)} />, { store, database: db });
     expect(screen.queryAllByTestId(/^gameplay\.collection\.[^.]+$/)).toHaveLength(0);
     act(() => {
       store.dispatch(

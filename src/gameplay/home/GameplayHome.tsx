@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReleasedUnit } from '../../cloud/newReleases';
 import { Metrics } from '../../shell/kit/Metrics';
@@ -13,6 +12,7 @@ import { CARD_CORNERS, UnitCard } from '../records/UnitCard';
 import { arrayByCreatedDate, MONTH_PATTERN } from './arrayByCreatedDate';
 import { CategoryTile } from './CategoryTile';
 import { collectionEntries } from './collections';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 export const CATEGORY_TILES = [
   [
@@ -44,10 +44,13 @@ function entryKey(entry: StripEntry, index: number): string {
   return `${String(entry.id)}-${index}`;
 }
 
-export interface GameplayHomeProps {
-  /** Where the newest releases come from (the app's cloud project in the app). */
-  loadReleases: () => Promise<ReleasedUnit[]>;
-}
+// The cloud is reached only once the strip asks, so drawing the tab never waits for the cloud code.
+const loadNewReleases = () => import('../../cloud/newReleases').then((cloud) => cloud.loadNewReleases());
+
+export type GameplayHomeProps = GameplayScreenProps<'Gameplay'> & {
+  /** Where the newest releases come from: the app's cloud project unless a test says otherwise. */
+  loadReleases?: () => Promise<ReleasedUnit[]>;
+};
 
 function useReleaseStrip(loadReleases: () => Promise<ReleasedUnit[]>): StripEntry[] | null {
   const [entries, setEntries] = useState<StripEntry[] | null>(null);
@@ -68,9 +71,9 @@ function useReleaseStrip(loadReleases: () => Promise<ReleasedUnit[]>): StripEntr
   return entries;
 }
 
-export function GameplayHome({ loadReleases }: GameplayHomeProps) {
+/** The Gameplay tab's first screen: the category tiles, the newest releases and the player's collections. */
+export function GameplayHome({ navigation, loadReleases = loadNewReleases }: GameplayHomeProps) {
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const width = useContentWidth();
   const strip = useReleaseStrip(loadReleases);
   const collections = useAppSelector((state) => state.favorites.collections);
@@ -105,7 +108,7 @@ export function GameplayHome({ loadReleases }: GameplayHomeProps) {
                   title={tile.title}
                   image={tile.image}
                   testID={`gameplay.tile.${tile.key}`}
-                  onPress={() => navigation?.navigate(tile.screen)}
+                  onPress={() => navigation.navigate(tile.screen)}
                 />
               </React.Fragment>
             ))}
@@ -134,7 +137,7 @@ export function GameplayHome({ loadReleases }: GameplayHomeProps) {
               icon={entry.icon}
               count={entry.count}
               testID={`gameplay.collection.${entry.id}`}
-              onPress={(id) => navigation?.navigate('UnitFavoriteList', { id })}
+              onPress={(id) => navigation.navigate('UnitFavoriteList', { id })}
             />
           </View>
         ))}

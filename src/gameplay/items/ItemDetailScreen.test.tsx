@@ -1,15 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
-import { GameDatabaseContext } from '../../database/useSqlite';
-import { renderCommonHeader } from '../../shell/navigation/CommonHeader';
-import { renderThemed } from '../../shell/theme/renderThemed';
-import { rootReducer } from '../../state/store';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { ItemDetailScreen } from './ItemDetailScreen';
 
 let db: GameDatabaseService;
@@ -18,25 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-const Stack = createNativeStackNavigator();
-
-function Detail() {
-  const route = useRoute();
-  return <ItemDetailScreen params={route.params as { id?: unknown }} />;
-}
-
 function renderItem(id: number) {
-  return renderThemed(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <GameDatabaseContext.Provider value={db}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ header: renderCommonHeader }}>
-            <Stack.Screen name="ItemDetail" component={Detail} initialParams={{ id }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GameDatabaseContext.Provider>
-    </Provider>,
-  );
+  return renderScreen('ItemDetail', { id }, (props) => <ItemDetailScreen {...props} />, { store: makeStore(db), database: db });
 }
 
 const titles = () => screen.getAllByTestId(/^itemDetail\.information\.[A-Za-z ]+$/).map((node) => node.props.testID.split('.')[2]);

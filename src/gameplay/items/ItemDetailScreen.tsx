@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSqlite } from '../../database/useSqlite';
 import { LoadingView } from '../../shell/kit/LoadingView';
@@ -12,15 +11,16 @@ import { ItemHeader } from './ItemHeader';
 import { ItemInformation } from './ItemInformation';
 import { itemStatement } from './itemRules';
 import { ItemSynthesis } from './ItemSynthesis';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export function ItemDetailScreen({ params }: { params: { id?: unknown } | undefined }) {
+export function ItemDetailScreen({ navigation, route }: GameplayScreenProps<'ItemDetail'>) {
+  const { params } = route;
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const contentWidth = useContentWidth();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : itemStatement(id)), [id]);
@@ -29,7 +29,7 @@ export function ItemDetailScreen({ params }: { params: { id?: unknown } | undefi
   const name = typeof item?.enName === 'string' && item.enName !== '' ? item.enName : '-';
 
   useLayoutEffect(() => {
-    navigation?.setOptions({ headerTitle: name });
+    navigation.setOptions({ headerTitle: name });
   }, [navigation, name, loading]);
 
   if (loading && id !== null) return <LoadingView testID="itemDetail.loading" />;

@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListSort } from '../../database/statement';
 import { useSqliteList } from '../../database/useSqliteList';
@@ -11,6 +11,8 @@ import { useListHeader } from '../records/ListHeader';
 import { PagedGrid } from '../records/PagedGrid';
 import { ItemGridItem } from './ItemGridItem';
 import { ITEM_TABS, itemTabRequest, type ItemTab } from './itemRules';
+import type { GameplayNavigation } from '../../shell/navigation/types';
+import { routeId } from '../records/recordNavigation';
 
 type ItemRow = Record<string, unknown>;
 
@@ -18,13 +20,13 @@ const SPACER = <View style={{ height: 8 }} />;
 
 function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation<GameplayNavigation>();
   const request = useMemo(() => itemTabRequest(tab, sort), [tab, sort]);
   const { data, status, actions } = useSqliteList<ItemRow>(request, [tab.key, sort.value.join(',')]);
   const testID = `itemList.${tab.key}`;
 
   const open = useCallback(
-    (item: ItemRow) => navigation?.navigate('ItemDetail', { id: item.id }),
+    (item: ItemRow) => navigation.navigate('ItemDetail', { id: routeId(item.id) }),
     [navigation],
   );
   const renderCell = useCallback(

@@ -8,10 +8,12 @@ import { recordId } from '../skills/skillStatements';
 import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
 import { leaderDetailStatement, PASSIVE_LEADER_COLUMNS } from './leaderSkillStatements';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
-export function LeaderSkillsDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+export function LeaderSkillsDetailScreen({ route }: GameplayScreenProps<'LeaderSkillsDetail'>) {
+  const { params } = route;
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : leaderDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, id);

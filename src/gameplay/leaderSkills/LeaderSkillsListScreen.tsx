@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
@@ -9,16 +8,17 @@ import { LIST_CONTENT } from '../skills/SkillsListScreen';
 import { useListSort } from '../skills/useListSort';
 import { LEADER_LIST_QUERY } from './leaderSkillStatements';
 import { LeaderSkillRow } from './LeaderSkillRow';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { routeId } from '../records/recordNavigation';
 
-export function LeaderSkillsListScreen() {
+export function LeaderSkillsListScreen({ navigation }: GameplayScreenProps<'LeaderSkillsList'>) {
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const sheet = useRef<SortFilterSheetHandle>(null);
   useListHeader({ title: 'Leader Skills', searchEntity: 'leaderSkills', sheet, testID: 'leaderSkillsList' });
   const sort = useListSort('LeaderSkillsList');
   const request = useMemo(() => ({ customQuery: LEADER_LIST_QUERY, sort }), [sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) => navigation?.navigate('LeaderSkillsDetail', { id: item.id, type: 'ls' }),
+    (item: Record<string, unknown>) => navigation.navigate('LeaderSkillsDetail', { id: routeId(item.id), type: 'ls' }),
     [navigation],
   );
   const renderRow = useCallback(

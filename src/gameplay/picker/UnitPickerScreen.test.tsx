@@ -4,7 +4,8 @@ import type { GameDatabaseService } from '../../database/GameDatabaseService';
 import { Emitter } from '../../shell/navigation/Emitter';
 import { EVENTS } from '../../shell/navigation/events';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
-import { makeStore, renderWithApp } from '../testing/renderWithApp';
+import type { PickerExtra } from '../../shell/navigation/types';
+import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { UnitPickerScreen } from './UnitPickerScreen';
 
 let db: GameDatabaseService;
@@ -13,11 +14,14 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-function open(extra?: unknown) {
+function open(extra?: PickerExtra) {
   const close = jest.fn();
   const heard: unknown[] = [];
   const handle = Emitter.on(EVENTS.UNIT_SELECTED, (payload) => heard.push(payload));
-  renderWithApp(<UnitPickerScreen database={db} close={close} extra={extra} />, { store: makeStore(db), database: db });
+  renderScreen('UnitPicker', { extra }, (props) => <UnitPickerScreen {...props} database={db} close={close} />, {
+    store: makeStore(db),
+    database: db,
+  });
   return { close, heard, done: () => Emitter.rm(handle) };
 }
 

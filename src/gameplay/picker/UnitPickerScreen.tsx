@@ -1,6 +1,5 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 import { useSqlite, type GameDatabaseReader } from '../../database/useSqlite';
 import { Container } from '../../shell/kit/Container';
@@ -12,6 +11,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { ModalHeader } from '../records/ModalHeader';
 import { UnitSearchRow } from '../search/SearchRows';
 import { pickerStatement } from './pickerStatements';
+import type { RootScreenProps } from '../../shell/navigation/types';
 
 type Row = Record<string, unknown>;
 
@@ -29,16 +29,13 @@ export interface UnitPickerScreenProps {
   database?: GameDatabaseReader;
   /** Closes the picker; one step back in the root stack unless a host says otherwise. */
   close?: () => void;
-  /** Stands in for the route parameter where there is no route. */
-  extra?: unknown;
 }
 
 const closePicker = () => NavigationRoot.pop(1);
 
-export function UnitPickerScreen({ database, close = closePicker, extra: extraProp }: UnitPickerScreenProps) {
+export function UnitPickerScreen({ route, database, close = closePicker }: RootScreenProps<'UnitPicker'> & UnitPickerScreenProps) {
   const { palette, typography } = useTheme();
-  const route = useContext(NavigationRouteContext);
-  const extra = extraProp ?? (route?.params as { extra?: unknown } | undefined)?.extra;
+  const extra = route.params?.extra;
   const [text, setText] = useState('');
   const request = useMemo(() => pickerStatement(text), [text]);
   const { data } = useSqlite<Row>(request, [text], database);

@@ -1,13 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useLayoutEffect, type RefObject } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useLayoutEffect, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../shell/kit/Icon';
+import type { GameplayNavigation, SearchEntity } from '../../shell/navigation/types';
 import type { SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 
 export interface ListHeaderOptions {
   title: string;
   /** The Search screen's entity; no search button without one. */
-  searchEntity?: string;
+  searchEntity?: SearchEntity;
   sheet: RefObject<SortFilterSheetHandle | null>;
   testID: string;
 }
@@ -38,9 +39,9 @@ export function HeaderIconButton({
 
 /** Title and the search and sort-and-filter buttons of a game data list screen. */
 export function useListHeader({ title, searchEntity, sheet, testID }: ListHeaderOptions): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation<GameplayNavigation>();
   useLayoutEffect(() => {
-    navigation?.setOptions({
+    navigation.setOptions({
       title,
       headerRight: () => (
         <View style={styles.row}>

@@ -3,7 +3,8 @@ import React from 'react';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
 import type { SqlValue } from '../../platform/sqlite';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
-import { makeStore, renderWithApp } from '../testing/renderWithApp';
+import { makeStore, renderScreen } from '../testing/renderWithApp';
+import type { SearchEntity } from '../../shell/navigation/types';
 import { SearchScreen } from './SearchScreen';
 
 let db: GameDatabaseService;
@@ -32,10 +33,10 @@ function recordingDatabase() {
   return { database, patterns, hold: (p: string) => waitFor.add(p), release: (p: string) => held.get(p)?.() };
 }
 
-function setup(entity = 'units') {
+function setup(entity: SearchEntity = 'units') {
   const recording = recordingDatabase();
   const store = makeStore(recording.database);
-  renderWithApp(<SearchScreen entity={entity} />, { store, database: recording.database });
+  renderScreen('Search', { entity }, (props) => <SearchScreen {...props} />, { store, database: recording.database });
   return { ...recording, store };
 }
 
@@ -99,7 +100,7 @@ describe('Search', () => {
     await waitFor(() => expect(screen.getByTestId('search.result.30011')).toBeTruthy());
   });
 
-  it.each([
+  it.each<[SearchEntity, string]>([
     ['units', 'No units found'],
     ['leaderSkills', 'No leader skills found'],
   ])('shows the empty text for %s when nothing matches', async (entity, text) => {

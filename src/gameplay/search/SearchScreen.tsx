@@ -1,6 +1,6 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useContext, useLayoutEffect } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Text } from '../../shell/kit/Typography';
@@ -14,21 +14,22 @@ import { SearchBar } from './SearchBar';
 import { ItemSearchRow, SkillSearchRow, UnitSearchRow } from './SearchRows';
 import { detailTarget, emptyResultText, searchPlaceholder } from './searchRules';
 import { useSearchTyping } from './useSearchTyping';
+import type { GameplayNavigation, GameplayScreenProps } from '../../shell/navigation/types';
 
 type Row = Record<string, unknown>;
 
 const NO_HISTORY: string[] = [];
 const NO_ROWS: Row[] = [];
 
-export function SearchScreen({ entity: entityProp }: { entity?: string }) {
-  const route = useContext(NavigationRouteContext);
-  const entity = entityProp ?? String((route?.params as { entity?: unknown } | undefined)?.entity ?? '');
+export function SearchScreen({ route }: GameplayScreenProps<'Search'>) {
+  // An address can name any entity; an unknown one searches units.
+  const entity: string = route.params.entity;
   return isSearchEntity(entity) ? <EntitySearch entity={entity} /> : <EntitySearch entity="units" />;
 }
 
 function EntitySearch({ entity }: { entity: SearchEntity }) {
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation<GameplayNavigation>();
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.search[entity]);
   const history = record?.history ?? NO_HISTORY;
@@ -40,7 +41,7 @@ function EntitySearch({ entity }: { entity: SearchEntity }) {
   const { text, settled, setText } = useSearchTyping(search);
 
   useLayoutEffect(() => {
-    navigation?.setOptions({ title: 'Search' });
+    navigation.setOptions({ title: 'Search' });
   }, [navigation]);
 
   const submit = () => {
@@ -49,8 +50,7 @@ function EntitySearch({ entity }: { entity: SearchEntity }) {
 
   const open = useCallback(
     (row: Row) => {
-      const target = detailTarget(entity, row);
-      navigation?.navigate(target.screen, target.params);
+      navigation.navigate(...detailTarget(entity, row));
     },
     [entity, navigation],
   );

@@ -18,11 +18,8 @@ describe('skill rows', () => {
   });
 
   it('opens a brave burst as its strongest kind', () => {
-    expect(detailTarget('skills', { id: 700003, bb: '', sbb: '10015', ubb: '' })).toEqual({
-      screen: 'SkillsDetail',
-      params: { id: 700003, type: 'sbb' },
-    });
-    expect(detailTarget('extraSkills', { id: 900001 })).toEqual({ screen: 'ExtraSkillsDetail', params: { id: 900001 } });
+    expect(detailTarget('skills', { id: 700003, bb: '', sbb: '10015', ubb: '' })).toEqual(['SkillsDetail', { id: 700003, type: 'sbb' }]);
+    expect(detailTarget('extraSkills', { id: 900001 })).toEqual(['ExtraSkillsDetail', { id: 900001 }]);
   });
 });
 

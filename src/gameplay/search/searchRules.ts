@@ -2,6 +2,7 @@
 import type { PaletteColorName } from '../../shell/theme/palettes';
 import { entityTitle, type SearchEntity } from '../../state/searchEntities';
 import { numericIds } from '../records/recordIds';
+import type { GameplayStackParamList, RouteArgs } from '../../shell/navigation/types';
 
 export const HISTORY_ROW_HEIGHT = 54;
 export const SEARCH_DEBOUNCE_MS = 300;
@@ -27,24 +28,22 @@ export function skillDetailType(row: Row): 'sbb' | 'ubb' | 'bb' {
   return 'bb';
 }
 
-export interface DetailTarget {
-  screen: string;
-  params: Record<string, unknown>;
-}
+/** The page a result opens, as `navigate` takes it. */
+export type DetailTarget = RouteArgs<GameplayStackParamList>;
 
 export function detailTarget(entity: SearchEntity, row: Row): DetailTarget {
-  const id = row.id;
+  const id = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '';
   switch (entity) {
     case 'units':
-      return { screen: 'UnitDetail', params: { id } };
+      return ['UnitDetail', { id }];
     case 'items':
-      return { screen: 'ItemDetail', params: { id } };
+      return ['ItemDetail', { id }];
     case 'skills':
-      return { screen: 'SkillsDetail', params: { id, type: skillDetailType(row) } };
+      return ['SkillsDetail', { id, type: skillDetailType(row) }];
     case 'leaderSkills':
-      return { screen: 'LeaderSkillsDetail', params: { id } };
+      return ['LeaderSkillsDetail', { id }];
     case 'extraSkills':
-      return { screen: 'ExtraSkillsDetail', params: { id } };
+      return ['ExtraSkillsDetail', { id }];
   }
 }
 

@@ -11,6 +11,7 @@ import { SkillCard } from './SkillCard';
 import { burstDetailStatement, isBurstKind, recordId, type BoundStatement } from './skillStatements';
 import { SkillUsers } from './SkillUsers';
 import { useEffectTable } from './useEffectTable';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 type Row = Record<string, unknown>;
 
@@ -25,7 +26,8 @@ export function useDetailRecord(statement: BoundStatement | null, id: number | n
 
 export const ACTIVE_COLUMNS = ['processType', 'level', 'targetType', 'targetArea'] as const;
 
-export function SkillsDetailScreen({ params }: { params: Record<string, unknown> | undefined }) {
+export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'>) {
+  const { params } = route;
   const id = recordId(params?.id);
   const kind: SkillKind = isBurstKind(params?.type) ? params.type : 'bb';
   const statement = useMemo(() => (id === null ? null : burstDetailStatement(id)), [id]);

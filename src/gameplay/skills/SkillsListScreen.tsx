@@ -1,5 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BurstKind } from '../../database/schema';
 import { useTheme } from '../../shell/theme/theme';
@@ -10,6 +10,8 @@ import { PagedRecordList } from './PagedRecordList';
 import { burstListQuery } from './skillStatements';
 import { TopTabs, type TopTab } from './TopTabs';
 import { useListSort } from './useListSort';
+import type { GameplayNavigation } from '../../shell/navigation/types';
+import { routeId } from '../records/recordNavigation';
 
 const TABS: readonly { kind: BurstKind; title: string }[] = [
   { kind: 'bb', title: 'Brave Bursts' },
@@ -20,11 +22,11 @@ const TABS: readonly { kind: BurstKind; title: string }[] = [
 export const LIST_CONTENT = { paddingHorizontal: 12, paddingTop: 8 } as const;
 
 function BurstTab({ kind }: { kind: BurstKind }) {
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigation<GameplayNavigation>();
   const sort = useListSort('SkillsList');
   const request = useMemo(() => ({ customQuery: burstListQuery(kind), sort }), [kind, sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) => navigation?.navigate('SkillsDetail', { id: item.id, type: kind }),
+    (item: Record<string, unknown>) => navigation.navigate('SkillsDetail', { id: routeId(item.id), type: kind }),
     [navigation, kind],
   );
   const renderRow = useCallback(

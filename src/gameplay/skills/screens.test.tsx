@@ -9,7 +9,9 @@ import { BondingDetailScreen } from '../bonding/BondingDetailScreen';
 import { ExtraSkillsDetailScreen } from '../extraSkills/ExtraSkillsDetailScreen';
 import { ItemExtraSkills } from '../extraSkills/ItemExtraSkills';
 import { LeaderSkillsDetailScreen } from '../leaderSkills/LeaderSkillsDetailScreen';
+import type { GameplayStackParamList } from '../../shell/navigation/types';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { BraveBurstRow } from './BraveBurstRow';
 import { SkillsDetailScreen } from './SkillsDetailScreen';
 
@@ -27,12 +29,21 @@ beforeEach(() => jest.mocked(parse).mockClear());
 
 const withDatabase = (ui: ReactElement) => <GameDatabaseContext.Provider value={db}>{ui}</GameDatabaseContext.Provider>;
 const show = (ui: ReactElement) => renderThemed(withDatabase(ui));
+const app = () => ({ store: makeStore(db), database: db });
+const skill = (params: GameplayStackParamList['SkillsDetail']) =>
+  renderScreen('SkillsDetail', params, (props) => <SkillsDetailScreen {...props} />, app());
+const leader = (params: GameplayStackParamList['LeaderSkillsDetail']) =>
+  renderScreen('LeaderSkillsDetail', params, (props) => <LeaderSkillsDetailScreen {...props} />, app());
+const extra = (params: GameplayStackParamList['ExtraSkillsDetail']) =>
+  renderScreen('ExtraSkillsDetail', params, (props) => <ExtraSkillsDetailScreen {...props} />, app());
+const bonding = (params: GameplayStackParamList['BondingDetail']) =>
+  renderScreen('BondingDetail', params, (props) => <BondingDetailScreen {...props} />, app());
 const text = (id: string) => screen.getByTestId(id).props.children as unknown;
 const width = (id: string) => (StyleSheet.flatten(screen.getAllByTestId(id)[0]?.props.style) as { width?: number }).width;
 
 describe('SkillsDetail', () => {
   it('draws a ten-level burst: card, damage frames, ten level cells and its unit, parsing once', async () => {
-    const view = show(<SkillsDetailScreen params={{ id: 700001, type: 'bb' }} />);
+    const view = skill({ id: 700001, type: 'bb' });
     await screen.findByTestId('skillsDetail');
     expect(text('skillCard.name')).toBe('Sunfire Verdict');
     expect(text('skillCard.badge')).toBe('BB');
@@ -52,7 +63,7 @@ describe('SkillsDetail', () => {
   });
 
   it('shows no "Used by units" and no cost of 0 for a bonding skill opened as a burst', async () => {
-    show(<SkillsDetailScreen params={{ id: 790001, type: 'sbb' }} />);
+    skill({ id: 790001, type: 'sbb' });
     await screen.findByTestId('skillsDetail');
     expect(text('skillCard.badge')).toBe('SBB');
     expect(within(await screen.findByTestId('skillCard.dropCheck')).getByText('13')).toBeTruthy();
@@ -62,14 +73,14 @@ describe('SkillsDetail', () => {
 });
 
 describe('a detail screen without its record', () => {
-  it.each<[string, ReactElement, string]>([
-    ['brave burst', <SkillsDetailScreen key="s" params={{ id: 19999, type: 'bb' }} />, 'skillsDetail'],
-    ['leader skill', <LeaderSkillsDetailScreen key="l" params={{ id: 19999 }} />, 'leaderSkillsDetail'],
-    ['extra skill', <ExtraSkillsDetailScreen key="e" params={{ id: 'x' }} />, 'extraSkillsDetail'],
+  it.each<[string, () => unknown, string]>([
+    ['brave burst', () => skill({ id: 19999, type: 'bb' }), 'skillsDetail'],
+    ['leader skill', () => leader({ id: 19999 }), 'leaderSkillsDetail'],
+    ['extra skill', () => extra({ id: 'x' }), 'extraSkillsDetail'],
     // A brave burst is a skill, but not one of a pair.
-    ['bonding skill', <BondingDetailScreen key="b" params={{ id: 700001, type: 'dbb' }} />, 'bondingDetail'],
-  ])('shows "Data Corrupted" for a %s', async (_, ui, testID) => {
-    show(ui);
+    ['bonding skill', () => bonding({ id: 700001, type: 'dbb' }), 'bondingDetail'],
+  ])('shows "Data Corrupted" for a %s', async (_, open, testID) => {
+    open();
     expect(await screen.findByTestId(`${testID}.corrupted`)).toBeTruthy();
     expect(screen.getByText('Data Corrupted')).toBeTruthy();
   });
@@ -77,7 +88,7 @@ describe('a detail screen without its record', () => {
 
 describe('LeaderSkillsDetail', () => {
   it('reads passively: no level header, a "Target" row, no cost on the card', async () => {
-    show(<LeaderSkillsDetailScreen params={{ id: 800001, type: 'ls' }} />);
+    leader({ id: 800001, type: 'ls' });
     await screen.findByTestId('leaderSkillsDetail');
     expect(text('skillCard.badge')).toBe('LS');
     expect(screen.queryByTestId('effectTable.line.0')).toBeNull();
@@ -90,7 +101,7 @@ describe('LeaderSkillsDetail', () => {
   });
 
   it('has no "Used by units" when no unit leads with it', async () => {
-    show(<LeaderSkillsDetailScreen params={{ id: 800002 }} />);
+    leader({ id: 800002 });
     await screen.findByTestId('leaderSkillsDetail');
     await waitFor(() => expect(screen.queryByTestId('leaderSkillUsers')).toBeNull());
   });
@@ -98,7 +109,7 @@ describe('LeaderSkillsDetail', () => {
 
 describe('ExtraSkillsDetail', () => {
   it('lists each condition with the name read for it', async () => {
-    show(<ExtraSkillsDetailScreen params={{ id: 900001 }} />);
+    extra({ id: 900001 });
     await screen.findByTestId('extraSkillsDetail');
     const c = 'extraSkillsDetail.condition';
     await waitFor(() => expect(text(`${c}.item.300001.name`)).toBe('Sunseeker Orb'));
@@ -114,7 +125,7 @@ describe('ExtraSkillsDetail', () => {
     [900002, ['Special Sphere', 'Special Sphere']],
     [900003, []],
   ])('skill %d reads its sphere kinds as %j', async (id, names) => {
-    show(<ExtraSkillsDetailScreen params={{ id }} />);
+    extra({ id });
     await screen.findByTestId('extraSkillsDetail');
     expect(screen.queryAllByText(/Sphere$/).map((n) => n.props.children)).toEqual(names);
     if (names.length === 0) expect(screen.queryByText('Condition')).toBeNull();
@@ -123,7 +134,7 @@ describe('ExtraSkillsDetail', () => {
 
 describe('BondingDetail', () => {
   it('shows the pair synergy with its picture, units and description', async () => {
-    show(<BondingDetailScreen params={{ id: 790001, type: 'dbb' }} />);
+    bonding({ id: 790001, type: 'dbb' });
     await screen.findByTestId('bondingDetail');
     expect(text('skillCard.badge')).toBe('DBB');
     expect(screen.getByTestId('bondingDetail.synergy.icon').props.accessibilityLabel).toBe('Steam');

@@ -16,6 +16,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { ModalHeader } from '../records/ModalHeader';
 import { AutoSizeImage } from './AutoSizeImage';
 import { galleryPage } from './illustration';
+import type { RootScreenProps } from '../../shell/navigation/types';
 
 export interface GalleryPicture {
   url: string;
@@ -39,7 +40,8 @@ export function galleryPictures(images: unknown): GalleryPicture[] {
   });
 }
 
-export function PhotoGalleryScreen({ params }: { params: PhotoGalleryParams | undefined }) {
+export function PhotoGalleryScreen({ route }: RootScreenProps<'PhotoGallery'>) {
+  const { params } = route;
   const { palette } = useTheme();
   const { width } = useWindowDimensions();
   const name = typeof params?.name === 'string' ? params.name : '';

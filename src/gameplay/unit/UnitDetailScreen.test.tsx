@@ -1,18 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
-import { GameDatabaseContext } from '../../database/useSqlite';
-import { renderCommonHeader } from '../../shell/navigation/CommonHeader';
-import { renderThemed } from '../../shell/theme/renderThemed';
 import { favoritesSlice } from '../../state/favoritesSlice';
 import { meSlice } from '../../state/meSlice';
-import { rootReducer } from '../../state/store';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { UnitDetailScreen } from './UnitDetailScreen';
 
 let db: GameDatabaseService;
@@ -21,33 +13,12 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-const Stack = createNativeStackNavigator();
-
-function Detail() {
-  const route = useRoute();
-  return <UnitDetailScreen params={route.params as { id?: unknown }} />;
-}
-
-function Landing({ name }: { name: string }) {
-  const route = useRoute();
-  return <Text testID={`landed.${name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function renderUnit(id: number) {
-  const store = configureStore({ reducer: rootReducer });
-  const result = renderThemed(
-    <Provider store={store}>
-      <GameDatabaseContext.Provider value={db}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ header: renderCommonHeader }}>
-            <Stack.Screen name="UnitDetail" component={Detail} initialParams={{ id }} />
-            <Stack.Screen name="SignUp">{() => <Landing name="SignUp" />}</Stack.Screen>
-            <Stack.Screen name="AddFavorite">{() => <Landing name="AddFavorite" />}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GameDatabaseContext.Provider>
-    </Provider>,
-  );
+  const store = makeStore(db);
+  const result = renderScreen('UnitDetail', { id }, (props) => <UnitDetailScreen {...props} />, { store, database: db }, [
+    'SignUp',
+    'AddFavorite',
+  ]);
   return { ...result, store };
 }
 

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useLayoutEffect, useMemo } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GameImages } from '../../database/GameImages';
 import { useSqlite } from '../../database/useSqlite';
@@ -21,6 +20,7 @@ import { UnitHeaderPicture } from './UnitHeaderPicture';
 import { unitRecord, type UnitRecord } from './UnitRecord';
 import { UnitSkills } from './UnitSkills';
 import { recordId, unitStatement } from './unitStatements';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 function HeaderButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
@@ -49,9 +49,9 @@ function Sections({ unit, id }: { unit: UnitRecord; id: number }) {
   );
 }
 
-export function UnitDetailScreen({ params }: { params: { id?: unknown } | undefined }) {
+export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'UnitDetail'>) {
+  const { params } = route;
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const contentWidth = useContentWidth();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : unitStatement(id)), [id]);
@@ -66,7 +66,6 @@ export function UnitDetailScreen({ params }: { params: { id?: unknown } | undefi
 
   // Rebuilt whenever the row, the favourites, the id or the player's type change, so the star follows at once.
   useLayoutEffect(() => {
-    if (!navigation) return;
     if (missing) {
       navigation.setOptions({ headerTitle: '-', headerRight: undefined });
       return;
@@ -79,7 +78,9 @@ export function UnitDetailScreen({ params }: { params: { id?: unknown } | undefi
             icon="nav-ic-lore.png"
             label="Lore"
             testID="unitDetail.lore"
-            onPress={() => navigation.navigate('UnitLoreModal', { id })}
+            onPress={() => {
+              if (id !== null) navigation.navigate('UnitLoreModal', { id });
+            }}
           />
           <HeaderButton
             icon="nav-ic-gallery.png"
@@ -87,7 +88,7 @@ export function UnitDetailScreen({ params }: { params: { id?: unknown } | undefi
             testID="unitDetail.gallery"
             onPress={() => {
               // Until the row is read there is no name or picture list to show.
-              if (!unit) return;
+              if (!unit || id === null) return;
               navigation.navigate('PhotoGallery', {
                 id,
                 name: unit.enName,

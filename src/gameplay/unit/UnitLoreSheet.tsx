@@ -1,6 +1,5 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, InteractionManager, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { useSqlite } from '../../database/useSqlite';
 import { buildSettings } from '../../platform/buildSettings';
@@ -14,6 +13,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { ANIMATION_VIEW_AVAILABLE, CorvantisAnimationView, type AnimationViewHandle } from './animationView';
 import { BATTLE_BACKGROUNDS, loreEntries, nextBackground } from './lore';
 import { loreStatement, recordId } from './unitStatements';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
@@ -116,9 +116,9 @@ export function LoreTexts({
   );
 }
 
-export function UnitLoreSheet({ params }: { params: { id?: unknown } | undefined }) {
+export function UnitLoreSheet({ navigation, route }: GameplayScreenProps<'UnitLoreModal'>) {
+  const { params } = route;
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const size = useSheetSize();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : loreStatement(id)), [id]);
@@ -138,7 +138,7 @@ export function UnitLoreSheet({ params }: { params: { id?: unknown } | undefined
 
   const onDismiss = useCallback(() => {
     InteractionManager.runAfterInteractions(() => {
-      if (navigation?.canGoBack()) navigation.goBack();
+      if (navigation.canGoBack()) navigation.goBack();
     });
   }, [navigation]);
 

@@ -2,20 +2,23 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { skillTextKeys, UNIT_SKILL_LINKS, type UnitSkillLink } from '../../database/schema';
 import { useSqlite } from '../../database/useSqlite';
-import { usePushRecord } from '../records/recordNavigation';
+import { usePushRecord, type RecordRoute } from '../records/recordNavigation';
 import { SkillCard } from '../skills/SkillCard';
 import { gameText } from '../skills/gameText';
 import { skillTextsStatement } from './unitStatements';
 
 export type UnitSkillsProps = Record<UnitSkillLink, number> & { testID?: string };
 
-const DETAIL_SCREENS: Record<UnitSkillLink, string> = {
-  ls: 'LeaderSkillsDetail',
-  es: 'ExtraSkillsDetail',
-  bb: 'SkillsDetail',
-  sbb: 'SkillsDetail',
-  ubb: 'SkillsDetail',
-};
+function skillPage(kind: UnitSkillLink, id: number): RecordRoute {
+  switch (kind) {
+    case 'ls':
+      return ['LeaderSkillsDetail', { id, type: kind }];
+    case 'es':
+      return ['ExtraSkillsDetail', { id }];
+    default:
+      return ['SkillsDetail', { id, type: kind }];
+  }
+}
 
 /** One card per skill the unit has, in the order ls, es, bb, sbb, ubb; all texts from one statement. */
 export function UnitSkills({ testID = 'unitDetail.skills', ...links }: UnitSkillsProps) {
@@ -44,7 +47,7 @@ export function UnitSkills({ testID = 'unitDetail.skills', ...links }: UnitSkill
             name={gameText(texts.get(keys.name))}
             description={gameText(texts.get(keys.description))}
             touchable
-            onPress={() => push(DETAIL_SCREENS[kind], { id, type: kind })}
+            onPress={() => push(...skillPage(kind, id))}
             style={styles.card}
             testID={`${testID}.${kind}`}
           />

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GameDatabaseReader } from '../../database/useSqlite';
 import { useTheme } from '../../shell/theme/theme';
@@ -9,19 +8,20 @@ import { UnitGridItem } from '../records/UnitGridItem';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 import { CAPTION_HEIGHT } from './unitGrid';
 import { useUnitListQuery } from './useUnitListQuery';
+import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { routeId } from '../records/recordNavigation';
 
 type UnitRow = Record<string, unknown>;
 
-export function UnitListScreen({ database }: { database?: GameDatabaseReader }) {
+export function UnitListScreen({ navigation, database }: GameplayScreenProps<'UnitList'> & { database?: GameDatabaseReader }) {
   const { palette } = useTheme();
-  const navigation = useContext(NavigationContext);
   const sheet = useRef<SortFilterSheetHandle>(null);
   const { data, status, more, display } = useUnitListQuery(database);
 
   useListHeader({ title: 'Units', searchEntity: 'units', sheet, testID: 'unitList' });
 
   const openUnit = useCallback(
-    (item: UnitRow) => navigation?.navigate('UnitDetail', { id: item.id }),
+    (item: UnitRow) => navigation.navigate('UnitDetail', { id: routeId(item.id) }),
     [navigation],
   );
   const renderCell = useCallback(

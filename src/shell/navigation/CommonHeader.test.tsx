@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,9 +8,12 @@ import { renderThemed, TEST_INSETS } from '../theme/renderThemed';
 import { renderCommonHeader } from './CommonHeader';
 import { headerTitleText } from './headerRules';
 import { MODAL_OPTIONS, SLIDE_OPTIONS } from './options';
-import { DataStackNavigator as Stack } from './stackNavigators';
+import type { ModalParams } from './types';
 
-function Opener({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) {
+type HeaderTestList = { Home: undefined; Detail: ModalParams | undefined; Blank: undefined };
+const Stack = createNativeStackNavigator<HeaderTestList>();
+
+function Opener({ navigation }: NativeStackScreenProps<HeaderTestList, 'Home'>) {
   return (
     <View>
       <Text onPress={() => navigation.navigate('Detail', { isModal: true })}>open modal</Text>

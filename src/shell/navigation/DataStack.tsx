@@ -1,20 +1,20 @@
 import React from 'react';
 import { UnitFavoriteList } from '../../favorites/UnitFavoriteList';
-import { BondingDetail } from '../../gameplay/BondingDetail';
-import { BondingList } from '../../gameplay/BondingList';
-import { ExtraSkillsDetail } from '../../gameplay/ExtraSkillsDetail';
-import { ExtraSkillsList } from '../../gameplay/ExtraSkillsList';
-import { Gameplay } from '../../gameplay/Gameplay';
-import { ItemDetail } from '../../gameplay/ItemDetail';
-import { ItemList } from '../../gameplay/ItemList';
-import { LeaderSkillsDetail } from '../../gameplay/LeaderSkillsDetail';
-import { LeaderSkillsList } from '../../gameplay/LeaderSkillsList';
-import { Search } from '../../gameplay/Search';
-import { SkillsDetail } from '../../gameplay/SkillsDetail';
-import { SkillsList } from '../../gameplay/SkillsList';
-import { UnitDetail } from '../../gameplay/UnitDetail';
-import { UnitList } from '../../gameplay/UnitList';
-import { UnitLoreModal } from '../../gameplay/UnitLoreModal';
+import { BondingDetailScreen } from '../../gameplay/bonding/BondingDetailScreen';
+import { BondingListScreen } from '../../gameplay/bonding/BondingListScreen';
+import { ExtraSkillsDetailScreen } from '../../gameplay/extraSkills/ExtraSkillsDetailScreen';
+import { ExtraSkillsListScreen } from '../../gameplay/extraSkills/ExtraSkillsListScreen';
+import { GameplayHome } from '../../gameplay/home/GameplayHome';
+import { ItemDetailScreen } from '../../gameplay/items/ItemDetailScreen';
+import { ItemListScreen } from '../../gameplay/items/ItemListScreen';
+import { LeaderSkillsDetailScreen } from '../../gameplay/leaderSkills/LeaderSkillsDetailScreen';
+import { LeaderSkillsListScreen } from '../../gameplay/leaderSkills/LeaderSkillsListScreen';
+import { SearchScreen } from '../../gameplay/search/SearchScreen';
+import { SkillsDetailScreen } from '../../gameplay/skills/SkillsDetailScreen';
+import { SkillsListScreen } from '../../gameplay/skills/SkillsListScreen';
+import { UnitDetailScreen } from '../../gameplay/unit/UnitDetailScreen';
+import { UnitLoreSheet } from '../../gameplay/unit/UnitLoreSheet';
+import { UnitListScreen } from '../../gameplay/units/UnitListScreen';
 import { renderCommonHeader } from './CommonHeader';
 import { MODALIZE_OPTIONS, SLIDE_OPTIONS } from './options';
 import { DataStackNavigator as Stack } from './stackNavigators';
@@ -22,21 +22,21 @@ import { DataStackNavigator as Stack } from './stackNavigators';
 export function AppDataStack() {
   return (
     <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
-      <Stack.Screen name="Gameplay" component={Gameplay} />
-      <Stack.Screen name="UnitList" component={UnitList} />
-      <Stack.Screen name="UnitDetail" component={UnitDetail} />
-      <Stack.Screen name="UnitLoreModal" component={UnitLoreModal} options={MODALIZE_OPTIONS} />
-      <Stack.Screen name="ItemList" component={ItemList} />
-      <Stack.Screen name="ItemDetail" component={ItemDetail} />
-      <Stack.Screen name="SkillsList" component={SkillsList} />
-      <Stack.Screen name="SkillsDetail" component={SkillsDetail} />
-      <Stack.Screen name="LeaderSkillsList" component={LeaderSkillsList} />
-      <Stack.Screen name="LeaderSkillsDetail" component={LeaderSkillsDetail} />
-      <Stack.Screen name="ExtraSkillsList" component={ExtraSkillsList} />
-      <Stack.Screen name="ExtraSkillsDetail" component={ExtraSkillsDetail} />
-      <Stack.Screen name="BondingList" component={BondingList} />
-      <Stack.Screen name="BondingDetail" component={BondingDetail} />
-      <Stack.Screen name="Search" component={Search} />
+      <Stack.Screen name="Gameplay" component={GameplayHome} />
+      <Stack.Screen name="UnitList" component={UnitListScreen} />
+      <Stack.Screen name="UnitDetail" component={UnitDetailScreen} />
+      <Stack.Screen name="UnitLoreModal" component={UnitLoreSheet} options={MODALIZE_OPTIONS} />
+      <Stack.Screen name="ItemList" component={ItemListScreen} />
+      <Stack.Screen name="ItemDetail" component={ItemDetailScreen} />
+      <Stack.Screen name="SkillsList" component={SkillsListScreen} />
+      <Stack.Screen name="SkillsDetail" component={SkillsDetailScreen} />
+      <Stack.Screen name="LeaderSkillsList" component={LeaderSkillsListScreen} />
+      <Stack.Screen name="LeaderSkillsDetail" component={LeaderSkillsDetailScreen} />
+      <Stack.Screen name="ExtraSkillsList" component={ExtraSkillsListScreen} />
+      <Stack.Screen name="ExtraSkillsDetail" component={ExtraSkillsDetailScreen} />
+      <Stack.Screen name="BondingList" component={BondingListScreen} />
+      <Stack.Screen name="BondingDetail" component={BondingDetailScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="UnitFavoriteList" component={UnitFavoriteList} />
     </Stack.Navigator>
   );

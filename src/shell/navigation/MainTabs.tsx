@@ -7,14 +7,14 @@ import { AppCommunityStack } from './CommunityStack';
 import { AppDataStack } from './DataStack';
 import { AppFeedStack } from './FeedStack';
 import { MeStack } from './MeStack';
-import type { ParamList } from './routes';
+import type { MainTabParamList } from './types';
 
-const Tabs = createBottomTabNavigator<ParamList>();
+const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
 interface TabEntry {
-  name: string;
+  name: keyof MainTabParamList;
   label: string;
   icon: FeatherName;
   testID: string;

@@ -6,8 +6,8 @@ import { FriendCreate } from '../../community/FriendCreate';
 import { GuildAdd } from '../../community/GuildAdd';
 import { Splash } from '../../database/Splash';
 import { AddFavorite } from '../../favorites/AddFavorite';
-import { PhotoGallery } from '../../gameplay/PhotoGallery';
-import { UnitPicker } from '../../gameplay/UnitPicker';
+import { UnitPickerScreen } from '../../gameplay/picker/UnitPickerScreen';
+import { PhotoGalleryScreen } from '../../gameplay/unit/PhotoGalleryScreen';
 import { MainTabs } from './MainTabs';
 import { ROOT_OPTIONS, SLIDE_UP_TRANSPARENT_OPTIONS, TRANSPARENT_MODAL_OPTIONS } from './options';
 import { SettingsStack } from './SettingsStack';
@@ -40,7 +40,7 @@ export function RootStackScreens() {
       />
       <RootStack.Screen
         name="PhotoGallery"
-        component={PhotoGallery}
+        component={PhotoGalleryScreen}
         options={SLIDE_UP_TRANSPARENT_OPTIONS}
         initialParams={{ isModal: true }}
       />
@@ -52,7 +52,7 @@ export function RootStackScreens() {
       />
       <RootStack.Screen name="FriendCreate" component={FriendCreate} options={TRANSPARENT_MODAL_OPTIONS} />
       <RootStack.Screen name="GuildAdd" component={GuildAdd} options={TRANSPARENT_MODAL_OPTIONS} />
-      <RootStack.Screen name="UnitPicker" component={UnitPicker} options={TRANSPARENT_MODAL_OPTIONS} />
+      <RootStack.Screen name="UnitPicker" component={UnitPickerScreen} options={TRANSPARENT_MODAL_OPTIONS} />
     </RootStack.Navigator>
   );
 }

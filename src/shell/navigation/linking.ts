@@ -1,7 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
-import { getStateFromPath } from './pendingLink';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import type { ParamList } from './routes';
+import { getStateFromPath } from './pendingLink';
+import type { MeStackParamList, RootStackParamList } from './types';
 
 /** Game record ids are numbers; anything else in that place (a cloud document id) stays text. */
 export function parseId(value: string): number | string {
@@ -23,19 +23,7 @@ const recordByUid = (record: unknown) => {
 
 const ID = { id: parseId };
 
-/** The shape of React Navigation's path config, without tying it to typed parameter lists. */
-export type LinkConfig =
-  | string
-  | {
-      path?: string;
-      exact?: boolean;
-      initialRouteName?: string;
-      screens?: Record<string, LinkConfig>;
-      parse?: Record<string, (value: string) => unknown>;
-      stringify?: Record<string, (value: never) => string>;
-    };
-
-const profileScreens: Record<string, LinkConfig> = {
+const profileScreens: PathConfigMap<Pick<MeStackParamList, 'FriendProfile' | 'ProfileDetail'>> = {
   FriendProfile: {
     path: 'players/:data',
     parse: { data: (uid: string) => ({ uid }) },
@@ -44,7 +32,7 @@ const profileScreens: Record<string, LinkConfig> = {
   ProfileDetail: 'profiles/:id',
 };
 
-export const linkingScreens: Record<string, LinkConfig> = {
+export const linkingScreens: PathConfigMap<RootStackParamList> = {
   Login: 'login',
   Splash: 'splash',
   MAIN: {
@@ -111,8 +99,8 @@ const scheme = Constants.expoConfig?.scheme;
 const schemes = Array.isArray(scheme) ? scheme : scheme !== undefined ? [scheme] : [];
 
 /** The same paths serve as browser addresses on the web build and as deep links on phones. */
-export const linking: LinkingOptions<ParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: schemes.map((name) => `${name}://`),
-  config: { screens: linkingScreens } as LinkingOptions<ParamList>['config'],
+  config: { screens: linkingScreens },
   getStateFromPath,
 };

@@ -1,10 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ParamList } from './routes';
+import type {
+  CommunityStackParamList,
+  FeedStackParamList,
+  GameplayStackParamList,
+  MeStackParamList,
+  RootStackParamList,
+  SettingsStackParamList,
+} from './types';
 
-// One navigator object per stack; a screen name may appear in more than one of them.
-export const RootStack = createNativeStackNavigator<ParamList>();
-export const SettingsStackNavigator = createNativeStackNavigator<ParamList>();
-export const FeedStackNavigator = createNativeStackNavigator<ParamList>();
-export const DataStackNavigator = createNativeStackNavigator<ParamList>();
-export const CommunityStackNavigator = createNativeStackNavigator<ParamList>();
-export const MeStackNavigator = createNativeStackNavigator<ParamList>();
+// One navigator object per stack, each checked against its own parameter list.
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+export const SettingsStackNavigator = createNativeStackNavigator<SettingsStackParamList>();
+export const FeedStackNavigator = createNativeStackNavigator<FeedStackParamList>();
+export const DataStackNavigator = createNativeStackNavigator<GameplayStackParamList>();
+export const CommunityStackNavigator = createNativeStackNavigator<CommunityStackParamList>();
+export const MeStackNavigator = createNativeStackNavigator<MeStackParamList>();

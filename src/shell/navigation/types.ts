@@ -1,7 +1,8 @@
 // One parameter list per navigator. Every screen takes `ScreenProps<ThatList, 'Name'>`, so a wrong
 // route name or parameter is a compile error. Ids that arrive through an address may be text, so
 // game record ids are `number | string` until the screen decodes them.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Shown by the common header: a modal gets a text button instead of a back arrow. */
@@ -21,6 +22,12 @@ export interface SelectedImage {
   urls: { thumb: string; regular: string; full: string };
   /** "gallery" for a photo of the device (local files); absent for a picture of the photo service. */
   source?: 'gallery';
+}
+
+/** One picture of a unit's gallery: where it is and what it is called. */
+export interface GalleryImage {
+  url: string;
+  title?: string;
 }
 
 /** The least a screen needs to load a cloud document in full; lists hand over what they listed. */
@@ -99,17 +106,33 @@ export type RootStackParamList = {
   SignUp: ModalParams | undefined;
   ImagePicker: (ModalParams & { route?: 'Profile' }) | undefined;
   SettingsList: (NavigatorScreenParams<SettingsStackParamList> & { statusBar?: boolean }) | undefined;
-  PhotoGallery: ModalParams & { id: RecordId; name?: string; images?: string[] };
+  PhotoGallery: ModalParams & { id: RecordId; name?: string; images?: GalleryImage[] };
   AddFavorite: ModalParams & { id: RecordId; entity?: 'unit' };
   FriendCreate: { profileDetail?: DocumentRef } | undefined;
   GuildAdd: { guildDetail?: DocumentRef } | undefined;
   UnitPicker: { extra?: PickerExtra } | undefined;
 };
 
+/** A route of a list with its parameters, as `navigate` takes them: optional only where the list allows. */
+export type RouteArgs<List, Name extends keyof List = keyof List> = Name extends unknown
+  ? undefined extends List[Name]
+    ? [name: Name, params?: List[Name]]
+    : [name: Name, params: List[Name]]
+  : never;
+
 export type ScreenProps<List extends Record<string, object | undefined>, Name extends keyof List & string> =
   NativeStackScreenProps<List, Name>;
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** A screen of the Gameplay tab: its own stack's routes by name, and the root screens above the tabs. */
+export type GameplayScreenProps<Name extends keyof GameplayStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<GameplayStackParamList, Name>,
+  CompositeScreenProps<BottomTabScreenProps<MainTabParamList, 'GameplayStack'>, RootScreenProps<keyof RootStackParamList>>
+>;
+
+/** What a view inside a Gameplay screen navigates with (`useNavigation<GameplayNavigation>()`). */
+export type GameplayNavigation = GameplayScreenProps<keyof GameplayStackParamList>['navigation'];
 
 // Lets `useNavigation()` without a type argument check names against the root list, the way a
 // screen inside a tab stack reaches root screens by name.

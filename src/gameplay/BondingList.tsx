@@ -1,6 +1,0 @@
-import React from 'react';
-import { BondingListScreen } from './bonding/BondingListScreen';
-
-export function BondingList() {
-  return <BondingListScreen />;
-}

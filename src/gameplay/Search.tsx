@@ -1,6 +1,0 @@
-import React from 'react';
-import { SearchScreen } from './search/SearchScreen';
-
-export function Search() {
-  return <SearchScreen />;
-}
