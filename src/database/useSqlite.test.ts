@@ -1,5 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
+import type { Row } from '../platform/sqlite';
+import { asRow } from './rowDecoders';
 import { useSqlite, type SqliteRequest } from './useSqlite';
 
 let fixture: UnitsDatabase;
@@ -19,17 +21,26 @@ describe('useSqlite', () => {
     ['a failing statement', { query: 'SELECT missing FROM Units' }, []],
     ['a refused table name', { table: 'Units WHERE 1', filter: {} }, []],
   ])('%s', async (_name, request, ids) => {
-    const { result } = renderHook(() => useSqlite(request, [], fixture.db));
+    const { result } = renderHook(() => useSqlite(request, asRow, [], fixture.db));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.data.map((row) => row.id)).toEqual(ids);
+  });
+
+  it('hands the screen only the rows its decoder accepts, as the decoder made them', async () => {
+    const evenIds = (row: Row) => (typeof row.id === 'number' && row.id % 2 === 0 ? { even: row.id } : null);
+    const { result } = renderHook(() =>
+      useSqlite({ query: 'SELECT id FROM Units WHERE id <= 5 ORDER BY id' }, evenIds, [], fixture.db),
+    );
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data).toEqual([{ even: 2 }, { even: 4 }]);
   });
 
   it('reloads when a dependency changes, not when it is only drawn again', async () => {
     const query = jest.spyOn(fixture.db, 'query');
     const { result, rerender } = renderHook(
       ({ id }: { id: number }) =>
-        useSqlite({ query: 'SELECT id FROM Units WHERE id = ?', params: [id] }, [id], fixture.db),
+        useSqlite({ query: 'SELECT id FROM Units WHERE id = ?', params: [id] }, asRow, [id], fixture.db),
       { initialProps: { id: 3 } },
     );
     await waitFor(() => expect(result.current.data).toEqual([{ id: 3 }]));

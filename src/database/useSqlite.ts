@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { GameDatabase } from './GameDatabase';
+import { decodeRows, type RowDecoder } from './rowDecoders';
 import type { GameDatabaseService } from './GameDatabaseService';
 
 /** What the loaders need from the game database. */
@@ -66,8 +67,9 @@ function run(database: GameDatabaseReader, request: SqliteRequest): Promise<Row[
  * Rows of one statement (or one table listing) for a screen: loaded once the screen is in view,
  * and again whenever a dependency changes. Overlapping loads end with the newest one's rows.
  */
-export function useSqlite<T = Row>(
+export function useSqlite<T>(
   request: SqliteRequest,
+  decode: RowDecoder<T>,
   dependencies: readonly unknown[] = [],
   database?: GameDatabaseReader,
 ): SqliteResult<T> {
@@ -75,9 +77,9 @@ export function useSqlite<T = Row>(
   const focusedOnce = useFocusedOnce();
   const version = useDependencyVersion(dependencies);
   const [result, setResult] = useState<SqliteResult<T>>({ data: [], loading: true });
-  const latest = useRef({ request, db });
+  const latest = useRef({ request, db, decode });
   useEffect(() => {
-    latest.current = { request, db };
+    latest.current = { request, db, decode };
   });
   useEffect(() => {
     if (!focusedOnce) return;
@@ -86,7 +88,7 @@ export function useSqlite<T = Row>(
     run(latest.current.db, latest.current.request)
       .catch(() => [])
       .then((rows) => {
-        if (!superseded) setResult({ data: rows as T[], loading: false });
+        if (!superseded) setResult({ data: decodeRows(rows, latest.current.decode), loading: false });
       });
     // A newer load or unmounting: whatever this load returns is no longer wanted.
     return () => {

@@ -4,6 +4,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 import type { ListFilter, ListRequest } from './statement';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
+import { asRow } from './rowDecoders';
 import { GameDatabaseContext, useSqlite } from './useSqlite';
 import { useSqliteList } from './useSqliteList';
 
@@ -39,7 +40,7 @@ function unitList(filter: ListFilter[], limit?: number): ListRequest {
 function renderList(initial: { filter: ListFilter[]; limit?: number }) {
   return renderHook(
     ({ filter, limit }: { filter: ListFilter[]; limit?: number }) =>
-      useSqliteList(unitList(filter, limit), [JSON.stringify(filter)], fixture.db),
+      useSqliteList(unitList(filter, limit), asRow, [JSON.stringify(filter)], fixture.db),
     { initialProps: initial },
   );
 }
@@ -49,7 +50,7 @@ describe('useSqliteList', () => {
     const hundred = await openUnitsDatabase(makeUnits(100));
     try {
       const { result } = renderHook(() =>
-        useSqliteList({ table: 'Units', sort: { value: ['no'] } }, [], hundred.db),
+        useSqliteList({ table: 'Units', sort: { value: ['no'] } }, asRow, [], hundred.db),
       );
       expect(result.current.status).toEqual({ loading: true, ended: false });
       await waitFor(() => expect(result.current.status.loading).toBe(false));
@@ -140,8 +141,8 @@ describe('loaders in a navigator', () => {
   const Tabs = createBottomTabNavigator();
 
   function UnitCount({ label }: { label: string }) {
-    const { data, status } = useSqliteList({ table: 'Units', limit: 10 });
-    const single = useSqlite({ query: 'SELECT count(*) AS n FROM Units' });
+    const { data, status } = useSqliteList({ table: 'Units', limit: 10 }, asRow);
+    const single = useSqlite({ query: 'SELECT count(*) AS n FROM Units' }, asRow);
     const done = !status.loading && !single.loading;
     return <Text testID={label}>{done ? `${data.length} of ${single.data[0]?.n} rows` : 'loading'}</Text>;
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
-import type { Row } from '../platform/sqlite';
+import { decodeRows, type RowDecoder } from './rowDecoders';
 import { buildListStatement, type ListRequest } from './statement';
 import { useDependencyVersion, useFocusedOnce, useGameDatabase, type GameDatabaseReader } from './useSqlite';
 
@@ -24,8 +24,9 @@ interface ListState<T> extends ListStatus {
  * from page 0, whenever a dependency changes; `more` appends the next page. Loads wait until
  * running animations and touches have settled so that opening a list does not stutter.
  */
-export function useSqliteList<T = Row>(
+export function useSqliteList<T>(
   request: ListRequest,
+  decode: RowDecoder<T>,
   dependencies: readonly unknown[] = [],
   database?: GameDatabaseReader,
 ): SqliteListResult<T> {
@@ -34,9 +35,9 @@ export function useSqliteList<T = Row>(
   const version = useDependencyVersion(dependencies);
   const [state, setState] = useState<ListState<T>>({ data: [], loading: true, ended: false });
 
-  const latest = useRef({ request, db, focusedOnce });
+  const latest = useRef({ request, db, focusedOnce, decode });
   useEffect(() => {
-    latest.current = { request, db, focusedOnce };
+    latest.current = { request, db, focusedOnce, decode };
   });
 
   // Kept outside React state: `more` must see a load that has been asked for but not yet drawn.
@@ -54,7 +55,7 @@ export function useSqliteList<T = Row>(
     c.busy = true;
     InteractionManager.runAfterInteractions(() => {
       if (generation !== c.generation) return;
-      const { request: current, db: reader, focusedOnce: inView } = latest.current;
+      const { request: current, db: reader, focusedOnce: inView, decode } = latest.current;
       if (!inView) {
         c.busy = false;
         return;
@@ -69,8 +70,10 @@ export function useSqliteList<T = Row>(
           if (generation !== c.generation) return;
           c.busy = false;
           c.ended = page.length === 0;
+          // The end is told by the rows that came back, not by those the decoder kept.
+          const records = decodeRows(page, decode);
           setState((s) => ({
-            data: reset ? (page as T[]) : [...s.data, ...(page as T[])],
+            data: reset ? records : [...s.data, ...records],
             loading: false,
             ended: page.length === 0,
           }));

@@ -17,6 +17,7 @@ import { bondingDetailStatement } from './bondingStatements';
 import { synergy } from './DualSynergy';
 import { SynergyIcon } from './SynergyIcon';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { textOf } from '../../database/rowDecoders';
 
 function ElementalSynergy({ record }: { record: Record<string, unknown> }) {
   const entry = synergy(record.u1Element, record.u2Element);
@@ -55,7 +56,7 @@ export function BondingDetailScreen({ route }: GameplayScreenProps<'BondingDetai
     <DetailPage state={detailState(loading, record)} testID="bondingDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type="dbb" />
+          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="dbb" />
           <View style={styles.sections}>
             <ElementalSynergy record={record} />
             <DamageFrames processType={record.processType} damageFrame={record.damageFrame} table={table} />

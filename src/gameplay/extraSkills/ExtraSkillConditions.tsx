@@ -11,10 +11,11 @@ import { UnitIcon } from '../records/UnitIcon';
 import { recordNameStatement } from './extraSkillStatements';
 import { extraConditions } from './ExtraSkillRow';
 import { typeName } from './SphereType';
+import { asRow } from '../../database/rowDecoders';
 
 function RecordName({ table, id, testID }: { table: 'Items' | 'Units'; id: number; testID: string }) {
   const statement = useMemo(() => recordNameStatement(table, id), [table, id]);
-  const { data } = useSqlite<{ en?: unknown }>(statement, [table, id]);
+  const { data } = useSqlite(statement, asRow, [table, id]);
   const name = data[0]?.en;
   return (
     <Text weight="medium" testID={testID}>

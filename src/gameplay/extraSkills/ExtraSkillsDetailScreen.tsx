@@ -10,6 +10,7 @@ import { useEffectTable } from '../skills/useEffectTable';
 import { ExtraSkillConditions } from './ExtraSkillConditions';
 import { extraDetailStatement, PASSIVE_EXTRA_COLUMNS } from './extraSkillStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { textOf } from '../../database/rowDecoders';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
@@ -24,7 +25,7 @@ export function ExtraSkillsDetailScreen({ route }: GameplayScreenProps<'ExtraSki
     <DetailPage state={detailState(loading, record)} inset testID="extraSkillsDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type="es" style={NO_MARGIN} />
+          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="es" style={NO_MARGIN} />
           <ExtraSkillConditions record={record} />
           <SectionHeader title="Buff Values" large />
           <EffectTableView table={table} levelHeader={false} />

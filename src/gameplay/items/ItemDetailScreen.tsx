@@ -12,6 +12,7 @@ import { ItemInformation } from './ItemInformation';
 import { itemStatement } from './itemRules';
 import { ItemSynthesis } from './ItemSynthesis';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { asRow } from '../../database/rowDecoders';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
@@ -24,7 +25,7 @@ export function ItemDetailScreen({ navigation, route }: GameplayScreenProps<'Ite
   const contentWidth = useContentWidth();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : itemStatement(id)), [id]);
-  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id]);
+  const { data, loading } = useSqlite(request, asRow, [id]);
   const item = id === null ? undefined : data[0];
   const name = typeof item?.enName === 'string' && item.enName !== '' ? item.enName : '-';
 

@@ -13,6 +13,7 @@ import { ItemGridItem } from './ItemGridItem';
 import { ITEM_TABS, itemTabRequest, type ItemTab } from './itemRules';
 import type { GameplayNavigation } from '../../shell/navigation/types';
 import { routeId } from '../records/recordNavigation';
+import { asRow } from '../../database/rowDecoders';
 
 type ItemRow = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const { palette } = useTheme();
   const navigation = useNavigation<GameplayNavigation>();
   const request = useMemo(() => itemTabRequest(tab, sort), [tab, sort]);
-  const { data, status, actions } = useSqliteList<ItemRow>(request, [tab.key, sort.value.join(',')]);
+  const { data, status, actions } = useSqliteList(request, asRow, [tab.key, sort.value.join(',')]);
   const testID = `itemList.${tab.key}`;
 
   const open = useCallback(

@@ -9,6 +9,7 @@ import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
 import { leaderDetailStatement, PASSIVE_LEADER_COLUMNS } from './leaderSkillStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { textOf } from '../../database/rowDecoders';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
@@ -23,7 +24,7 @@ export function LeaderSkillsDetailScreen({ route }: GameplayScreenProps<'LeaderS
     <DetailPage state={detailState(loading, record)} inset testID="leaderSkillsDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type="ls" style={NO_MARGIN} />
+          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="ls" style={NO_MARGIN} />
           <SectionHeader title="Buff Values" large />
           <EffectTableView table={table} levelHeader={false} />
           <SkillUsers id={id} type="ls" testID="leaderSkillUsers" />

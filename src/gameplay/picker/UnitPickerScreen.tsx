@@ -12,6 +12,7 @@ import { ModalHeader } from '../records/ModalHeader';
 import { UnitSearchRow } from '../search/SearchRows';
 import { pickerStatement } from './pickerStatements';
 import type { RootScreenProps } from '../../shell/navigation/types';
+import { asRow } from '../../database/rowDecoders';
 
 type Row = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ export function UnitPickerScreen({ route, database, close = closePicker }: RootS
   const extra = route.params?.extra;
   const [text, setText] = useState('');
   const request = useMemo(() => pickerStatement(text), [text]);
-  const { data } = useSqlite<Row>(request, [text], database);
+  const { data } = useSqlite(request, asRow, [text], database);
 
   const choose = useCallback(
     (row: Row) => {

@@ -8,6 +8,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { CroppedIllustration } from './CroppedIllustration';
 import { elementColor } from './elementColor';
 import { usePushRecord } from './recordNavigation';
+import { asRow } from '../../database/rowDecoders';
 
 export { elementColor } from './elementColor';
 
@@ -41,7 +42,7 @@ export function UnitCard({ id, width = 84, height = 170, style, editable = false
     () => ({ query: CARD_QUERY, params: unitId === null ? [null, null] : [`MST_UNIT_${unitId}_NAME`, unitId] }),
     [unitId],
   );
-  const { data, loading } = useSqlite<Record<string, unknown>>(request, [unitId]);
+  const { data, loading } = useSqlite(request, asRow, [unitId]);
   const row = unitId !== null ? data[0] : undefined;
   const background = elementColor(row?.element ?? -1) || palette.gray6;
   const homePos = typeof row?.homePos === 'string' ? row.homePos : '';

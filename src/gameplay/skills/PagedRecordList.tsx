@@ -7,6 +7,7 @@ import type { ColorOption } from '../../shell/theme/colorOption';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
+import { asRow } from '../../database/rowDecoders';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ const keyOf = (row: Row, index: number) => (row.id !== undefined ? `${String(row
 export function PagedRecordList({ request, dependencies, renderRow, empty, spinnerColor, contentStyle, testID }: PagedRecordListProps) {
   const { palette } = useTheme();
   const width = useContentWidth();
-  const { data, status, actions } = useSqliteList<Row>(request, dependencies);
+  const { data, status, actions } = useSqliteList(request, asRow, dependencies);
   const render = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
 
   const emptyView =

@@ -12,6 +12,7 @@ import { DISPLAY_FONT } from '../../shell/theme/fonts';
 import { useTheme } from '../../shell/theme/theme';
 import { gameText } from './gameText';
 import { shownAmount, skillCardTable } from './skillStatements';
+import { asRow } from '../../database/rowDecoders';
 
 export interface SkillCardProps {
   id: number;
@@ -28,7 +29,7 @@ export interface SkillCardProps {
 export function SkillCard({ id, name, description, type, touchable = false, onPress, style, testID = 'skillCard' }: SkillCardProps) {
   const { palette } = useTheme();
   const table = skillCardTable(type);
-  const { data } = useSqlite<Record<string, unknown>>({ table, filter: { id } }, [table, id]);
+  const { data } = useSqlite({ table, filter: { id } }, asRow, [table, id]);
   const record = data[0];
   const dropCheck = shownAmount(record?.dropCheck);
   const cost = shownAmount(record?.cost);

@@ -3,6 +3,7 @@ import type { SkillKind } from '../../database/schema';
 import { useSqlite } from '../../database/useSqlite';
 import { skillUsersStatement } from './skillStatements';
 import { UnitFlow } from './UnitFlow';
+import { asIdRow } from '../../database/rowDecoders';
 
 export interface SkillUsersProps {
   id: number;
@@ -14,7 +15,7 @@ export interface SkillUsersProps {
 /** "Used by units": every unit whose skill of this kind is this one; nothing when there is none. */
 export function SkillUsers({ id, type = 'bb', testID = 'skillUsers' }: SkillUsersProps) {
   const statement = useMemo(() => skillUsersStatement(id, type), [id, type]);
-  const { data, loading } = useSqlite<{ id: number }>(statement, [statement.query, id]);
+  const { data, loading } = useSqlite(statement, asIdRow, [statement.query, id]);
   const ids = useMemo(() => data.map((row) => row.id).filter((unit) => typeof unit === 'number'), [data]);
   if (loading) return null;
   return <UnitFlow title="Used by units" ids={ids} size={56} testID={testID} />;

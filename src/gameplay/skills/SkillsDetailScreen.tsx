@@ -12,6 +12,7 @@ import { burstDetailStatement, isBurstKind, recordId, type BoundStatement } from
 import { SkillUsers } from './SkillUsers';
 import { useEffectTable } from './useEffectTable';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { asRow, textOf } from '../../database/rowDecoders';
 
 type Row = Record<string, unknown>;
 
@@ -20,7 +21,7 @@ const NO_RECORD: BoundStatement = { query: 'SELECT 1 WHERE 0', params: [] };
 
 /** The record of a detail screen, loaded once per id. */
 export function useDetailRecord(statement: BoundStatement | null, id: number | null): { record: Row | undefined; loading: boolean } {
-  const { data, loading } = useSqlite<Row>(statement ?? NO_RECORD, [statement?.query, id]);
+  const { data, loading } = useSqlite(statement ?? NO_RECORD, asRow, [statement?.query, id]);
   return { record: data[0], loading };
 }
 
@@ -39,7 +40,7 @@ export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'
     <DetailPage state={detailState(loading, record)} testID="skillsDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={record.enName as string} description={record.enDescription as string} type={kind} />
+          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type={kind} />
           <View style={styles.section}>
             <DamageFrames processType={record.processType} damageFrame={record.damageFrame} table={table} />
             <SectionHeader title="Buff Values" large />

@@ -12,6 +12,7 @@ import { deviceLocale } from './deviceLocale';
 import { evolutionSizes, isDrawnGroup, materialGroups, type EvolutionSizes } from './evolution';
 import { formatAmount } from './numberFormat';
 import { evolutionChainStatement } from './unitStatements';
+import { asRow } from '../../database/rowDecoders';
 
 interface Step {
   evoFrom: number;
@@ -128,7 +129,7 @@ function EvolutionSectionView({ id, testID = 'unitDetail.evolution' }: { id: num
   const { width } = useWindowDimensions();
   const sizes = useMemo(() => evolutionSizes(width), [width]);
   const request = useMemo(() => evolutionChainStatement(id), [id]);
-  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id]);
+  const { data, loading } = useSqlite(request, asRow, [id]);
   const steps = useMemo(() => data.map(toStep).filter((s): s is Step => s !== null), [data]);
   if (loading || steps.length === 0) return null;
   return (

@@ -5,6 +5,7 @@ import { Surface } from '../../shell/kit/Surface';
 import { RankBars } from './RankBars';
 import { rankBars } from './ranking';
 import { rankingStatement } from './unitStatements';
+import { asRow } from '../../database/rowDecoders';
 
 export interface RankingSectionProps {
   id: number;
@@ -17,7 +18,7 @@ export function RankingSection({ id, rare, testID = 'unitDetail.ranking' }: Rank
     const statement = rankingStatement(id, rare);
     return { query: statement.query, params: statement.params };
   }, [id, rare]);
-  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id, rare]);
+  const { data, loading } = useSqlite(request, asRow, [id, rare]);
   // Until the answer comes every bar stands at its minimum with no value.
   const stats = useMemo(() => rankBars(loading ? undefined : data[0]), [data, loading]);
   return (

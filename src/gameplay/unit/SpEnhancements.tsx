@@ -9,11 +9,12 @@ import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { gameText } from '../skills/gameText';
 import { spEnhancementsStatement } from './unitStatements';
+import { asRow } from '../../database/rowDecoders';
 
 export function SpEnhancements({ id, testID = 'unitDetail.sp' }: { id: number; testID?: string }) {
   const { palette } = useTheme();
   const request = useMemo(() => spEnhancementsStatement(id), [id]);
-  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id]);
+  const { data, loading } = useSqlite(request, asRow, [id]);
   if (loading || data.length === 0) return null;
   return (
     <View testID={testID}>

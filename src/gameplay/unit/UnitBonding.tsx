@@ -9,6 +9,7 @@ import { UnitIcon } from '../records/UnitIcon';
 import { SkillCard } from '../skills/SkillCard';
 import { gameText } from '../skills/gameText';
 import { bondingPairsStatement, bondingTextsStatement } from './unitStatements';
+import { asLanguageText, asRow } from '../../database/rowDecoders';
 
 interface Pair {
   skillsId: number;
@@ -37,11 +38,11 @@ export function UnitBonding({ dbb, id, testID = 'unitDetail.bonding' }: UnitBond
   const push = usePushRecord();
   const skip = dbb === 0;
   const pairsRequest = useMemo(() => (skip ? NO_ROWS : bondingPairsStatement(id)), [skip, id]);
-  const { data: pairRows } = useSqlite<Record<string, unknown>>(pairsRequest, [skip, id]);
+  const { data: pairRows } = useSqlite(pairsRequest, asRow, [skip, id]);
   const pairs = useMemo(() => pairRows.map(toPair).filter((p): p is Pair => p !== null), [pairRows]);
   const skillIds = useMemo(() => pairs.map((p) => p.skillsId), [pairs]);
   const textsRequest = useMemo(() => bondingTextsStatement(skillIds) ?? NO_ROWS, [skillIds]);
-  const { data: textRows } = useSqlite<{ id: string; en: string | null }>(textsRequest, [skillIds.join(',')]);
+  const { data: textRows } = useSqlite(textsRequest, asLanguageText, [skillIds.join(',')]);
   const texts = useMemo(() => new Map(textRows.map((row) => [row.id, row.en])), [textRows]);
 
   if (skip || pairs.length === 0) return null;

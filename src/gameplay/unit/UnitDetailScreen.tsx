@@ -21,6 +21,7 @@ import { unitRecord, type UnitRecord } from './UnitRecord';
 import { UnitSkills } from './UnitSkills';
 import { recordId, unitStatement } from './unitStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { asRow } from '../../database/rowDecoders';
 
 function HeaderButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
@@ -55,7 +56,7 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
   const contentWidth = useContentWidth();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : unitStatement(id)), [id]);
-  const { data, loading } = useSqlite<Record<string, unknown>>(request, [id]);
+  const { data, loading } = useSqlite(request, asRow, [id]);
   const row = id === null ? undefined : data[0];
   const unit = useMemo(() => (row ? unitRecord(row, GameImages) : null), [row]);
 

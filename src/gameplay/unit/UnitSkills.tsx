@@ -6,6 +6,7 @@ import { usePushRecord, type RecordRoute } from '../records/recordNavigation';
 import { SkillCard } from '../skills/SkillCard';
 import { gameText } from '../skills/gameText';
 import { skillTextsStatement } from './unitStatements';
+import { asLanguageText } from '../../database/rowDecoders';
 
 export type UnitSkillsProps = Record<UnitSkillLink, number> & { testID?: string };
 
@@ -30,7 +31,7 @@ export function UnitSkills({ testID = 'unitDetail.skills', ...links }: UnitSkill
     () => statement ?? { query: 'SELECT id, en FROM Languages WHERE 0', params: [] },
     [statement],
   );
-  const { data } = useSqlite<{ id: string; en: string | null }>(request, [ls, es, bb, sbb, ubb]);
+  const { data } = useSqlite(request, asLanguageText, [ls, es, bb, sbb, ubb]);
   const texts = useMemo(() => new Map(data.map((row) => [row.id, row.en])), [data]);
   const kinds = UNIT_SKILL_LINKS.filter((kind) => links[kind] > 0);
   if (kinds.length === 0) return null;

@@ -4,6 +4,7 @@ import type { ListSort } from '../../database/statement';
 import type { GameDatabaseReader } from '../../database/useSqlite';
 import { useAppSelector } from '../../state/hooks';
 import { UNIT_LIST, unitListChoices, unitListRequest } from './unitGrid';
+import { asRow } from '../../database/rowDecoders';
 
 export interface UnitListQuery {
   data: Record<string, unknown>[];
@@ -19,6 +20,6 @@ export function useUnitListQuery(database?: GameDatabaseReader): UnitListQuery {
   const choices = useMemo(() => unitListChoices(entry), [entry]);
   const request = useMemo(() => unitListRequest(choices), [choices]);
   const key = JSON.stringify([choices.sort, choices.filter]);
-  const { data, status, actions } = useSqliteList<Record<string, unknown>>(request, [key], database);
+  const { data, status, actions } = useSqliteList(request, asRow, [key], database);
   return { data, status, more: actions.more, sort: choices.sort, display: choices.display };
 }
