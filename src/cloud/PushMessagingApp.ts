@@ -8,7 +8,7 @@ import { arrayRemove, arrayUnion, doc, setDoc } from 'firebase/firestore';
 import { keyValueStorage } from '../platform/keyValue';
 import { features } from '../state/features';
 import { store } from '../state/appStore';
-import { showToast } from '../shell/navigation/toastStore';
+import { showToast } from '../shell/events/toastStore';
 import { auth, db } from './firebase';
 import { PushMessaging } from './PushMessaging';
 import { recordingTransport } from './PushMessagingRecorder';

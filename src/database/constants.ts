@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
+import { deviceKind } from '../platform/device';
 import { documentsDirectory } from '../platform/documents';
 import type {
   GameplayStackParamList,
@@ -39,7 +39,7 @@ export const CONFIG = {
 export const CONTENT_URL = `${buildSettings.contentServer}/asset/21900/content`;
 
 export const STORE_URL =
-  Platform.OS === 'ios' ? buildSettings.iosStoreUrl : `market://details?id=${buildSettings.androidPackage}`;
+  deviceKind === 'ios' ? buildSettings.iosStoreUrl : `market://details?id=${buildSettings.androidPackage}`;
 
 export const FIREBASE = {
   FRIENDS: { collection: 'playerProfiles' },

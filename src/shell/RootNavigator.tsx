@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStackScreens } from './navigation/RootStackScreens';
-import { ToastHost } from './navigation/ToastHost';
+import { ToastHost } from './events/ToastHost';
 import { navigationRef } from './navigationRef';
 import { useTheme } from './theme/theme';
 

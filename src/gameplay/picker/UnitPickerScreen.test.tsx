@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
-import { Emitter } from '../../shell/navigation/Emitter';
-import { EVENTS } from '../../shell/navigation/events';
+import { Emitter } from '../../shell/events/Emitter';
+import { EVENTS } from '../../shell/events/events';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
 import type { PickerExtra } from '../../shell/navigation/types';
 import { makeStore, renderScreen } from '../testing/renderWithApp';

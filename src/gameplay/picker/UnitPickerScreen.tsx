@@ -5,24 +5,20 @@ import { useSqlite, type GameDatabaseReader } from '../../database/useSqlite';
 import { Container } from '../../shell/kit/Container';
 import { Text } from '../../shell/kit/Typography';
 import { NavigationRoot } from '../../shell/NavigationRoot';
-import { Emitter } from '../../shell/navigation/Emitter';
-import { EVENTS } from '../../shell/navigation/events';
+import { Emitter } from '../../shell/events/Emitter';
+import { EVENTS, type UnitSelection } from '../../shell/events/events';
 import { useTheme } from '../../shell/theme/theme';
 import { ModalHeader } from '../records/ModalHeader';
 import { UnitSearchRow } from '../search/SearchRows';
 import { pickerStatement } from './pickerStatements';
-import type { RootScreenProps } from '../../shell/navigation/types';
+import type { PickerExtra, RootScreenProps } from '../../shell/navigation/types';
 import { asRow } from '../../database/rowDecoders';
 
 type Row = Record<string, unknown>;
 
-export interface UnitSelection {
-  data: Row;
-  extraData?: unknown;
-}
 
 /** The selection as openers receive it: `extraData` is there only when the opener passed `extra`. */
-export function unitSelection(row: Row, extra: unknown): UnitSelection {
+export function unitSelection(row: Row, extra: PickerExtra | undefined): UnitSelection {
   return extra === undefined ? { data: row } : { data: row, extraData: extra };
 }
 

@@ -1,11 +1,12 @@
 import React, { forwardRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { deviceKind } from '../../platform/device';
 import { Icon } from '../../shell/kit/Icon';
 import { useTheme } from '../../shell/theme/theme';
 
 // The browser's own focus ring would be a square inside the rounded field. react-native-web passes
 // the value to CSS; the style types, written for phones, know no "none".
-const NO_BROWSER_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+const NO_BROWSER_RING = deviceKind === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface SearchBarProps {
   value: string;

@@ -44,7 +44,7 @@ export const UnitSearchRow = memo(function UnitSearchRow({ item, onPress, testID
           {name}
         </Text>
         <View style={styles.between}>
-          <RarityStars rarity={item.rarity as number} size={15} />
+          <RarityStars rarity={typeof item.rarity === 'number' || typeof item.rarity === 'string' ? item.rarity : null} size={15} />
           <Footnote color="gray3">{`No.${String(item.no ?? '')}`}</Footnote>
         </View>
       </View>

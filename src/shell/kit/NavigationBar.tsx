@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { deviceKind, isTablet } from '../../platform/device';
 import { useTheme } from '../theme/theme';
 import { Icon } from './Icon';
 import { Text } from './Typography';
@@ -19,7 +19,6 @@ export function navigationBarHeight(platform: string, landscape: boolean, isPad:
   return 50;
 }
 
-const IS_PAD = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
 
 interface HeaderProps {
   children?: ReactNode;
@@ -38,7 +37,7 @@ function Header({ children, style, statusBarHeight, testID }: HeaderProps) {
       style={{ backgroundColor: palette.header, paddingTop: statusBarHeight ?? insets.top }}
       testID={testID}
     >
-      <View style={[styles.bar, { height: navigationBarHeight(Platform.OS, width > height, IS_PAD) }, style]}>
+      <View style={[styles.bar, { height: navigationBarHeight(deviceKind, width > height, isTablet) }, style]}>
         {children}
       </View>
     </View>
@@ -53,7 +52,7 @@ interface ContentProps {
 }
 
 function Content({ title, subtitle, large = false, style }: ContentProps) {
-  const size = large ? 24 : Platform.OS === 'ios' ? 17 : 20;
+  const size = large ? 24 : deviceKind === 'ios' ? 17 : 20;
   return (
     <View style={[styles.content, style]}>
       <Text lines={1} color="headerText" weight={large ? 'bold' : 'medium'} style={{ fontSize: size }}>

@@ -4,7 +4,7 @@ import { Login } from '../../account/Login';
 import { SignUp } from '../../account/SignUp';
 import { FriendCreate } from '../../community/FriendCreate';
 import { GuildAdd } from '../../community/GuildAdd';
-import { Splash } from '../../database/Splash';
+import { Splash } from '../Splash';
 import { AddFavorite } from '../../favorites/AddFavorite';
 import { UnitPickerScreen } from '../../gameplay/picker/UnitPickerScreen';
 import { PhotoGalleryScreen } from '../../gameplay/unit/PhotoGalleryScreen';

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Platform } from 'react-native';
+import { deviceKind } from '../../platform/device';
 import { createTheme } from './createTheme';
 import { fontFaces } from './fonts';
 import { PALETTES } from './palettes';
@@ -9,7 +9,7 @@ import { TYPOGRAPHIES } from './typography';
 export const { ThemeProvider, ThemeContext } = createTheme(
   PALETTES,
   TYPOGRAPHIES,
-  fontFaces(Platform.OS, new Set()),
+  fontFaces(deviceKind, new Set()),
   'light',
   'normal',
 );

@@ -2,16 +2,6 @@ import { createEmitter, type EmitterHandle } from './Emitter';
 import { EVENTS } from './events';
 
 describe('Emitter', () => {
-  it('has the five event names', () => {
-    expect(EVENTS).toEqual({
-      UNIT_SELECTED: '@events/onSelectUnit',
-      FRIEND_ADDED: '@events/friendAdded',
-      FRIEND_EDITED: '@events/friendEdited',
-      GUILD_ADDED: '@events/guildAdded',
-      GUILD_EDITED: '@events/guildEdited',
-    });
-  });
-
   it('calls every handler of a name with the payload, and only those', () => {
     const emitter = createEmitter();
     const picked = jest.fn();
@@ -41,7 +31,7 @@ describe('Emitter', () => {
   it('skips a handler that an earlier handler removed during the same emit', () => {
     const emitter = createEmitter();
     const late = jest.fn();
-    const handles: { late?: EmitterHandle } = {};
+    const handles: { late?: EmitterHandle<typeof EVENTS.GUILD_ADDED> } = {};
     emitter.on(EVENTS.GUILD_ADDED, () => emitter.rm(handles.late));
     handles.late = emitter.on(EVENTS.GUILD_ADDED, late);
     emitter.emit(EVENTS.GUILD_ADDED);

@@ -2,19 +2,19 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { PushMessaging } from '../cloud/PushMessagingApp';
-import { Button } from '../shell/kit/Button';
-import { LoadingView } from '../shell/kit/LoadingView';
-import { Subheading } from '../shell/kit/Typography';
-import { translate } from '../shell/Localization';
-import { NavigationRoot } from '../shell/NavigationRoot';
-import { useTheme } from '../shell/theme/theme';
+import { Button } from './kit/Button';
+import { LoadingView } from './kit/LoadingView';
+import { Subheading } from './kit/Typography';
+import { translate } from './Localization';
+import { NavigationRoot } from './NavigationRoot';
+import { useTheme } from './theme/theme';
 import { features } from '../state/features';
 import { filterUpgrades } from '../state/filterUpgrade';
 import { useAppDispatch } from '../state/hooks';
 import type { RootState } from '../state/store';
-import { createAppContentUpdater } from './contentUpdate/appContentUpdater';
-import type { ContentUpdaterState, UpdateProblem } from './contentUpdate/ContentUpdater';
-import { savedVersionOf } from './contentUpdate/versionFlags';
+import { createAppContentUpdater } from '../database/contentUpdate/appContentUpdater';
+import type { ContentUpdaterState, UpdateProblem } from '../database/contentUpdate/ContentUpdater';
+import { savedVersionOf } from '../database/contentUpdate/versionFlags';
 
 export const ENTER_DELAY_MS = 1000;
 
