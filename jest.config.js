@@ -12,6 +12,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+      // App code that talks to Node's own network stack is tested in the node project.
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       // A faked setImmediate left behind by one test file stalls every async clean-up in the files
@@ -25,6 +27,7 @@ module.exports = {
         '<rootDir>/content/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/src/**/*.node.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

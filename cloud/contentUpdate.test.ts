@@ -15,11 +15,13 @@ import { readContentVersion } from '../content/release/publish';
 import { createCloudStorage } from '../src/cloud/cloudStorage';
 import { startFirebase, type FirebaseServices, type FirebaseSettings } from '../src/cloud/firebaseApp';
 import { firestoreContent, storageAddress } from '../src/database/contentUpdate/cloudContent';
-import { ContentUpdater, STAGING_FOLDER } from '../src/database/contentUpdate/ContentUpdater';
+import { ContentUpdater, DOWNLOAD_FOLDER, RESOURCE_STAGING_FOLDER, STAGING_FOLDER } from '../src/database/contentUpdate/ContentUpdater';
+import type { ContentCloud } from '../src/database/contentUpdate/cloudContent';
 import { fileDatabaseInstaller } from '../src/database/contentUpdate/installDatabase';
 import type { ContentVersion } from '../src/database/contentUpdate/versionFlags';
 import { GameDatabaseService } from '../src/database/GameDatabaseService';
 import { download } from '../src/platform/download.node';
+import { StalledDownloadError, streamingDownload } from '../src/platform/downloadStream';
 import { nodeFiles } from '../src/platform/files.node';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
 import { unzipFile } from '../src/platform/unzip';
@@ -57,7 +59,18 @@ interface Device {
   errors: unknown[];
 }
 
-function device(options: { saved?: ContentVersion; installed?: boolean; services?: FirebaseServices } = {}): Device {
+interface DeviceOptions {
+  saved?: ContentVersion;
+  installed?: boolean;
+  services?: FirebaseServices;
+  /** Gives up on a download after this long without a byte. */
+  idleMs?: number;
+  /** Changes what the device reads from the (real) cloud. */
+  cloud?: (cloud: ContentCloud) => ContentCloud;
+  queryTimeoutMs?: number;
+}
+
+function device(options: DeviceOptions = {}): Device {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'content-update-'));
   const installed = path.join(root, 'updates', 'database.sqlite3');
   if (options.installed) {
@@ -69,13 +82,16 @@ function device(options: { saved?: ContentVersion; installed?: boolean; services
   const saved: { version?: ContentVersion } = { version: options.saved };
   const statuses: string[] = [];
   const errors: unknown[] = [];
+  const fetchFile = options.idleMs ? streamingDownload(nodeFiles, fetch, { idleMs: options.idleMs }) : download;
+  const cloud = firestoreContent(services.db);
   const updater = new ContentUpdater({
     folders: { root, updates: path.join(root, 'updates'), dlc: path.join(root, 'dlc') },
     databaseFile: 'database.sqlite3',
     files: nodeFiles,
-    cloud: firestoreContent(services.db),
-    storageDownload: createCloudStorage(storageAddress(services.storage), download).download,
-    download,
+    cloud: options.cloud ? options.cloud(cloud) : cloud,
+    storageDownload: createCloudStorage(storageAddress(services.storage), fetchFile).download,
+    download: fetchFile,
+    queryTimeoutMs: options.queryTimeoutMs,
     unzip: (archive, folder) => unzipFile(nodeFiles, archive, folder),
     installer: fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, installed),
     database,
@@ -105,14 +121,17 @@ async function published(): Promise<ContentVersion> {
 }
 
 function leftovers(root: string): string[] {
-  return [path.join(root, STAGING_FOLDER), path.join(root, 'updates', 'database-1.zip'), path.join(root, 'dlc', 'skill_icons.zip')].filter(
-    (file) => fs.existsSync(file),
-  );
+  return [STAGING_FOLDER, DOWNLOAD_FOLDER, RESOURCE_STAGING_FOLDER, 'updates/database-1.zip', 'dlc/skill_icons.zip']
+    .map((name) => path.join(root, name))
+    .filter((file) => fs.existsSync(file));
 }
 
 /** A newer "updates" document pointing at an archive of our own; removed again afterwards. */
-async function withPublishedArchive(bytes: Uint8Array, run: () => Promise<void>): Promise<void> {
-  const objectPath = `updates/test-${Date.now()}.zip`;
+async function withPublishedArchive(
+  bytes: Uint8Array,
+  run: () => Promise<void>,
+  objectPath = `updates/test-${Date.now()}.zip`,
+): Promise<void> {
   await uploadBytes(ref(owner.storage, objectPath), bytes, { contentType: 'application/zip' });
   const added = await addDoc(collection(owner.db, 'updates'), { path: objectPath, created: serverTimestamp() });
   try {
@@ -175,8 +194,42 @@ describe('content update against the local cloud', () => {
     }
   });
 
+  it.each(['updates/database.sqlite3', 'database.sqlite3', 'updates.staging/database.sqlite3'])(
+    'installs a release whose path is %j without losing the database',
+    async (objectPath) => {
+      const cloud = await published();
+      await withPublishedArchive(
+        zipSync({ 'database.sqlite3': fs.readFileSync(FIXTURE) }),
+        async () => {
+          const phone = device({ installed: true, saved: { ...cloud, master_version: cloud.master_version - 1 } });
+          expect(await phone.updater.run()).toMatchObject({ done: true });
+          expect(phone.saved.version).toEqual(cloud);
+          expect(fs.readFileSync(phone.installed).equals(fs.readFileSync(FIXTURE))).toBe(true);
+          expect(fs.readdirSync(path.join(phone.root, 'updates'))).toEqual(['database.sqlite3']);
+          expect(leftovers(phone.root)).toEqual([]);
+          await phone.database.close();
+        },
+        objectPath,
+      );
+    },
+  );
+
+  const foreign = (() => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'foreign-')), 'stuff.sqlite3');
+    const db = new Database(file);
+    db.exec('CREATE TABLE Stuff (x); INSERT INTO Stuff VALUES (1);');
+    db.close();
+    return fs.readFileSync(file);
+  })();
+  function bomb(): Uint8Array {
+    const zipped = zipSync({ 'database.sqlite3': [new Uint8Array(64 << 20), { level: 9 }] });
+    new DataView(zipped.buffer).setUint32(22, 1 << 20, true);
+    return zipped;
+  }
   const garbage = new Uint8Array(4096).map((_, i) => (i * 31 + 7) % 256);
   it.each<[string, Uint8Array]>([
+    ['a sound SQLite database that is not a game database', zipSync({ 'database.sqlite3': foreign })],
+    ['far more than it declares (a zip bomb)', bomb()],
     ['a database that is not SQLite', zipSync({ 'database.sqlite3': garbage })],
     ['a database cut in half', zipSync({ 'database.sqlite3': fs.readFileSync(FIXTURE).subarray(0, 8192) })],
     ['an archive without the database', zipSync({ 'readme.txt': new TextEncoder().encode('hello') })],
@@ -239,6 +292,96 @@ describe('content update against the local cloud', () => {
     } finally {
       proxy.closeAllConnections();
       await new Promise((resolve) => proxy.close(resolve));
+    }
+  });
+
+  /** A door in front of the Storage emulator that sends half of each file and then stops moving. */
+  async function stallingStorage(): Promise<{ services: FirebaseServices; close(): Promise<void> }> {
+    const proxy = http.createServer((req, res) => {
+      const upstream = http.request(
+        { host: settings.emulators!.host, port: settings.emulators!.storage, path: req.url, method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          if (!/[?&]alt=media/.test(req.url ?? '')) return void answer.pipe(res);
+          const half = Math.ceil(Number(answer.headers['content-length'] ?? 0) / 2);
+          let sent = 0;
+          answer.on('data', (chunk: Buffer) => {
+            if (sent < half) res.write(chunk.subarray(0, half - sent));
+            sent += chunk.length;
+          });
+        },
+      );
+      req.pipe(upstream);
+    });
+    await new Promise<void>((resolve) => proxy.listen(0, settings.emulators!.host, resolve));
+    const port = (proxy.address() as { port: number }).port;
+    const services = startFirebase({ ...settings, emulators: { ...settings.emulators!, storage: port } }, `content-update-stall-${port}`);
+    extraApps.push(services);
+    return {
+      services,
+      async close() {
+        proxy.closeAllConnections();
+        await new Promise((resolve) => proxy.close(resolve));
+      },
+    };
+  }
+
+  it.each<[string, Partial<DeviceOptions>, RegExp]>([
+    ['a download that stops moving', { idleMs: 500 }, /stopped moving/],
+    [
+      'a query for the newest update that never answers',
+      { queryTimeoutMs: 300, cloud: (cloud) => ({ ...cloud, newestUpdatePath: () => new Promise<string | null>(() => undefined) }) },
+      /No answer within 300 ms/,
+    ],
+  ])('ends %s on the problem screen, keeping the installed database', async (_case, options, reason) => {
+    const cloud = await published();
+    const stalling = await stallingStorage();
+    try {
+      const old = { ...cloud, master_version: cloud.master_version - 1 };
+      const phone = device({ installed: true, saved: old, services: stalling.services, ...options });
+      expect(await phone.updater.run()).toMatchObject({ done: false, loading: false, problem: 'updateFailed', canContinue: true });
+      expect(String(phone.errors[0])).toMatch(reason);
+      if (options.idleMs) expect(phone.errors[0]).toBeInstanceOf(StalledDownloadError);
+      expect(phone.saved.version).toEqual(old);
+      expect(fs.readFileSync(phone.installed).equals(fs.readFileSync(FIXTURE))).toBe(true);
+      expect(leftovers(phone.root)).toEqual([]);
+      await phone.database.close();
+    } finally {
+      await stalling.close();
+    }
+  });
+
+  it('keeps the old resource pack until the whole new one has unpacked', async () => {
+    const cloud = await published();
+    const packs: Record<string, Uint8Array> = {
+      '/manifest.json': new TextEncoder().encode(JSON.stringify(['good.zip', 'broken.zip'])),
+      '/good.zip': zipSync({ 'unit_ills_thum_1.png': new TextEncoder().encode('new') }),
+      '/broken.zip': zipSync({ 'unit_ills_thum_2.png': [new Uint8Array(8192).fill(7), { level: 0 }] }).subarray(0, 100),
+    };
+    const server = http.createServer((req, res) => {
+      const body = packs[req.url ?? ''];
+      res.writeHead(body ? 200 : 404).end(body ?? '');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const address = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+      const old = { ...cloud, resource_version: cloud.resource_version - 1 };
+      const phone = device({
+        installed: true,
+        saved: old,
+        cloud: (real) => ({ ...real, readVersion: async () => ({ ...(await real.readVersion()), resource_path: address }) }),
+      });
+      const pack = path.join(phone.root, 'dlc', 'unit_ills_thum_1.png');
+      fs.mkdirSync(path.dirname(pack), { recursive: true });
+      fs.writeFileSync(pack, 'old');
+      expect(await phone.updater.run()).toMatchObject({ done: false, problem: 'updateFailed', canContinue: true });
+      expect(fs.readFileSync(pack, 'utf8')).toBe('old');
+      expect(fs.readdirSync(path.join(phone.root, 'dlc'))).toEqual(['unit_ills_thum_1.png']);
+      expect(leftovers(phone.root)).toEqual([]);
+      await phone.database.close();
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
     }
   });
 });

@@ -100,6 +100,13 @@ describe('buildListStatement', () => {
       'SELECT s.*, l.en AS enName FROM Skills s JOIN Languages l ON l.id = s.name WHERE s.id > ? ORDER BY enName DESC LIMIT 75 OFFSET 225',
       [5],
     ],
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map((value): [string, ListRequest, number, string, SqlValue[]] => [
+      `a filter value named like an inherited property (${value}) matches nothing`,
+      unitsBy([{ column: 'element', value: [value] }]),
+      0,
+      'SELECT * FROM Units WHERE (1 = 0) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      [],
+    ]),
     [
       'several sort columns all descend',
       { table: 'Items', sort: { value: ['rarity', 'id'] } },

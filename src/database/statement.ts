@@ -45,12 +45,15 @@ export const DEFAULT_PAGE_SIZE = 100;
 // Used for a group that cannot match: keeps the statement valid while selecting no rows.
 const NOTHING = '1 = 0';
 
-/** Comparison texts a filter option may carry, with the number each one compares against. */
-const COMPARISONS: Readonly<Record<string, { operator: string; operand: number }>> = {
-  '> 0': { operator: '>', operand: 0 },
-  '>= 0': { operator: '>=', operand: 0 },
-  '> 3': { operator: '>', operand: 3 },
-};
+/**
+ * Comparison texts a filter option may carry, with the number each one compares against. A map,
+ * not an object: a stored value such as "constructor" must not find something inherited.
+ */
+const COMPARISONS: ReadonlyMap<string, { operator: string; operand: number }> = new Map([
+  ['> 0', { operator: '>', operand: 0 }],
+  ['>= 0', { operator: '>=', operand: 0 }],
+  ['> 3', { operator: '>', operand: 3 }],
+]);
 
 const ID_LIST = /^in\s*\((.*)\)$/is;
 
@@ -65,7 +68,7 @@ function term(column: string, value: ChoiceValue): Term | null {
     return Number.isFinite(value) ? { sql: `${column} = ?`, params: [value] } : null;
   }
   if (typeof value !== 'string') return null;
-  const comparison = COMPARISONS[value];
+  const comparison = COMPARISONS.get(value);
   if (comparison) return { sql: `${column} ${comparison.operator} ?`, params: [comparison.operand] };
   if (value === 'IS NULL') return { sql: `${column} IS NULL`, params: [] };
   const list = ID_LIST.exec(value.trim());

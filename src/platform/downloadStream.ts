@@ -7,19 +7,56 @@ export type DownloadProgress = (received: number, total: number) => void;
 
 export type Download = (url: string, localFile: string, onProgress?: DownloadProgress) => Promise<void>;
 
-export function streamingDownload(files: Files, fetcher: typeof fetch = fetch): Download {
+/** How long a download may go without an answer or a single new byte before it is given up. */
+export const DOWNLOAD_IDLE_MS = 30_000;
+
+export class StalledDownloadError extends Error {
+  constructor(url: string, idleMs: number) {
+    super(`The download stopped moving (nothing for ${idleMs} ms): ${url}`);
+    this.name = 'StalledDownloadError';
+  }
+}
+
+/** Waits for `work`, or fails with `stalled()` once `ms` pass; the timer never outlives the wait. */
+export async function within<T>(work: Promise<T>, ms: number, stalled: () => Error): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([
+      work,
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(stalled()), ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function streamingDownload(
+  files: Files,
+  fetcher: typeof fetch = fetch,
+  options: { idleMs?: number } = {},
+): Download {
+  const idleMs = options.idleMs ?? DOWNLOAD_IDLE_MS;
   return async (url, localFile, onProgress) => {
-    const response = await fetcher(url);
+    // A server that answers and then stops sending would otherwise hold the download for ever.
+    const controller = new AbortController();
+    const stalled = () => {
+      const error = new StalledDownloadError(url, idleMs);
+      controller.abort(error);
+      return error;
+    };
+    const response = await within(fetcher(url, { signal: controller.signal }), idleMs, stalled);
     if (!response.ok || !response.body) throw new Error(`Download failed (HTTP ${response.status}): ${url}`);
     // A compressed transfer announces the compressed size, which cannot be compared with what we read.
     const announced = response.headers.get('content-encoding') ? 0 : Number(response.headers.get('content-length') ?? 0);
     const total = Number.isFinite(announced) && announced > 0 ? announced : 0;
     const writer = await files.write(localFile, { scratch: true });
     let received = 0;
+    const reader = response.body.getReader();
     try {
-      const reader = response.body.getReader();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await within(reader.read(), idleMs, stalled);
         if (done) break;
         await writer.write(value);
         received += value.length;
@@ -28,6 +65,7 @@ export function streamingDownload(files: Files, fetcher: typeof fetch = fetch): 
       if (total > 0 && received !== total) throw new Error(`Download ended after ${received} of ${total} bytes: ${url}`);
       await writer.close();
     } catch (error) {
+      await reader.cancel().catch(() => undefined);
       await writer.abort();
       throw error;
     }

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { nodeFiles } from './files.node';
-import { entryTarget, nativeInflateAvailable, unzipFile, UnsafeEntryError, type InflateWith } from './unzip';
+import type { Files } from './files.types';
+import { ArchiveTooLargeError, entryTarget, nativeInflateAvailable, unzipFile, UnsafeEntryError, type InflateWith } from './unzip';
 
 describe('entryTarget', () => {
   it.each<[string, string | null]>([
@@ -93,5 +94,49 @@ describe.each<InflateWith>(['native', 'javascript'])('unzipFile, inflating with 
     fs.writeFileSync(file, zipped);
     await expect(unzipFile(nodeFiles, file, path.join(dir, 'out'), inflateWith)).rejects.toThrow();
     expect(fs.existsSync(path.join(dir, 'out', 'db.bin'))).toBe(false);
+  });
+
+  // Zeros deflate about a thousandfold: a small archive that would fill the disk.
+  const bomb = (declared?: number) => {
+    const zipped = zipSync({ 'zeros.bin': [new Uint8Array(64 << 20), { level: 9 }] });
+    // A lying local header: the streamed unpacking only sees this one.
+    if (declared !== undefined) new DataView(zipped.buffer).setUint32(22, declared, true);
+    const file = path.join(dir, 'bomb.zip');
+    fs.writeFileSync(file, zipped);
+    return file;
+  };
+  const counting = (): { files: Files; written: () => number } => {
+    let written = 0;
+    return {
+      files: {
+        ...nodeFiles,
+        async write(file, options) {
+          const writer = await nodeFiles.write(file, options);
+          return { ...writer, write: async (chunk) => { written += chunk.length; await writer.write(chunk); } };
+        },
+      },
+      written: () => written,
+    };
+  };
+
+  it.each<[string, number | undefined, number]>([
+    ['that honestly declares more than the limit', undefined, 8 << 20],
+    ['that unpacks past its declared size', 1 << 20, 512 << 20],
+  ])('stops an archive %s before writing past it', async (_case, declared, maxBytes) => {
+    const { files, written } = counting();
+    await expect(unzipFile(files, bomb(declared), path.join(dir, 'out'), inflateWith, { maxBytes })).rejects.toThrow(
+      ArchiveTooLargeError,
+    );
+    expect(written()).toBeLessThanOrEqual(Math.min(maxBytes, declared ?? maxBytes));
+    expect(fs.existsSync(path.join(dir, 'out', 'zeros.bin'))).toBe(false);
+  });
+
+  it('refuses before writing when the declared sizes together pass the limit', async () => {
+    const { files, written } = counting();
+    const file = archive({ 'a.bin': [new Uint8Array(6 << 20), { level: 9 }], 'b.bin': [new Uint8Array(6 << 20), { level: 9 }] });
+    await expect(unzipFile(files, file, path.join(dir, 'out'), inflateWith, { maxBytes: 8 << 20 })).rejects.toThrow(
+      ArchiveTooLargeError,
+    );
+    expect(written()).toBe(0);
   });
 });

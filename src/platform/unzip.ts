@@ -38,6 +38,30 @@ export class UnsafeEntryError extends Error {
 
 const WRITE_BATCH = 4 << 20;
 
+/**
+ * The most an archive may unpack to, whatever it declares. The full game database is about
+ * 33 MB; a resource pack is smaller still.
+ */
+export const UNPACKED_LIMIT = 512 << 20;
+
+/**
+ * Compressed input is handed to the inflater in pieces this small, so that one piece can never
+ * inflate to more than about 1000 times its size before the limit is checked again.
+ */
+const PUSH_PIECE = 64 << 10;
+
+export class ArchiveTooLargeError extends Error {
+  constructor(detail: string) {
+    super(`Refused archive: ${detail}`);
+    this.name = 'ArchiveTooLargeError';
+  }
+}
+
+export interface UnzipLimits {
+  /** The most all entries together may unpack to, in bytes. */
+  maxBytes?: number;
+}
+
 function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
   if (pieces.length === 1) return pieces[0]!;
   const joined = new Uint8Array(length);
@@ -54,6 +78,7 @@ interface Entry {
   name: string;
   done: boolean;
   written: number;
+  /** What the archive declares the entry unpacks to; unknown for an entry with a trailing descriptor. */
   expected: number | undefined;
   finished: Promise<void>;
 }
@@ -88,12 +113,14 @@ function nativeInflateDecoder(
     static compression = 8;
     ondata: AsyncFlateStreamHandler = () => undefined;
     private readonly input: WritableStreamDefaultWriter<BufferSource>;
+    private readonly output: ReadableStreamDefaultReader<Uint8Array>;
     private failed = false;
 
     constructor(private readonly entryName: string) {
       const stream = new DecompressionStream('deflate-raw');
       this.input = stream.writable.getWriter();
       const output = stream.readable.getReader();
+      this.output = output;
       const pump = async () => {
         for (;;) {
           const { done, value } = await output.read();
@@ -112,6 +139,14 @@ function nativeInflateDecoder(
       if (!final) return;
       ended(this.entryName);
       track(this.input.close().catch((error: unknown) => this.fail(error)));
+    }
+
+    /** Stops inflating at once: the unpacking was refused and nothing more of this entry is wanted. */
+    terminate(): void {
+      if (this.failed) return;
+      this.failed = true;
+      void this.input.abort().catch(() => undefined);
+      void this.output.cancel().catch(() => undefined);
     }
 
     private fail(error: unknown): void {
@@ -133,8 +168,13 @@ export async function unzipFile(
   archive: string,
   folder: string,
   inflateWith: InflateWith = nativeInflateAvailable() ? 'native' : 'javascript',
+  limits: UnzipLimits = {},
 ): Promise<string[]> {
   const base = folder.replace(/\/+$/, '');
+  const maxBytes = limits.maxBytes ?? UNPACKED_LIMIT;
+  // Declared sizes of the entries met so far, and bytes inflated so far (written or about to be).
+  let declaredTotal = 0;
+  let inflatedTotal = 0;
   const entries: Entry[] = [];
   const writers: Promise<FileWriter>[] = [];
   // Native decoders: their pending input, and the raw names of entries whose input is complete.
@@ -161,6 +201,15 @@ export async function unzipFile(
       return;
     }
     if (target === null) return;
+    // A negative compressed size marks an entry whose sizes follow its data, so none is declared.
+    const expected = file.size !== undefined && file.size >= 0 ? file.originalSize : undefined;
+    if (expected !== undefined) {
+      declaredTotal += expected;
+      if (declaredTotal > maxBytes) {
+        failure = new ArchiveTooLargeError(`it declares more than ${maxBytes} bytes unpacked`);
+        return;
+      }
+    }
     let settle: () => void = () => undefined;
     const finished = new Promise<void>((resolve) => {
       settle = resolve;
@@ -170,7 +219,7 @@ export async function unzipFile(
       name: target,
       done: false,
       written: 0,
-      expected: file.originalSize,
+      expected,
       finished,
     };
     entries.push(entry);
@@ -179,9 +228,28 @@ export async function unzipFile(
     writer.catch(() => undefined);
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
+    let inflated = 0;
     file.ondata = (error, data, final) => {
       if (error) {
         failure ??= error;
+        settle();
+        return;
+      }
+      if (failure) {
+        settle();
+        return;
+      }
+      inflated += data.length;
+      inflatedTotal += data.length;
+      // Counted as it inflates, before anything is written: a bomb stops at the limit, not after it.
+      if ((expected !== undefined && inflated > expected) || inflatedTotal > maxBytes) {
+        failure = new ArchiveTooLargeError(
+          expected !== undefined && inflated > expected
+            ? `${target} unpacks to more than the ${expected} bytes it declares`
+            : `it unpacks to more than ${maxBytes} bytes`,
+        );
+        pending = [];
+        file.terminate();
         settle();
         return;
       }
@@ -223,7 +291,10 @@ export async function unzipFile(
   try {
     await files.makeFolder(base);
     for await (const chunk of files.read(archive)) {
-      unzip.push(chunk, false);
+      for (let at = 0; at < chunk.length; at += PUSH_PIECE) {
+        unzip.push(chunk.subarray(at, at + PUSH_PIECE), false);
+        if (failure) throw failure;
+      }
       await settleHandOvers();
       await queue;
       if (failure) throw failure;

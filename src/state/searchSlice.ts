@@ -30,13 +30,25 @@ export const searchDatabase = createAsyncThunk<
   return extra.database.query(statement.sql, statement.params(`%${keyword}%`));
 });
 
+/**
+ * The state is keyed by whatever entity a caller names, so it has no prototype: "__proto__" or
+ * "constructor" are then ordinary keys instead of reaching the objects every other one inherits from.
+ */
+export function emptySearchState(): SearchState {
+  return Object.create(null) as SearchState;
+}
+
 function recordOf(state: SearchState, entity: string): SearchRecord {
-  return (state[entity] ??= { history: [], status: 'idle', result: [] });
+  const existing = Object.prototype.hasOwnProperty.call(state, entity) ? state[entity] : undefined;
+  if (existing) return existing;
+  const record: SearchRecord = { history: [], status: 'idle', result: [] };
+  state[entity] = record;
+  return state[entity] ?? record;
 }
 
 export const searchSlice = createSlice({
   name: 'search',
-  initialState: {} as SearchState,
+  initialState: emptySearchState(),
   reducers: {
     updateHistory: (state, action: PayloadAction<{ entity: string; keyword: string }>) => {
       const record = recordOf(state, action.payload.entity);

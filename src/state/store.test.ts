@@ -183,4 +183,58 @@ describe('persistence', () => {
     await expect(readSavedState(storage, () => 42)).resolves.toEqual(restored);
     await expect(storage.getItem('root.unreadable.42')).resolves.toBe(raw);
   });
+
+  const saved = (slices: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, JSON.stringify(slice)])),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+  const history = { history: ['ayla'], status: 'idle', result: [] };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a search record that is a string', { search: { units: 'x', items: history } }, { search: { items: history } }],
+    ['a search record that is a number', { search: { units: 5 } }, { search: {} }],
+    ['a history that is a number', { search: { units: { ...history, history: 3 } } }, { search: {} }],
+    ['a history that is a map', { search: { units: { ...history, history: { 0: 'a' } } } }, { search: {} }],
+    ['a history holding numbers', { search: { units: { ...history, history: ['a', 1] } } }, { search: {} }],
+    ['a profile field of the wrong kind', { me: { uid: 'u1', name: 7, team: 'x' } }, { me: { uid: 'u1' } }],
+    [
+      'favourites that are not a list of collections',
+      { favorites: { collections: [{ id: 'a', type: 'unit', items: [1] }, 5, { id: 2 }], unit: 'x' } },
+      { favorites: { collections: [{ id: 'a', type: 'unit', items: [1] }], unit: { '1': ['a'] } } },
+    ],
+  ])('keeps what is sound of %s, and every update still works', async (_label, slices, restored) => {
+    const storage = fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));
+    const raw = saved(slices);
+    await storage.setItem('root', raw);
+    expect(await readSavedState(storage, () => 42)).toEqual(expect.objectContaining(restored));
+    await expect(storage.getItem('root.unreadable.42')).resolves.toBe(raw);
+
+    const { store, persistor } = createAppStore(storage, noDatabase);
+    await bootstrapped(persistor);
+    store.dispatch(features.search.updateHistory({ entity: 'units', keyword: 'new' }));
+    await store.dispatch(features.search.searchDatabase({ entity: 'units', keyword: 'new' }));
+    expect(store.getState().search.units).toMatchObject({ history: ['new'], status: 'idle' });
+  });
+
+  it('recovers the whole slices of a copy cut short', async () => {
+    const storage = fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));
+    const whole = saved({ me: { uid: 'u1' }, settings: { theme: 'light' }, search: { units: history }, favorites: { collections: [] } });
+    const raw = whole.slice(0, whole.indexOf('"favorites"') + 20);
+    await storage.setItem('root', raw);
+    await expect(readSavedState(storage, () => 42)).resolves.toEqual({
+      me: { uid: 'u1' },
+      settings: { theme: 'light' },
+      search: { units: history },
+    });
+    await expect(storage.getItem('root.unreadable.42')).resolves.toBe(raw);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString'])('keeps the search entity %j to itself', (entity) => {
+    let state = searchSlice.reducer(undefined, searchSlice.actions.updateHistory({ entity, keyword: 'a' }));
+    state = searchSlice.reducer(state, searchSlice.actions.updateHistory({ entity, keyword: 'b' }));
+    expect(Object.getOwnPropertyDescriptor(state, entity)?.value).toMatchObject({ history: ['b', 'a'] });
+    expect(({} as Record<string, unknown>).history).toBeUndefined();
+    expect(Object.prototype.hasOwnProperty.call(Object.prototype, 'history')).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 // The content update behind the splash screen: read the published version, fetch what changed,
 // install it, record the version, reopen the game database. Everything it touches comes in as a
 // dependency, so Node runs the same sequence against the local cloud with real files.
-import type { Download } from '../../platform/downloadStream';
+import { within, type Download } from '../../platform/downloadStream';
 import type { Files } from '../../platform/files.types';
 import { entryTarget } from '../../platform/unzip';
 import type { StorageDownload } from '../../cloud/cloudStorage';
@@ -28,6 +28,8 @@ export interface ContentUpdaterDependencies {
   report?: (error: unknown) => void;
   /** How long reading the published version may take before the device counts as offline. */
   checkTimeoutMs?: number;
+  /** How long the query for the newest update may take (downloads watch their own stream). */
+  queryTimeoutMs?: number;
 }
 
 export interface UpdateCheck extends UpdateFlags {
@@ -56,23 +58,18 @@ export interface ContentUpdaterState {
 }
 
 export const STAGING_FOLDER = 'updates.staging';
+/** Where the resource packs are unpacked before any of their files replaces one in "dlc". */
+export const RESOURCE_STAGING_FOLDER = 'dlc.staging';
+/**
+ * Every download lands here under a name the app makes: a name from the cloud could be the
+ * installed database's own path, which the clean-up after the update would then delete.
+ */
+export const DOWNLOAD_FOLDER = 'updates.download';
 const MANIFEST = 'manifest.json';
 const SKILL_ICONS = 'dlc/skill_icons.zip';
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return within(work, ms, () => new Error(`No answer within ${ms} ms`));
 }
 
 /** Names from the cloud become local paths only when they stay inside their folder. */
@@ -173,11 +170,13 @@ export class ContentUpdater {
   private async updateDatabase(): Promise<void> {
     const { files, folders, cloud } = this.deps;
     this.status('text.Downloading update files');
-    const objectPath = await cloud.newestUpdatePath();
+    const objectPath = await withTimeout(cloud.newestUpdatePath(), this.deps.queryTimeoutMs ?? 20_000);
     if (objectPath === null) return;
-    const archive = `${folders.root}/${localName(objectPath)}`;
+    const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
+    const archive = `${downloads}/database.zip`;
     const staging = `${folders.root}/${STAGING_FOLDER}`;
     try {
+      await files.remove(downloads);
       await this.deps.storageDownload(objectPath, archive, (progress) => this.status('update.downloading', { progress }));
       this.status('update.unzip');
       await files.remove(staging);
@@ -188,26 +187,26 @@ export class ContentUpdater {
       await this.deps.database.close();
       await this.deps.installer.install(unpacked);
     } finally {
-      await files.remove(archive).catch(() => undefined);
+      await files.remove(downloads).catch(() => undefined);
       await files.remove(staging).catch(() => undefined);
     }
   }
 
   private async updateResources(version: ContentVersion): Promise<void> {
     const { files, folders } = this.deps;
-    const manifestFile = `${folders.dlc}/${MANIFEST}`;
-    await this.deps.download(`${version.resource_path}${MANIFEST}`, manifestFile);
-    let names: string[];
+    const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
+    const staging = `${folders.root}/${RESOURCE_STAGING_FOLDER}`;
     try {
+      await files.remove(downloads);
+      await files.remove(staging);
+      const manifestFile = `${downloads}/${MANIFEST}`;
+      await this.deps.download(`${version.resource_path}${MANIFEST}`, manifestFile);
       const listed: unknown = JSON.parse(await files.readText(manifestFile));
       if (!Array.isArray(listed)) throw new Error('The resource manifest is not a list');
-      names = listed.map(localName);
-    } finally {
-      await files.remove(manifestFile).catch(() => undefined);
-    }
-    const packs = names.map((name) => `${folders.dlc}/${name}`);
-    const icons = `${folders.root}/${SKILL_ICONS}`;
-    try {
+      // The names only ever form addresses; the local files get names of our own.
+      const names = listed.map(localName);
+      const packs = names.map((_, index) => `${downloads}/pack-${index}.zip`);
+      const icons = `${downloads}/skill_icons.zip`;
       this.status('update.downloading resources', { progress: 0 });
       let finished = 0;
       await Promise.all(
@@ -221,13 +220,16 @@ export class ContentUpdater {
         this.status('update.downloading resources', { progress }),
       );
       this.status('update.unzip resources');
-      for (const pack of packs) {
-        await this.deps.unzip(pack, folders.dlc);
-        await files.remove(pack);
+      // Everything is unpacked aside first; only a complete set replaces the files in "dlc".
+      const unpacked = new Set<string>();
+      for (const archive of [...packs, icons]) {
+        for (const name of await this.deps.unzip(archive, staging)) unpacked.add(name);
+        await files.remove(archive);
       }
-      await this.deps.unzip(icons, folders.dlc);
+      for (const name of unpacked) await files.move(`${staging}/${name}`, `${folders.dlc}/${name}`);
     } finally {
-      await Promise.all([...packs, icons].map((file) => files.remove(file).catch(() => undefined)));
+      await files.remove(downloads).catch(() => undefined);
+      await files.remove(staging).catch(() => undefined);
     }
   }
 

@@ -2,6 +2,7 @@
 // only moved over the installed file once it passes, so a bad archive never replaces a good one.
 import type { Files } from '../../platform/files.types';
 import type { SqliteConnection, SqliteDriver } from '../../platform/sqlite';
+import { TABLE_COLUMNS } from '../tableColumns';
 
 export interface DatabaseInstaller {
   /** Verifies the unpacked file and makes it the installed game database. Rejects, changing nothing, when it fails. */
@@ -15,13 +16,25 @@ export class BrokenDatabaseError extends Error {
   }
 }
 
-/** A game database has tables and passes SQLite's own consistency check. */
+/**
+ * A game database passes SQLite's own consistency check and has every table and column the app
+ * reads: a sound SQLite file of something else would otherwise be installed and empty every list.
+ */
 export async function checkConnection(connection: SqliteConnection): Promise<void> {
   const tables = await connection.all("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'", []);
   if (!tables[0] || Number(tables[0].n) === 0) throw new BrokenDatabaseError('it has no tables');
   const check = await connection.all('PRAGMA quick_check', []);
   const verdict = check.map((row) => Object.values(row)[0]).join('; ');
   if (verdict !== 'ok') throw new BrokenDatabaseError(verdict || 'no answer from the check');
+  const missing: string[] = [];
+  for (const [table, columns] of TABLE_COLUMNS) {
+    const present = new Set(
+      (await connection.all('SELECT name FROM pragma_table_info(?)', [table])).map((row) => String(row.name)),
+    );
+    if (present.size === 0) missing.push(table);
+    else for (const column of columns) if (!present.has(column)) missing.push(`${table}.${column}`);
+  }
+  if (missing.length > 0) throw new BrokenDatabaseError(`it lacks ${missing.join(', ')}`);
 }
 
 export async function verifyDatabaseFile(driver: SqliteDriver, file: string): Promise<void> {
