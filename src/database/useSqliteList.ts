@@ -22,25 +22,27 @@ interface ListState<T> extends ListStatus {
 /**
  * A paged list for a screen. The first page loads once the screen has been in view and again,
  * from page 0, whenever a dependency changes; `more` appends the next page. Loads wait until
- * running animations and touches have settled so that opening a list does not stutter.
+ * running animations and touches have settled so that opening a list does not stutter. While
+ * `inView` is false (see useListInView) no page loads; a first page skipped then loads on return.
  */
 export function useSqliteList<T = Row>(
   request: ListRequest,
   dependencies: readonly unknown[] = [],
   database?: GameDatabaseReader,
+  inView = true,
 ): SqliteListResult<T> {
   const db = useGameDatabase(database);
   const focusedOnce = useFocusedOnce();
   const version = useDependencyVersion(dependencies);
   const [state, setState] = useState<ListState<T>>({ data: [], loading: true, ended: false });
 
-  const latest = useRef({ request, db, focusedOnce });
+  const latest = useRef({ request, db, focusedOnce, inView });
   useEffect(() => {
-    latest.current = { request, db, focusedOnce };
+    latest.current = { request, db, focusedOnce, inView };
   });
 
   // Kept outside React state: `more` must see a load that has been asked for but not yet drawn.
-  const control = useRef({ page: 0, busy: false, ended: false, generation: 0 });
+  const control = useRef({ page: 0, busy: false, ended: false, generation: 0, skippedReset: false });
 
   const load = useCallback((reset: boolean) => {
     const c = control.current;
@@ -54,11 +56,13 @@ export function useSqliteList<T = Row>(
     c.busy = true;
     InteractionManager.runAfterInteractions(() => {
       if (generation !== c.generation) return;
-      const { request: current, db: reader, focusedOnce: inView } = latest.current;
-      if (!inView) {
+      const { request: current, db: reader, focusedOnce: seen, inView: visible } = latest.current;
+      if (!seen || !visible) {
         c.busy = false;
+        if (reset) c.skippedReset = true;
         return;
       }
+      if (reset) c.skippedReset = false;
       setState((s) => ({ ...s, loading: true, ended: reset ? false : s.ended }));
       const statement = buildListStatement(current, c.page);
       // A refused request has nothing to show, exactly like a failing statement.
@@ -83,6 +87,10 @@ export function useSqliteList<T = Row>(
   }, [load, focusedOnce, version]);
 
   useEffect(() => {
+    if (inView && control.current.skippedReset) load(true);
+  }, [load, inView]);
+
+  useEffect(() => {
     const c = control.current;
     return () => {
       c.generation += 1;
@@ -91,7 +99,7 @@ export function useSqliteList<T = Row>(
 
   const more = useCallback(() => {
     const c = control.current;
-    if (c.ended || c.busy) return;
+    if (c.ended || c.busy || !latest.current.inView) return;
     c.page += 1;
     load(false);
   }, [load]);

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListSort } from '../../database/statement';
+import { useListInView } from '../../database/useListInView';
 import { useSqliteList } from '../../database/useSqliteList';
 import { useTheme } from '../../shell/theme/theme';
 import { TopTabs } from '../skills/TopTabs';
@@ -20,7 +21,8 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const { palette } = useTheme();
   const navigation = useContext(NavigationContext);
   const request = useMemo(() => itemTabRequest(tab, sort), [tab, sort]);
-  const { data, status, actions } = useSqliteList<ItemRow>(request, [tab.key, sort.value.join(',')]);
+  const { inView, onLayout } = useListInView();
+  const { data, status, actions } = useSqliteList<ItemRow>(request, [tab.key, sort.value.join(',')], undefined, inView);
   const testID = `itemList.${tab.key}`;
 
   const open = useCallback(
@@ -41,7 +43,7 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID={testID} onLayout={onLayout}>
       <PagedGrid
         data={data}
         status={status}

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GameDatabaseReader } from '../../database/useSqlite';
+import { useListInView } from '../../database/useListInView';
 import { useTheme } from '../../shell/theme/theme';
 import { useListHeader } from '../records/ListHeader';
 import { PagedGrid } from '../records/PagedGrid';
@@ -16,7 +17,8 @@ export function UnitListScreen({ database }: { database?: GameDatabaseReader }) 
   const { palette } = useTheme();
   const navigation = useContext(NavigationContext);
   const sheet = useRef<SortFilterSheetHandle>(null);
-  const { data, status, more, display } = useUnitListQuery(database);
+  const { inView, onLayout } = useListInView();
+  const { data, status, more, display } = useUnitListQuery(database, inView);
 
   useListHeader({ title: 'Units', searchEntity: 'units', sheet, testID: 'unitList' });
 
@@ -42,7 +44,7 @@ export function UnitListScreen({ database }: { database?: GameDatabaseReader }) 
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitList">
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitList" onLayout={onLayout}>
       <PagedGrid
         data={data}
         status={status}
