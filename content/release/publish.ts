@@ -33,6 +33,7 @@ import {
   type ReleaseUnit,
 } from './archives';
 import { connectEmulatorCloud, type EmulatorCloud } from './emulatorCloud';
+import { indexedDatabase } from './indexes';
 import { RELEASE_OUT, RESOURCES_DIR, RESOURCE_MANIFEST, ROOT, databaseFile, resourcePath, type ContentSize } from './layout';
 
 export interface ContentVersion {
@@ -146,7 +147,7 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
   const sizes: Record<string, number> = {};
 
   const database = fs.readFileSync(source);
-  const archive = databaseArchive(database);
+  const archive = databaseArchive(indexedDatabase(database));
   const databasePath = databaseObject(master);
   writeFileAtomically(path.join(RELEASE_OUT, databasePath), archive);
   sizes[databasePath] = archive.length;

@@ -31,6 +31,22 @@ export interface CustomListRequest extends PagedRequest {
   /** A whole statement without ordering or paging; its own conditions stay as they are. */
   customQuery: string;
   params?: readonly SqlValue[];
+  /** Texts joined onto the rows of `customQuery` (known in it as `page`); see PageJoins. */
+  pageJoins?: PageJoins;
+}
+
+/**
+ * Joins that only add columns to a list's rows (its texts). When the list is not sorted on one of
+ * them, the page is cut first and only its own rows are joined, instead of joining every row of
+ * the list and throwing most of them away.
+ */
+export interface PageJoins {
+  /** The outer select list, over `page` and the joined tables. */
+  select: string;
+  /** The joins, against `page`. */
+  joins: string;
+  /** Output columns that come from the joins: sorting on one of them joins before paging. */
+  joinedColumns: readonly string[];
 }
 
 export type ListRequest = TableListRequest | CustomListRequest;
@@ -133,13 +149,24 @@ export function buildListStatement(request: ListRequest, page: number): Statemen
   }
 
   const sortColumns = request.sort?.value ?? [];
-  if (sortColumns.length) {
-    if (!sortColumns.every(isName)) return null;
-    // Every column descends: "a, b DESC" would leave the first one ascending.
-    parts.push(`ORDER BY ${sortColumns.map((column) => `${column} DESC`).join(', ')}`);
+  if (!sortColumns.every(isName)) return null;
+  // Every column descends: "a, b DESC" would leave the first one ascending.
+  const order = sortColumns.length ? `ORDER BY ${sortColumns.map((column) => `${column} DESC`).join(', ')}` : '';
+  const paging = `LIMIT ${limit} OFFSET ${page * limit}`;
+
+  const joins = 'customQuery' in request ? request.pageJoins : undefined;
+  if (joins) {
+    const outer = (inner: string) => `SELECT ${joins.select} FROM (${inner}) AS page ${joins.joins}`;
+    const inner = parts.join(' ');
+    const sql = sortColumns.some((column) => joins.joinedColumns.includes(column))
+      ? [outer(inner), order, paging]
+      : // The page's order carries through the joins: they only look rows up, one per page row.
+        [outer([inner, order, paging].filter(Boolean).join(' '))];
+    return { sql: sql.filter(Boolean).join(' '), params };
   }
 
-  parts.push(`LIMIT ${limit} OFFSET ${page * limit}`);
+  if (order) parts.push(order);
+  parts.push(paging);
   return { sql: parts.join(' '), params };
 }
 

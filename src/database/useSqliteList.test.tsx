@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import type { ListFilter, ListRequest } from './statement';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
 import { asRow } from './rowDecoders';
+import { useListInView } from './useListInView';
 import { GameDatabaseContext, useSqlite } from './useSqlite';
 import { useSqliteList } from './useSqliteList';
 
@@ -170,5 +171,69 @@ describe('loaders in a navigator', () => {
       'SELECT * FROM Units LIMIT 10 OFFSET 0',
       'SELECT count(*) AS n FROM Units',
     ]);
+  });
+
+  // Stands in for a list view's end-of-list callback, which fires again and again on a list that
+  // is hidden or has no height.
+  let askMore = () => {};
+  function PagedUnits() {
+    const { inView, onLayout } = useListInView();
+    const { data, actions } = useSqliteList({ table: 'Units', limit: 10 }, asRow, [], undefined, inView);
+    askMore = actions.more;
+    return (
+      <View testID="paged" onLayout={onLayout}>
+        <Text testID="paged.count">{data.length}</Text>
+      </View>
+    );
+  }
+
+  function renderTabs() {
+    const navigation = createNavigationContainerRef<{ List: undefined; Other: undefined }>();
+    render(
+      <GameDatabaseContext.Provider value={fixture.db}>
+        <NavigationContainer ref={navigation}>
+          <Tabs.Navigator>
+            <Tabs.Screen name="List" component={PagedUnits} />
+            <Tabs.Screen name="Other">{() => <Text>other</Text>}</Tabs.Screen>
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </GameDatabaseContext.Provider>,
+    );
+    return navigation;
+  }
+
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+  it('loads no page while its screen is out of view, and goes on from where it was on return', async () => {
+    const navigation = renderTabs();
+    await waitFor(() => expect(screen.getByTestId('paged.count')).toHaveTextContent('10'));
+
+    act(() => navigation.navigate('Other'));
+    for (let i = 0; i < 5; i++) {
+      act(() => askMore());
+      await settle();
+    }
+    expect(offsets()).toEqual([0]);
+
+    act(() => navigation.navigate('List'));
+    act(() => askMore());
+    await waitFor(() => expect(screen.getByTestId('paged.count')).toHaveTextContent('20'));
+    expect(offsets()).toEqual([0, 10]);
+  });
+
+  it('loads no page while the list is measured with no size', async () => {
+    renderTabs();
+    await waitFor(() => expect(screen.getByTestId('paged.count')).toHaveTextContent('10'));
+    const layout = (width: number, height: number) =>
+      act(() => fireEvent(screen.getByTestId('paged'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+
+    layout(0, 0);
+    act(() => askMore());
+    await settle();
+    expect(offsets()).toEqual([0]);
+
+    layout(360, 640);
+    act(() => askMore());
+    await waitFor(() => expect(offsets()).toEqual([0, 10]));
   });
 });

@@ -22,26 +22,28 @@ interface ListState<T> extends ListStatus {
 /**
  * A paged list for a screen. The first page loads once the screen has been in view and again,
  * from page 0, whenever a dependency changes; `more` appends the next page. Loads wait until
- * running animations and touches have settled so that opening a list does not stutter.
+ * running animations and touches have settled so that opening a list does not stutter. While
+ * `inView` is false (see useListInView) no page loads; a first page skipped then loads on return.
  */
 export function useSqliteList<T>(
   request: ListRequest,
   decode: RowDecoder<T>,
   dependencies: readonly unknown[] = [],
   database?: GameDatabaseReader,
+  inView = true,
 ): SqliteListResult<T> {
   const db = useGameDatabase(database);
   const focusedOnce = useFocusedOnce();
   const version = useDependencyVersion(dependencies);
   const [state, setState] = useState<ListState<T>>({ data: [], loading: true, ended: false });
 
-  const latest = useRef({ request, db, focusedOnce, decode });
+  const latest = useRef({ request, db, focusedOnce, decode, inView });
   useEffect(() => {
-    latest.current = { request, db, focusedOnce, decode };
+    latest.current = { request, db, focusedOnce, decode, inView };
   });
 
   // Kept outside React state: `more` must see a load that has been asked for but not yet drawn.
-  const control = useRef({ page: 0, busy: false, ended: false, generation: 0 });
+  const control = useRef({ page: 0, busy: false, ended: false, generation: 0, skippedReset: false });
 
   const load = useCallback((reset: boolean) => {
     const c = control.current;
@@ -55,11 +57,13 @@ export function useSqliteList<T>(
     c.busy = true;
     InteractionManager.runAfterInteractions(() => {
       if (generation !== c.generation) return;
-      const { request: current, db: reader, focusedOnce: inView, decode } = latest.current;
-      if (!inView) {
+      const { request: current, db: reader, focusedOnce: seen, decode, inView: visible } = latest.current;
+      if (!seen || !visible) {
         c.busy = false;
+        if (reset) c.skippedReset = true;
         return;
       }
+      if (reset) c.skippedReset = false;
       setState((s) => ({ ...s, loading: true, ended: reset ? false : s.ended }));
       const statement = buildListStatement(current, c.page);
       // A refused request has nothing to show, exactly like a failing statement.
@@ -86,6 +90,10 @@ export function useSqliteList<T>(
   }, [load, focusedOnce, version]);
 
   useEffect(() => {
+    if (inView && control.current.skippedReset) load(true);
+  }, [load, inView]);
+
+  useEffect(() => {
     const c = control.current;
     return () => {
       c.generation += 1;
@@ -94,7 +102,7 @@ export function useSqliteList<T>(
 
   const more = useCallback(() => {
     const c = control.current;
-    if (c.ended || c.busy) return;
+    if (c.ended || c.busy || !latest.current.inView) return;
     c.page += 1;
     load(false);
   }, [load]);

@@ -12,6 +12,13 @@ describe('leadingInteger', () => {
     ['Fire', undefined],
     ['', undefined],
     ['- 3', undefined],
+    // The in-place reader against the general rule: other spaces, long digit runs, signs of zero.
+    ['\u00a0\u2003 12', 12],
+    ['\t\n\v\f\r 8x', 8],
+    ['12345678901234567890', 12345678901234567000],
+    ['-0', -0],
+    ['+', undefined],
+    ['٣', undefined],
   ];
   it.each(cases)('%p begins with %p', (text, expected) => {
     expect(leadingInteger(text)).toBe(expected);

@@ -3,9 +3,34 @@
 const LEADING_INTEGER = /^\s*([+-]?\d+)/;
 const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?/;
 
+// Up to this many digits a running sum is exact and equals Number() of the digits.
+const EXACT_DIGITS = 15;
+
 /** The integer a text begins with ("50%" → 50, "1-2" → 1, "0.5" → 0), or undefined for "Fire" or "". */
 export function leadingInteger(value: string | number): number | undefined {
-  const match = LEADING_INTEGER.exec(typeof value === 'number' ? printNumber(value) : value);
+  const text = typeof value === 'number' ? printNumber(value) : value;
+  // Read in place: this runs for nearly every parameter of every effect, and a regular expression
+  // match would allocate its result and a substring each time.
+  let i = 0;
+  let c = text.charCodeAt(0);
+  while (c === 32 || (c >= 9 && c <= 13)) c = text.charCodeAt(++i);
+  // Any other space character, rare in game texts, goes the general way.
+  if (c > 127) return slowLeadingInteger(text);
+  const sign = c === 45 ? -1 : 1;
+  if (c === 43 || c === 45) c = text.charCodeAt(++i);
+  const start = i;
+  let n = 0;
+  while (c >= 48 && c <= 57) {
+    n = n * 10 + (c - 48);
+    c = text.charCodeAt(++i);
+  }
+  if (i === start) return undefined;
+  if (i - start > EXACT_DIGITS) return slowLeadingInteger(text);
+  return sign * n;
+}
+
+function slowLeadingInteger(text: string): number | undefined {
+  const match = LEADING_INTEGER.exec(text);
   return match?.[1] === undefined ? undefined : Number(match[1]);
 }
 

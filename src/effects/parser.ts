@@ -94,14 +94,15 @@ export function parse(
       const comma = passive ? entryText.indexOf(',') : -1;
       const idText = comma < 0 ? entryText : entryText.slice(0, comma);
       const defaultArea = comma < 0 ? '' : entryText.slice(comma + 1).trim();
-      const { key, label } = effectId(idText);
+      const identity = effectId(idText);
+      const { key, label } = identity;
 
       const type = types[i] ?? '';
       const area = areas[i] ?? '';
       const readings = groups.map((levelGroups) =>
         passive
-          ? readEffect('passive', idText, levelGroups[i] ?? '', type === '' ? 0 : type, area === '' ? defaultArea : area)
-          : readEffect('active', idText, levelGroups[i] ?? '', type, area),
+          ? readEffect('passive', idText, levelGroups[i] ?? '', type === '' ? 0 : type, area === '' ? defaultArea : area, identity)
+          : readEffect('active', idText, levelGroups[i] ?? '', type, area, identity),
       );
 
       const entry = lookup(passive ? PASSIVE : ACTIVE, key);

@@ -37,14 +37,19 @@ export function lookup(catalogue: EffectCatalogue, key: number | undefined) {
 
 /** Active groups may still carry the level label ("1:100,50"); the parameters are the piece with commas. */
 function activeParams(group: string): string[] {
+  // Nearly every group carries no label: it is the parameters as they stand.
+  if (group.indexOf(':') < 0) return group.indexOf(',') < 0 ? [group.trim()] : passiveParams(group);
   const pieces = group.split(':');
   const withCommas = pieces.find((piece) => piece.includes(','));
-  if (withCommas !== undefined) return withCommas.split(',').map((t) => t.trim());
+  if (withCommas !== undefined) return passiveParams(withCommas);
   return [(pieces[pieces.length - 1] ?? '').trim()];
 }
 
+/** The group's comma-separated parameters, trimmed in place (no second array per group). */
 function passiveParams(group: string): string[] {
-  return group.split(',').map((t) => t.trim());
+  const params = group.split(',');
+  for (let i = 0; i < params.length; i++) params[i] = (params[i] ?? '').trim();
+  return params;
 }
 
 /** The passive default target type is the number 0, which counts as no target information. */
@@ -67,9 +72,11 @@ export function readEffect(
   group: EffectText,
   targetType: EffectText,
   targetArea: EffectText,
+  /** `effectId(id)`, when the caller already has it (one effect read at every level). */
+  known?: { key: number | undefined; label: string },
 ): Reading {
   const catalogue = mode === 'passive' ? PASSIVE : ACTIVE;
-  const { key, label } = effectId(id);
+  const { key, label } = known ?? effectId(id);
   const groupText = asText(group);
   const params = mode === 'passive' ? passiveParams(groupText) : activeParams(groupText);
   const blank = params.every((t) => t === '');

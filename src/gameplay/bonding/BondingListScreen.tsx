@@ -6,7 +6,7 @@ import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortF
 import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from '../skills/PagedRecordList';
 import { useListSort } from '../skills/useListSort';
-import { BONDING_LIST_QUERY } from './bondingStatements';
+import { BONDING_LIST_PAGES } from './bondingStatements';
 import { BondingRow } from './BondingRow';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
 import { routeId } from '../records/recordNavigation';
@@ -18,7 +18,7 @@ export function BondingListScreen({ navigation }: GameplayScreenProps<'BondingLi
   const sheet = useRef<SortFilterSheetHandle>(null);
   useListHeader({ title: 'Bonding', sheet, testID: 'bondingList' });
   const sort = useListSort('BondingList');
-  const request = useMemo(() => ({ customQuery: BONDING_LIST_QUERY, sort }), [sort]);
+  const request = useMemo(() => ({ ...BONDING_LIST_PAGES, sort }), [sort]);
   const open = useCallback(
     (item: Record<string, unknown>) =>
       // Only the skill id travels: the detail page reads the pair from the database.

@@ -1,6 +1,7 @@
 // Statements of the bonding screens. The pair's number (`bondingElement`) is worked out in SQL so
 // that the list can sort by it.
 import { textJoins, type BoundStatement } from '../skills/skillStatements';
+import type { CustomListRequest } from '../../database/statement';
 
 const ELEMENT_COLUMNS =
   'u1.element AS u1Element, u2.element AS u2Element, min(u1.element, u2.element) * 10 + max(u1.element, u2.element) AS bondingElement';
@@ -12,6 +13,20 @@ export const BONDING_LIST_QUERY = [
   textJoins('s'),
   'LEFT JOIN Units u1 ON u1.id = d.unit1 LEFT JOIN Units u2 ON u2.id = d.unit2',
 ].join(' ');
+
+/** The bonding list as the paged loader takes it: `BONDING_LIST_QUERY`'s rows with the texts joined per page. */
+export const BONDING_LIST_PAGES: Pick<CustomListRequest, 'customQuery' | 'pageJoins'> = {
+  customQuery: [
+    `SELECT d.*, s.*, ${ELEMENT_COLUMNS}`,
+    'FROM DualSkills d JOIN Skills s ON s.id = d.skillsId',
+    'LEFT JOIN Units u1 ON u1.id = d.unit1 LEFT JOIN Units u2 ON u2.id = d.unit2',
+  ].join(' '),
+  pageJoins: {
+    select: 'page.*, ln.en AS enName, ld.en AS enDesc',
+    joins: 'LEFT JOIN Languages ln ON ln.id = page.name LEFT JOIN Languages ld ON ld.id = page.description',
+    joinedColumns: ['enName', 'enDesc'],
+  },
+};
 
 /** One bonding skill with its pair; no row when the skill has no pair. */
 export function bondingDetailStatement(id: number): BoundStatement {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListSort } from '../../database/statement';
+import { useListInView } from '../../database/useListInView';
 import { useSqliteList } from '../../database/useSqliteList';
 import { useTheme } from '../../shell/theme/theme';
 import { TopTabs } from '../skills/TopTabs';
@@ -23,7 +24,8 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const { palette } = useTheme();
   const navigation = useNavigation<GameplayNavigation>();
   const request = useMemo(() => itemTabRequest(tab, sort), [tab, sort]);
-  const { data, status, actions } = useSqliteList(request, asRow, [tab.key, sort.value.join(',')]);
+  const { inView, onLayout } = useListInView();
+  const { data, status, actions } = useSqliteList(request, asRow, [tab.key, sort.value.join(',')], undefined, inView);
   const testID = `itemList.${tab.key}`;
 
   const open = useCallback(
@@ -44,7 +46,7 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID={testID} onLayout={onLayout}>
       <PagedGrid
         data={data}
         status={status}

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ListRequest } from '../../database/statement';
+import { useListInView } from '../../database/useListInView';
 import { useSqliteList } from '../../database/useSqliteList';
 import type { ColorOption } from '../../shell/theme/colorOption';
 import { LoadingView } from '../../shell/kit/LoadingView';
@@ -32,7 +33,8 @@ const keyOf = (row: Row, index: number) => (row.id !== undefined ? `${String(row
 export function PagedRecordList({ request, dependencies, renderRow, empty, spinnerColor, contentStyle, testID }: PagedRecordListProps) {
   const { palette } = useTheme();
   const width = useContentWidth();
-  const { data, status, actions } = useSqliteList(request, asRow, dependencies);
+  const { inView, onLayout } = useListInView();
+  const { data, status, actions } = useSqliteList(request, asRow, dependencies, undefined, inView);
   const render = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
 
   const emptyView =
@@ -49,7 +51,7 @@ export function PagedRecordList({ request, dependencies, renderRow, empty, spinn
     ) : null;
 
   return (
-    <View style={[styles.fill, styles.centre, { backgroundColor: palette.background }]}>
+    <View style={[styles.fill, styles.centre, { backgroundColor: palette.background }]} onLayout={onLayout}>
       <View style={[styles.fill, { width }]}>
         <FlashList
           data={data}

@@ -7,7 +7,7 @@ import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortF
 import { BraveBurstRow } from './BraveBurstRow';
 import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from './PagedRecordList';
-import { burstListQuery } from './skillStatements';
+import { burstListPages } from './skillStatements';
 import { TopTabs, type TopTab } from './TopTabs';
 import { useListSort } from './useListSort';
 import type { GameplayNavigation } from '../../shell/navigation/types';
@@ -24,7 +24,7 @@ export const LIST_CONTENT = { paddingHorizontal: 12, paddingTop: 8 } as const;
 function BurstTab({ kind }: { kind: BurstKind }) {
   const navigation = useNavigation<GameplayNavigation>();
   const sort = useListSort('SkillsList');
-  const request = useMemo(() => ({ customQuery: burstListQuery(kind), sort }), [kind, sort]);
+  const request = useMemo(() => ({ ...burstListPages(kind), sort }), [kind, sort]);
   const open = useCallback(
     (item: Record<string, unknown>) => navigation.navigate('SkillsDetail', { id: routeId(item.id), type: kind }),
     [navigation, kind],

@@ -1,6 +1,7 @@
 // Statements of the brave burst screens and of the skill views the other skill screens share.
 // Column and table names come only from the fixed sets below; every id travels as a bound value.
 import type { SqlValue } from '../../platform/sqlite';
+import type { CustomListRequest } from '../../database/statement';
 import type { BurstKind, SkillKind } from '../../database/schema';
 
 export interface BoundStatement {
@@ -49,6 +50,27 @@ export function burstListQuery(kind: BurstKind): string {
     textJoins('s'),
     `WHERE s.${kind} != ''`,
   ].join(' ');
+}
+
+/**
+ * One tab of the brave burst list as the paged loader takes it: the same rows, columns and order as
+ * `burstListQuery`, with the texts joined onto each page rather than onto the whole tab.
+ */
+export function burstListPages(kind: BurstKind): Pick<CustomListRequest, 'customQuery' | 'pageJoins'> {
+  if (!isBurstKind(kind)) throw new Error(`Not a brave burst kind: ${String(kind)}`);
+  return {
+    customQuery: [
+      'SELECT s.id AS id, u.element AS element, s.bb AS bb, s.ubb AS ubb, s.sbb AS sbb, s.name AS nameKey, s.description AS descriptionKey',
+      'FROM Skills s',
+      `LEFT JOIN Units u ON u.id = ${firstId(`s.${kind}`)}`,
+      `WHERE s.${kind} != ''`,
+    ].join(' '),
+    pageJoins: {
+      select: 'page.id, page.element, page.bb, page.ubb, page.sbb, ln.en AS enName, ld.en AS enDescription',
+      joins: 'LEFT JOIN Languages ln ON ln.id = page.nameKey LEFT JOIN Languages ld ON ld.id = page.descriptionKey',
+      joinedColumns: ['enName', 'enDescription'],
+    },
+  };
 }
 
 /** Every column of one `Skills` row with its English texts. */

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GameDatabaseReader } from '../../database/useSqlite';
+import { useListInView } from '../../database/useListInView';
 import { useTheme } from '../../shell/theme/theme';
 import { useListHeader } from '../records/ListHeader';
 import { PagedGrid } from '../records/PagedGrid';
@@ -16,7 +17,8 @@ type UnitRow = Record<string, unknown>;
 export function UnitListScreen({ navigation, database }: GameplayScreenProps<'UnitList'> & { database?: GameDatabaseReader }) {
   const { palette } = useTheme();
   const sheet = useRef<SortFilterSheetHandle>(null);
-  const { data, status, more, display } = useUnitListQuery(database);
+  const { inView, onLayout } = useListInView();
+  const { data, status, more, display } = useUnitListQuery(database, inView);
 
   useListHeader({ title: 'Units', searchEntity: 'units', sheet, testID: 'unitList' });
 
@@ -42,7 +44,7 @@ export function UnitListScreen({ navigation, database }: GameplayScreenProps<'Un
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitList">
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitList" onLayout={onLayout}>
       <PagedGrid
         data={data}
         status={status}

@@ -15,11 +15,11 @@ export interface UnitListQuery {
 }
 
 /** The unit list's rows under the stored sort and filter; a changed choice reloads from page 0. */
-export function useUnitListQuery(database?: GameDatabaseReader): UnitListQuery {
+export function useUnitListQuery(database?: GameDatabaseReader, inView = true): UnitListQuery {
   const entry = useAppSelector((state) => state.settings[UNIT_LIST]);
   const choices = useMemo(() => unitListChoices(entry), [entry]);
   const request = useMemo(() => unitListRequest(choices), [choices]);
   const key = JSON.stringify([choices.sort, choices.filter]);
-  const { data, status, actions } = useSqliteList(request, asRow, [key], database);
+  const { data, status, actions } = useSqliteList(request, asRow, [key], database, inView);
   return { data, status, more: actions.more, sort: choices.sort, display: choices.display };
 }
