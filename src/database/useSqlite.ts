@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { GameDatabase } from './GameDatabase';
 import { decodeRows, type RowDecoder } from './rowDecoders';
@@ -22,16 +22,15 @@ export function useGameDatabase(database?: GameDatabaseReader): GameDatabaseRead
  */
 export function useFocusedOnce(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (focused || !navigation) return;
-    if (navigation.isFocused()) {
-      setFocused(true);
-      return;
-    }
-    return navigation.addListener('focus', () => setFocused(true));
-  }, [navigation, focused]);
-  return focused;
+  const subscribe = useCallback(
+    (changed: () => void) => (navigation ? navigation.addListener('focus', changed) : () => undefined),
+    [navigation],
+  );
+  // Read again right after subscribing, so a focus between drawing and subscribing is not missed.
+  const focused = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
+  return seen || focused;
 }
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -76,7 +75,8 @@ export function useSqlite<T>(
   const db = useGameDatabase(database);
   const focusedOnce = useFocusedOnce();
   const version = useDependencyVersion(dependencies);
-  const [result, setResult] = useState<SqliteResult<T>>({ data: [], loading: true });
+  // Loading is told by which load the rows belong to: rows of an older version keep showing meanwhile.
+  const [result, setResult] = useState<{ data: T[]; version: number | null }>({ data: [], version: null });
   const latest = useRef({ request, db, decode });
   useEffect(() => {
     latest.current = { request, db, decode };
@@ -84,11 +84,10 @@ export function useSqlite<T>(
   useEffect(() => {
     if (!focusedOnce) return;
     let superseded = false;
-    setResult((previous) => (previous.loading ? previous : { ...previous, loading: true }));
     run(latest.current.db, latest.current.request)
       .catch(() => [])
       .then((rows) => {
-        if (!superseded) setResult({ data: decodeRows(rows, latest.current.decode), loading: false });
+        if (!superseded) setResult({ data: decodeRows(rows, latest.current.decode), version });
       });
     // A newer load or unmounting: whatever this load returns is no longer wanted.
     return () => {
@@ -96,5 +95,5 @@ export function useSqlite<T>(
     };
   }, [focusedOnce, version]);
 
-  return result;
+  return { data: result.data, loading: result.version !== version };
 }

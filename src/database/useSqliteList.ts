@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { whenIdle } from '../platform/idle';
 import { decodeRows, type RowDecoder } from './rowDecoders';
 import { buildListStatement, type ListRequest } from './statement';
 import { useDependencyVersion, useFocusedOnce, useGameDatabase, type GameDatabaseReader } from './useSqlite';
@@ -22,8 +22,8 @@ interface ListState<T> extends ListStatus {
 /**
  * A paged list for a screen. The first page loads once the screen has been in view and again,
  * from page 0, whenever a dependency changes; `more` appends the next page. Loads wait until
- * running animations and touches have settled so that opening a list does not stutter. While
- * `inView` is false (see useListInView) no page loads; a first page skipped then loads on return.
+ * the JS thread's next idle moment (a quarter second at most), so opening a list does not stutter.
+ * While `inView` is false (see useListInView) no page loads; a first page skipped then loads on return.
  */
 export function useSqliteList<T>(
   request: ListRequest,
@@ -55,7 +55,7 @@ export function useSqliteList<T>(
     }
     const generation = c.generation;
     c.busy = true;
-    InteractionManager.runAfterInteractions(() => {
+    whenIdle(() => {
       if (generation !== c.generation) return;
       const { request: current, db: reader, focusedOnce: seen, decode, inView: visible } = latest.current;
       if (!seen || !visible) {

@@ -7,9 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
 import { RootStackScreens } from './navigation/RootStackScreens';
+import { ErrorBoundary } from './ErrorBoundary';
 import { ToastHost } from './events/ToastHost';
 import { navigationRef } from './navigationRef';
 import { useTheme } from './theme/theme';
+
+const BACK_TO_TABS = { routes: [{ name: 'MAIN' as const }] };
 
 export function RootNavigator() {
   const { palette } = useTheme();
@@ -23,9 +26,20 @@ export function RootNavigator() {
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheetModalProvider>
           <View style={[styles.fill, { backgroundColor: palette.background }]} testID="app.root">
-            <NavigationContainer ref={navigationRef} theme={theme} linking={linking}>
-              <RootStackScreens />
-            </NavigationContainer>
+            <ErrorBoundary>
+              {(attempt) => (
+                // After a failure the navigator starts over on the tabs, not on the page that failed.
+                <NavigationContainer
+                  key={attempt}
+                  ref={navigationRef}
+                  theme={theme}
+                  linking={linking}
+                  initialState={attempt > 0 ? BACK_TO_TABS : undefined}
+                >
+                  <RootStackScreens />
+                </NavigationContainer>
+              )}
+            </ErrorBoundary>
             <ToastHost />
           </View>
         </BottomSheetModalProvider>

@@ -11,6 +11,9 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     'text.Sign in': 'Sign in',
     'params.Sign in with': 'Sign in with {{provider}}',
     'error.Authentication error': 'Sign-in failed. Please try again.',
+    // The screen shown when a page fails to draw
+    'error.This page could not be shown': 'Something went wrong and this page could not be shown.',
+    'text.Back to the app': 'Back to the app',
   },
   ja: {
     'text.Checking update': 'アップデートを確認しています…',
@@ -23,6 +26,9 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     'text.Sign in': 'サインイン',
     'params.Sign in with': '{{provider}}でサインイン',
     'error.Authentication error': 'サインインに失敗しました。もう一度お試しください。',
+    // The screen shown when a page fails to draw
+    'error.This page could not be shown': '問題が発生したため、このページを表示できませんでした。',
+    'text.Back to the app': 'アプリに戻る',
   },
 };
 

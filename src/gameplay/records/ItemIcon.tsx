@@ -24,15 +24,10 @@ const HIT_SLOP = { top: 3, left: 3, right: 3, bottom: 3 };
 /** The item's picture and frame kind: from the caller when it has them, else from the item's row. */
 function useItemLook(id: number, thumb: string | null | undefined, type: number | null | undefined) {
   const db = useGameDatabase();
-  const [look, setLook] = useState<{ thumb?: string; type?: number }>({
-    thumb: thumb ?? undefined,
-    type: type ?? undefined,
-  });
+  const [look, setLook] = useState<{ thumb?: string; type?: number }>({});
   useEffect(() => {
-    if (thumb) {
-      setLook({ thumb, type: type ?? undefined });
-      return;
-    }
+    // A caller that knows the picture needs no read.
+    if (thumb) return;
     let gone = false;
     void db.list('Items', { id }).then((rows) => {
       const row = rows[0];
@@ -46,7 +41,7 @@ function useItemLook(id: number, thumb: string | null | undefined, type: number 
       gone = true;
     };
   }, [db, id, thumb, type]);
-  return look;
+  return thumb ? { thumb, type: type ?? undefined } : look;
 }
 
 export function ItemIcon({

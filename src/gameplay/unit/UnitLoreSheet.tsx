@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, InteractionManager, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { useSqlite } from '../../database/useSqlite';
 import { buildSettings } from '../../platform/buildSettings';
 import { assetSource } from '../../shell/kit/assetSource';
@@ -15,6 +15,7 @@ import { BATTLE_BACKGROUNDS, loreEntries, nextBackground } from './lore';
 import { loreStatement, recordId } from './unitStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
 import { asRow } from '../../database/rowDecoders';
+import { whenIdle } from '../../platform/idle';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
@@ -27,22 +28,16 @@ export function LoreSheetHeader({
 }: {
   unitId: number;
   onClose: () => void;
-  animation?: React.Ref<AnimationViewHandle>;
+  animation?: React.RefObject<AnimationViewHandle | null>;
   testID?: string;
 }) {
   const [background, setBackground] = useState(0);
   const picture = assetSource(BATTLE_BACKGROUNDS[background] ?? '');
   const attack = assetSource('img-atk.png');
   const change = assetSource('img-bg-change.png');
-  const handle = useRef<AnimationViewHandle | null>(null);
-  const setHandle = useCallback(
-    (value: AnimationViewHandle | null) => {
-      handle.current = value;
-      if (typeof animation === 'function') animation(value);
-      else if (animation && typeof animation === 'object') (animation as React.RefObject<AnimationViewHandle | null>).current = value;
-    },
-    [animation],
-  );
+  const own = useRef<AnimationViewHandle | null>(null);
+  // The sheet holds the handle when it wants to start the download itself.
+  const handle = animation ?? own;
   return (
     <View style={styles.header} testID={testID}>
       {picture ? (
@@ -50,7 +45,7 @@ export function LoreSheetHeader({
       ) : null}
       {ANIMATION_VIEW_AVAILABLE ? (
         <>
-          <CorvantisAnimationView ref={setHandle} unitId={String(unitId)} url={buildSettings.contentServer} scale={1.2} style={styles.animation} />
+          <CorvantisAnimationView ref={handle} unitId={String(unitId)} url={buildSettings.contentServer} scale={1.2} style={styles.animation} />
           {attack ? (
             <Pressable
               accessibilityRole="button"
@@ -138,7 +133,8 @@ export function UnitLoreSheet({ navigation, route }: GameplayScreenProps<'UnitLo
   }, [loading]);
 
   const onDismiss = useCallback(() => {
-    InteractionManager.runAfterInteractions(() => {
+    // Going back only once the sheet's closing slide has ended.
+    whenIdle(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
   }, [navigation]);

@@ -22,9 +22,8 @@ function skillPage(kind: UnitSkillLink, id: number): RecordRoute {
 }
 
 /** One card per skill the unit has, in the order ls, es, bb, sbb, ubb; all texts from one statement. */
-export function UnitSkills({ testID = 'unitDetail.skills', ...links }: UnitSkillsProps) {
+export function UnitSkills({ testID = 'unitDetail.skills', ls, es, bb, sbb, ubb }: UnitSkillsProps) {
   const push = usePushRecord();
-  const { ls, es, bb, sbb, ubb } = links;
   const statement = useMemo(() => skillTextsStatement({ ls, es, bb, sbb, ubb }), [ls, es, bb, sbb, ubb]);
   // A unit without skills asks nothing; the empty request answers with no rows.
   const request = useMemo(
@@ -33,6 +32,7 @@ export function UnitSkills({ testID = 'unitDetail.skills', ...links }: UnitSkill
   );
   const { data } = useSqlite(request, asLanguageText, [ls, es, bb, sbb, ubb]);
   const texts = useMemo(() => new Map(data.map((row) => [row.id, row.en])), [data]);
+  const links: Record<UnitSkillLink, number> = { ls, es, bb, sbb, ubb };
   const kinds = UNIT_SKILL_LINKS.filter((kind) => links[kind] > 0);
   if (kinds.length === 0) return null;
   return (

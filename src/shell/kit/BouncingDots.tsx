@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const DOTS = [0, 1, 2];
 
 /** Three dots bouncing one after another: the loading spinner. */
 export function BouncingDots({ size, color }: { size: number; color: string }) {
-  const progress = useRef(DOTS.map(() => new Animated.Value(0))).current;
+  const [progress] = useState(() => DOTS.map(() => new Animated.Value(0)));
   useEffect(() => {
     const bounce = (value: Animated.Value) =>
       Animated.sequence([
@@ -13,16 +13,15 @@ export function BouncingDots({ size, color }: { size: number; color: string }) {
           toValue: 1,
           duration: 300,
           easing: Easing.out(Easing.quad),
-          useNativeDriver: false,
-          // A spinner runs for as long as something loads; as an "interaction" it would hold back
-          // every load that waits for interactions to settle, forever.
+          // Only the dots' offset moves, which the native side can animate without the JS thread.
+          useNativeDriver: true,
           isInteraction: false,
         }),
         Animated.timing(value, {
           toValue: 0,
           duration: 300,
           easing: Easing.in(Easing.quad),
-          useNativeDriver: false,
+          useNativeDriver: true,
           isInteraction: false,
         }),
       ]);
