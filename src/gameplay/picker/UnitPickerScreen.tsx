@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useContext, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { KEYWORD_MAX_LENGTH } from '../../database/searchKeyword';
 import { useSqlite, type GameDatabaseReader } from '../../database/useSqlite';
 import { Container } from '../../shell/kit/Container';
 import { Text } from '../../shell/kit/Typography';
@@ -58,6 +59,7 @@ export function UnitPickerScreen({ database, close = closePicker, extra: extraPr
         <TextInput
           value={text}
           onChangeText={setText}
+          maxLength={KEYWORD_MAX_LENGTH}
           placeholder="Search unit name or ID"
           placeholderTextColor={palette.gray3}
           accessibilityLabel="Search unit name or ID"

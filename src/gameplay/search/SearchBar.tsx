@@ -1,5 +1,6 @@
 import React, { forwardRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { KEYWORD_MAX_LENGTH } from '../../database/searchKeyword';
 import { Icon } from '../../shell/kit/Icon';
 import { useTheme } from '../../shell/theme/theme';
 
@@ -35,6 +36,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           ref={ref}
           value={value}
           onChangeText={onChangeText}
+          maxLength={KEYWORD_MAX_LENGTH}
           onSubmitEditing={onSubmit}
           onEndEditing={onSubmit}
           onFocus={() => setFocused(true)}
