@@ -5,14 +5,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import type { GameDatabaseService } from '../../database/GameDatabaseService';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { GameDatabaseService } from '../../database/GameDatabaseService';
+import { nodeSqliteDriver } from '../../platform/sqliteDriver.node';
 import { GameDatabaseContext } from '../../database/useSqlite';
 import { renderCommonHeader } from '../../shell/navigation/CommonHeader';
 import { renderThemed } from '../../shell/theme/renderThemed';
 import { favoritesSlice } from '../../state/favoritesSlice';
 import { meSlice } from '../../state/meSlice';
 import { rootReducer } from '../../state/store';
-import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { ensureFixtureFile, openFixtureDatabase } from '../testing/fixtureDatabase';
 import { UnitDetailScreen } from './UnitDetailScreen';
 
 let db: GameDatabaseService;
@@ -33,11 +38,11 @@ function Landing({ name }: { name: string }) {
   return <Text testID={`landed.${name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-function renderUnit(id: number) {
+function renderUnit(id: number, database: GameDatabaseService = db) {
   const store = configureStore({ reducer: rootReducer });
   const result = renderThemed(
     <Provider store={store}>
-      <GameDatabaseContext.Provider value={db}>
+      <GameDatabaseContext.Provider value={database}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ header: renderCommonHeader }}>
             <Stack.Screen name="UnitDetail" component={Detail} initialParams={{ id }} />
@@ -111,5 +116,22 @@ describe('unit page', () => {
     await screen.findByTestId('unitDetail.sections');
     await waitFor(() => expect(screen.getByTestId('unitDetail.ranking.bars.SUM.value').props.children).toMatch(/^#/));
     expect(screen.queryByTestId('unitDetail.bonding')).toBeNull();
+  });
+
+  it('looks up the bonding pairs of a unit whose dbb is empty', async () => {
+    // The sample's bonding unit with its dbb emptied: its pair is still in DualSkills.
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'dbb-')), 'database.sqlite3');
+    fs.copyFileSync(ensureFixtureFile(), file);
+    const raw = new Database(file);
+    raw.exec('UPDATE Units SET dbb = NULL WHERE id = 10017');
+    raw.close();
+    const emptied = new GameDatabaseService(nodeSqliteDriver, () => file);
+    await emptied.open();
+    try {
+      renderUnit(10017, emptied);
+      expect(await screen.findByTestId('unitDetail.bonding')).toBeTruthy();
+    } finally {
+      await emptied.close();
+    }
   });
 });
