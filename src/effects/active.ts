@@ -1,6 +1,6 @@
 // Effects that brave bursts and bonding skills perform when cast, by effect id.
 import { ATTACKS_PICTURE } from './categories';
-import { field, hundredth, joined, keysOfSet, num, param, pct, pctRange } from './entryKit';
+import { computed, field, hundredth, joined, keysOfSet, num, param, pct, pctRange } from './entryKit';
 import { isPositive, isSet, leadingInteger, percent } from './format';
 import { BUFF_ICONS } from './icons';
 import type { EffectCatalogue, EffectEntry, EffectField, IconKey, Params } from './types';
@@ -53,7 +53,7 @@ const ELEMENTAL_BOOST: EffectEntry = {
   icon: (p) =>
     [0, 1, 2, 3, 4, 5].filter((k) => isPositive(param(p, k))).map((k) => `ELEMENTAL_BUFF_${upperElement(p, k)}`),
   data: (p) => {
-    const amount = percent(100 * num(p, 6));
+    const amount = percent(computed(100 * num(p, 6), p, [6]));
     return [
       field(`${elementName(param(p, 0))} buff`, amount),
       ...[1, 2, 3, 4, 5].map((k) =>
@@ -76,7 +76,7 @@ const entries: Record<number, EffectEntry> = {
   2: {
     category: 2,
     name: 'Burst Healing',
-    data: (p) => [field('Heal', joined(p, 0, 1)), field('REC added', percent(num(p, 2) * (num(p, 3) / 100)))],
+    data: (p) => [field('Heal', joined(p, 0, 1)), field('REC added', percent(computed(num(p, 2) * (num(p, 3) / 100), p, [2, 3], ' × ')))],
   },
   3: {
     category: 2,
@@ -84,7 +84,7 @@ const entries: Record<number, EffectEntry> = {
     icon: BUFF_ICONS.DESC_BUFF_HPREC,
     data: (p) => [
       field('Gradual Heal', joined(p, 0, 1)),
-      field('REC added', percent(10 * (1 + num(p, 2) / 100))),
+      field('REC added', percent(computed(10 * (1 + num(p, 2) / 100), p, [2]))),
       field('Turns', param(p, 3)),
     ],
   },
@@ -266,7 +266,7 @@ const entries: Record<number, EffectEntry> = {
     icon: ATTACKS_PICTURE,
     data: (p) => [
       field('BB ATK buff', pct(p, 0)),
-      field(`HP ${param(p, 2) === '1' ? 'lost' : 'remaining'}`, percent(num(p, 1) - num(p, 0))),
+      field(`HP ${param(p, 2) === '1' ? 'lost' : 'remaining'}`, percent(computed(num(p, 1) - num(p, 0), p, [1, 0], ' − '))),
       field('Flat ATK', param(p, 3)),
       field('CRIT buff', pct(p, 4)),
       field('BC buff', pct(p, 5)),
@@ -512,7 +512,7 @@ const entries: Record<number, EffectEntry> = {
     category: 9,
     name: 'Brave Burst Recast',
     icon: BUFF_ICONS.DESC_BUFF_DBLBB_EU,
-    data: (p) => [field('Chance', percent(100 * num(p, 0)), { allowZero: true }), field('Turns', param(p, 1))],
+    data: (p) => [field('Chance', percent(computed(100 * num(p, 0), p, [0])), { allowZero: true }), field('Turns', param(p, 1))],
   },
 };
 

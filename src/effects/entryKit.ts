@@ -1,5 +1,5 @@
 // Small helpers that keep the catalogue tables close to one line per field.
-import { decimalValue, isSet, percent, printNumber, range } from './format';
+import { decimalValue, fitsNumber, isSet, percent, printNumber, range } from './format';
 import type { EffectField, IconKey, IconRule, Params } from './types';
 
 /**
@@ -20,9 +20,18 @@ export function pct(p: Params, k: number): string {
   return percent(param(p, k));
 }
 
+/**
+ * A value worked out from parameters `keys`, printed; when one of them or the result does not fit a
+ * number ("NaN", "Infinity"), the parameters are shown as written instead.
+ */
+export function computed(result: number, p: Params, keys: readonly number[], join = ', '): string {
+  if (Number.isFinite(result) && keys.every((k) => fitsNumber(param(p, k)))) return printNumber(result);
+  return keys.map((k) => param(p, k)).join(join);
+}
+
 /** pK / 100, printed. */
 export function hundredth(p: Params, k: number): string {
-  return printNumber(num(p, k) / 100);
+  return computed(num(p, k) / 100, p, [k]);
 }
 
 /** "{pA}-{pB}{suffix}", the texts joined with no arithmetic. */

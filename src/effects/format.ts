@@ -47,6 +47,12 @@ export function decimalValue(value: string | number): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The text holds a number a double can carry: not a 400-digit one that reads as Infinity. */
+export function fitsNumber(value: string): boolean {
+  const match = LEADING_DECIMAL.exec(value);
+  return !match || Number.isFinite(Number(match[0]));
+}
+
 /** Shortest decimal text that reads back as the same double: 1.5, 110.00000000000001, 30. */
 export function printNumber(n: number): string {
   return String(n);

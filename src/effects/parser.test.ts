@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { ATTACKS_PICTURE } from './categories';
 import { BUFF_ICONS } from './icons';
-import { isEffectTitleRow, isSeparatorRow, parse } from './parser';
+import { EFFECT_CELL_LIMIT, isEffectTitleRow, isSeparatorRow, parse } from './parser';
 import { readActiveEffect, readPassiveEffect } from './reader';
 import type { EffectMode, EffectTable, EffectTableRow, EffectText } from './types';
 
@@ -152,5 +152,26 @@ describe('parse on any text', () => {
     const longGroup = parse('38', `1:${'1,'.repeat(100_000)}2`);
     expect(longGroup).toHaveLength(100_001 + 3);
     expect(() => parse('1'.repeat(100_000), '9'.repeat(100_000), '|'.repeat(100_000), ':'.repeat(100_000))).not.toThrow();
+  });
+
+  const huge = '9'.repeat(400);
+  it.each<[string, () => { name: string; value: string | number }[], string, string]>([
+    ['a product of zero and a huge number', () => readPassiveEffect('78', `5,0,${huge},100,2`).data.flatMap((f) => (f ? [f] : [])), 'Buff', `0 × ${huge}%`],
+    ['a product that overflows', () => readPassiveEffect('78', `5,3,${huge},100,2`).data.flatMap((f) => (f ? [f] : [])), 'Buff', `3 × ${huge}%`],
+    ['a huge factor of a burst', () => readActiveEffect('2', `1,2,${huge},50`).data.flatMap((f) => (f ? [f] : [])), 'REC added', `${huge} × 50%`],
+    ['a huge amount in hundredths', () => readActiveEffect('31', huge).data.flatMap((f) => (f ? [f] : [])), 'BC gauge fill', huge],
+  ])('shows %s as written, never "NaN" or "Infinity"', (_case, read, name, value) => {
+    const fields = read();
+    expect(fields.find((f) => f.name === name)?.value).toBe(value);
+    expect(JSON.stringify(fields)).not.toMatch(/NaN|Infinity/);
+  });
+
+  it('bounds the cells one effect draws, however many levels and parameters it has', () => {
+    const n = 3000;
+    // An unknown id: one level of n parameters, then n more levels.
+    const table = parse('9999', `${Array(n).fill(1).join(',')}${'|1'.repeat(n)}`);
+    const cells = table.slice(1).reduce((sum, row) => sum + row.length, 0);
+    expect(cells).toBeLessThanOrEqual(EFFECT_CELL_LIMIT + 2 * (n + 1));
+    expect(table[2]).toEqual(['proc(9999) 0', '1', ...Array(n).fill('1')]);
   });
 });

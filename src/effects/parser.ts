@@ -17,6 +17,12 @@ import type {
 
 const SEPARATOR: SeparatorRow = [' '];
 
+/**
+ * The most cells one effect may draw. Real effects draw a few hundred; a code with one level of
+ * thousands of parameters and thousands of further levels would otherwise draw millions.
+ */
+export const EFFECT_CELL_LIMIT = 200_000;
+
 function splitList(value: EffectText): string[] {
   const text = asText(value);
   return text.trim() === '' ? [] : text.split('@').map((t) => t.trim());
@@ -40,7 +46,8 @@ function fieldRows(readings: readonly Reading[]): FieldRow[] {
   if (!first) return [];
   const rows: FieldRow[] = [];
   const widest = readings.reduce((most, r) => Math.max(most, r.fieldCount), 0);
-  for (let position = 0; position < widest; position++) {
+  const rowLimit = Math.max(1, Math.floor(EFFECT_CELL_LIMIT / Math.max(1, readings.length)));
+  for (let position = 0; position < widest && rows.length < rowLimit; position++) {
     // A field that only later levels reach (an effect with one value per parameter that grows with
     // the level) still gets its row rather than vanishing.
     const source = position < first.fieldCount ? first : readings.find((r) => position < r.fieldCount && r.record.data[position]);

@@ -2,8 +2,8 @@
 // effect that bursts also cast; those share the active entry itself so the two can never drift apart.
 import { ACTIVE } from './active';
 import { ATTACKS_PICTURE } from './categories';
-import { field, hundredth, joined, keysOfSet, param, pct, pctRange } from './entryKit';
-import { leadingInteger, percent, printNumber } from './format';
+import { computed, field, hundredth, joined, keysOfSet, param, pct, pctRange } from './entryKit';
+import { leadingInteger, percent } from './format';
 import { BUFF_ICONS } from './icons';
 import type { EffectCatalogue, EffectEntry } from './types';
 import { effectTypeName, elementList } from './vocabulary';
@@ -121,7 +121,7 @@ const own: Record<number, EffectEntry> = {
     name: 'Buff on Damage Taken',
     data: (p) => [
       field('Proc [0]', param(p, 0)),
-      field('Buff', percent(printNumber((leadingInteger(param(p, 1)) ?? 0) * (leadingInteger(param(p, 2)) ?? 0))), {
+      field('Buff', percent(computed((leadingInteger(param(p, 1)) ?? 0) * (leadingInteger(param(p, 2)) ?? 0), p, [1, 2], ' × ')), {
         allowZero: true,
       }),
       field('Threshold', `${param(p, 3)} DMG`),

@@ -19,6 +19,11 @@ export interface BuildSettings {
   photoService: { endpoint: string; accessKey: string };
   socialPage: string;
   noticePage: string;
+  /**
+   * Where the store's current version is published, as JSON `{ "version", "minimumVersion"? }`;
+   * empty turns the check off (the local setup has no store).
+   */
+  storeVersionUrl: string;
 }
 
 // app.config.ts puts the chosen settings file into the build; nothing here is a literal of its own.

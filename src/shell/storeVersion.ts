@@ -23,14 +23,18 @@ export function isNewerVersion(latest: string, current: string): boolean {
  * Asks the published-version address of the build settings which version the store offers.
  * `force` makes any newer version count as needed. Resolves to null when nothing can be said.
  */
-export async function checkStoreVersion(force: boolean): Promise<StoreVersionAnswer | null> {
-  const address = (buildSettings as { storeVersionUrl?: string }).storeVersionUrl;
-  if (!address) return null;
-  const response = await fetch(address);
+export async function checkStoreVersion(
+  force: boolean,
+  address: string | undefined = buildSettings.storeVersionUrl,
+  fetcher: typeof fetch = fetch,
+  current: string = Constants.expoConfig?.version ?? '0.0.0',
+): Promise<StoreVersionAnswer | null> {
+  if (typeof address !== 'string' || address === '') return null;
+  const response = await fetcher(address);
   if (!response.ok) return null;
-  const body = (await response.json()) as { version?: unknown; minimumVersion?: unknown };
-  if (typeof body.version !== 'string') return null;
-  const current = Constants.expoConfig?.version ?? '0.0.0';
-  const threshold = force ? body.version : typeof body.minimumVersion === 'string' ? body.minimumVersion : '0';
+  const body: unknown = await response.json();
+  if (typeof body !== 'object' || body === null || !('version' in body) || typeof body.version !== 'string') return null;
+  const minimum = 'minimumVersion' in body && typeof body.minimumVersion === 'string' ? body.minimumVersion : '0';
+  const threshold = force ? body.version : minimum;
   return { needsUpdate: isNewerVersion(threshold, current), latestVersion: body.version, storeUrl: STORE_URL };
 }

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { searchKeyword } from '../database/searchKeyword';
 import type { Row } from '../platform/sqlite';
 import { isSearchEntity, SEARCH_STATEMENTS } from './searchEntities';
 import type { StoreServices } from './services';
@@ -25,9 +26,10 @@ export const searchDatabase = createAsyncThunk<
   { extra: StoreServices }
 >('search/searchDatabase', async ({ entity, keyword }, { extra }) => {
   if (!isSearchEntity(entity)) throw new Error(`Unknown search entity: ${entity}`);
-  if (!keyword) return [];
+  const cleaned = searchKeyword(keyword);
+  if (!cleaned) return [];
   const statement = SEARCH_STATEMENTS[entity];
-  return extra.database.query(statement.sql, statement.params(`%${keyword}%`));
+  return extra.database.query(statement.sql, statement.params(`%${cleaned}%`));
 });
 
 /**
@@ -52,7 +54,8 @@ export const searchSlice = createSlice({
   reducers: {
     updateHistory: (state, action: PayloadAction<{ entity: string; keyword: string }>) => {
       const record = recordOf(state, action.payload.entity);
-      record.history = updatedHistory(record.history ?? [], action.payload.keyword);
+      const keyword = searchKeyword(action.payload.keyword);
+      if (keyword !== '') record.history = updatedHistory(record.history ?? [], keyword);
     },
   },
   extraReducers: (builder) => {

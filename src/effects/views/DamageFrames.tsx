@@ -1,5 +1,5 @@
-import React, { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
 import { Icon } from '../../shell/kit/Icon';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Styles } from '../../shell/kit/Styles';
@@ -8,7 +8,16 @@ import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { isEffectTitleRow } from '../parser';
 import type { EffectTable, EffectTitleRow } from '../types';
-import { damageFrameLength, FRAME_WIDTH, markerLayout, NAME_CELL_WIDTH, splitDamageFrames, timelineWidth, type FramePoint } from './damageFrames';
+import {
+  damageFrameLength,
+  FRAME_WIDTH,
+  markerLayout,
+  NAME_CELL_WIDTH,
+  openingOffset,
+  splitDamageFrames,
+  timelineWidth,
+  type FramePoint,
+} from './damageFrames';
 import { EffectIconRow } from './EffectIcons';
 import { FrameRuler } from './FrameRuler';
 
@@ -66,12 +75,24 @@ function DamageFramesView({ processType, damageFrame, table, testID = 'damageFra
     return byPosition;
   }, [table]);
   const width = timelineWidth(length);
+  const scroller = useRef<ScrollView>(null);
+  const opened = useRef(false);
+  // Once, when the view first knows its width: later layouts must not undo the player's scrolling.
+  const open = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (opened.current) return;
+      opened.current = true;
+      const x = openingOffset(entries, event.nativeEvent.layout.width);
+      if (x > 0) scroller.current?.scrollTo({ x, animated: false });
+    },
+    [entries],
+  );
 
   return (
     <View testID={testID}>
       <SectionHeader title="Damage Frames" large />
       <Surface border style={styles.panel}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} onLayout={open} testID={`${testID}.scroll`}>
           <View style={{ width }}>
             <View style={[styles.rulerLine, { backgroundColor: palette.gray5 }]}>
               <View style={styles.nameCell} />

@@ -97,3 +97,19 @@ export function markerLayout(point: FramePoint, frameWidth: number = FRAME_WIDTH
     label: `${point.percent}%`,
   };
 }
+
+/**
+ * Where the time line opens: at its start when the first hit is in view, else scrolled so that the
+ * first hit sits where the name column ends (late hits would otherwise open past the right edge).
+ */
+export function openingOffset(
+  entries: readonly (readonly FramePoint[])[],
+  viewportWidth: number,
+  frameWidth: number = FRAME_WIDTH,
+): number {
+  let first = Infinity;
+  for (const points of entries) for (const point of points) first = Math.min(first, point.frame);
+  if (!Number.isFinite(first) || !(viewportWidth > 0)) return 0;
+  const x = NAME_CELL_WIDTH + frameWidth * first;
+  return x + PERCENT_BOX_WIDTH / 2 <= viewportWidth ? 0 : Math.max(0, x - NAME_CELL_WIDTH);
+}

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderThemed } from '../../shell/theme/renderThemed';
 import { parse } from '../parser';
-import { damageFrameLength, markerLayout, rulerLayout, splitDamageFrames } from './damageFrames';
+import { damageFrameLength, markerLayout, openingOffset, rulerLayout, splitDamageFrames } from './damageFrames';
 import { DamageFrames } from './DamageFrames';
 import { EffectTableView } from './EffectTableView';
 import { EffectTitle } from './EffectTitle';
@@ -61,6 +61,17 @@ describe('FrameRuler', () => {
     expect(texts('frameRuler.label')).toEqual(['0']);
     expect(screen.getAllByTestId('frameRuler.tick.tall')).toHaveLength(1);
     expect(screen.queryAllByTestId('frameRuler.tick')).toHaveLength(0);
+  });
+});
+
+describe('openingOffset', () => {
+  it.each<[string, string, number, number]>([
+    ['hits in view open at the start', '10:30,20:70', 360, 0],
+    ['late hits open where the first one sits after the name column', '120:50,140:50@130:100', 360, 8 * 120],
+    ['no hits open at the start', '', 360, 0],
+    ['an unmeasured view opens at the start', '120:100', 0, 0],
+  ])('%s', (_case, text, viewport, offset) => {
+    expect(openingOffset(splitDamageFrames(text), viewport)).toBe(offset);
   });
 });
 

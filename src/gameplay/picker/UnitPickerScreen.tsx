@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { KEYWORD_MAX_LENGTH } from '../../database/searchKeyword';
 import { useSqlite, type GameDatabaseReader } from '../../database/useSqlite';
 import { Container } from '../../shell/kit/Container';
 import { Text } from '../../shell/kit/Typography';
@@ -52,6 +53,7 @@ export function UnitPickerScreen({ route, database, close = closePicker }: RootS
         <TextInput
           value={text}
           onChangeText={setText}
+          maxLength={KEYWORD_MAX_LENGTH}
           placeholder="Search unit name or ID"
           placeholderTextColor={palette.gray3}
           accessibilityLabel="Search unit name or ID"

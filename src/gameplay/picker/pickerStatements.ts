@@ -1,4 +1,5 @@
 // The picker's two statements. The typed text only ever travels as a bound LIKE pattern.
+import { searchKeyword } from '../../database/searchKeyword';
 import type { SqlValue } from '../../platform/sqlite';
 
 export interface PickerStatement {
@@ -12,7 +13,8 @@ const OMNI = 8;
 const SELECT =
   'SELECT Units.*, Languages.en AS en FROM Units LEFT JOIN Languages ON Languages.id = Units.name';
 
-export function pickerStatement(text: string): PickerStatement {
+export function pickerStatement(typed: string): PickerStatement {
+  const text = searchKeyword(typed);
   if (text === '') {
     return { query: `${SELECT} WHERE Units.rarity = ? ORDER BY Units.no DESC LIMIT ${PICKER_LIMIT}`, params: [OMNI] };
   }

@@ -15,7 +15,7 @@ export function HistoryRow({ keyword, onPress, testID }: { keyword: string; onPr
       testID={testID}
       style={[styles.row, { borderBottomColor: palette.gray5 }]}
     >
-      <Icon source="rotate-ccw" size={20} color={`${palette.text}99`} />
+      <Icon source="icons8-time_machine.png" size={20} color={`${palette.text}99`} testID={testID ? `${testID}.icon` : undefined} />
       <Text lines={1} style={styles.keyword}>
         {keyword}
       </Text>

@@ -1,5 +1,6 @@
 import React, { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { KEYWORD_MAX_LENGTH } from '../../database/searchKeyword';
 import { deviceKind } from '../../platform/device';
 import { Icon } from '../../shell/kit/Icon';
 import { useTheme } from '../../shell/theme/theme';
@@ -36,6 +37,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
           ref={ref}
           value={value}
           onChangeText={onChangeText}
+          maxLength={KEYWORD_MAX_LENGTH}
           onSubmitEditing={onSubmit}
           onEndEditing={onSubmit}
           onFocus={() => setFocused(true)}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { assetSource } from '../../assets/registry';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
 import type { SqlValue } from '../../platform/sqlite';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
@@ -92,6 +93,8 @@ describe('Search', () => {
     settle();
     expect(store.getState().search.units?.history).toEqual(['"Ironroot"']);
     expect(screen.getByTestId('search.history.0')).toBeTruthy();
+    // The app's own clock picture, not a vector glyph.
+    expect(screen.getByTestId('search.history.0.icon').props.source).toBe(assetSource('icons8-time_machine.png'));
 
     // A history row goes back into the field as if typed.
     fireEvent.press(screen.getByTestId('search.history.0'));

@@ -29,11 +29,13 @@ export function RankBars({ stats, color = [], statsTextStyle, statsValueStyle, s
                 styles.bar,
                 { width: `${stat.rank}%`, backgroundColor: stat.color ?? color[index] ?? '#888888' },
               ]}
-            >
-              <Text lines={1} style={[styles.value, statsValueStyle]} testID={testID ? `${testID}.${stat.title}.value` : undefined}>
-                {stat.value}
-              </Text>
-            </View>
+              testID={testID ? `${testID}.${stat.title}.bar` : undefined}
+            />
+            {/* Over the track, not inside the bar: a one-line text is kept within its parent's width
+                in the browser, and the lowest rank's bar is only a few points wide. */}
+            <Text lines={1} style={[styles.value, statsValueStyle]} testID={testID ? `${testID}.${stat.title}.value` : undefined}>
+              {stat.value}
+            </Text>
           </View>
         </View>
       ))}
@@ -49,9 +51,6 @@ const styles = StyleSheet.create({
     height: 23,
     minWidth: MIN_BAR_WIDTH,
     borderRadius: 5,
-    justifyContent: 'center',
-    paddingLeft: 5,
-    overflow: 'visible',
   },
-  value: { position: 'absolute', left: 5, width: 200 },
+  value: { position: 'absolute', left: 5, right: 0 },
 });

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import type { GameDatabaseService } from '../../database/GameDatabaseService';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { GameDatabaseService } from '../../database/GameDatabaseService';
+import { nodeSqliteDriver } from '../../platform/sqliteDriver.node';
 import { favoritesSlice } from '../../state/favoritesSlice';
 import { meSlice } from '../../state/meSlice';
-import { openFixtureDatabase } from '../testing/fixtureDatabase';
+import { ensureFixtureFile, openFixtureDatabase } from '../testing/fixtureDatabase';
 import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { UnitDetailScreen } from './UnitDetailScreen';
 
@@ -13,9 +18,9 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-function renderUnit(id: number) {
-  const store = makeStore(db);
-  const result = renderScreen('UnitDetail', { id }, (props) => <UnitDetailScreen {...props} />, { store, database: db }, [
+function renderUnit(id: number, database: GameDatabaseService = db) {
+  const store = makeStore(database);
+  const result = renderScreen('UnitDetail', { id }, (props) => <UnitDetailScreen {...props} />, { store, database }, [
     'SignUp',
     'AddFavorite',
   ]);
@@ -82,5 +87,22 @@ describe('unit page', () => {
     await screen.findByTestId('unitDetail.sections');
     await waitFor(() => expect(screen.getByTestId('unitDetail.ranking.bars.SUM.value').props.children).toMatch(/^#/));
     expect(screen.queryByTestId('unitDetail.bonding')).toBeNull();
+  });
+
+  it('looks up the bonding pairs of a unit whose dbb is empty', async () => {
+    // The sample's bonding unit with its dbb emptied: its pair is still in DualSkills.
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'dbb-')), 'database.sqlite3');
+    fs.copyFileSync(ensureFixtureFile(), file);
+    const raw = new Database(file);
+    raw.exec('UPDATE Units SET dbb = NULL WHERE id = 10017');
+    raw.close();
+    const emptied = new GameDatabaseService(nodeSqliteDriver, () => file);
+    await emptied.open();
+    try {
+      renderUnit(10017, emptied);
+      expect(await screen.findByTestId('unitDetail.bonding')).toBeTruthy();
+    } finally {
+      await emptied.close();
+    }
   });
 });

@@ -22,7 +22,6 @@ const NUMBER_FIELDS = [
   'lordATK',
   'lordDEF',
   'lordREC',
-  'dbb',
   'ls',
   'es',
   'bb',
@@ -33,6 +32,8 @@ const NUMBER_FIELDS = [
 type NumberField = (typeof NUMBER_FIELDS)[number];
 
 export type UnitRecordData = Record<NumberField, number> & {
+  /** Absent (null) when the row leaves it empty: such a unit may still have bonding partners. */
+  dbb: number | null;
   id: string;
   imgPos: string;
   imp: string;
@@ -66,6 +67,7 @@ export function unitRecord(row: Record<string, unknown> | undefined, images: Gam
   const enName = typeof source.enName === 'string' && source.enName !== '' ? source.enName : '-';
   const data: UnitRecordData = {
     ...numbers,
+    dbb: typeof source.dbb === 'number' && Number.isFinite(source.dbb) ? source.dbb : null,
     id: text(source.id, ''),
     imgPos: text(source.imgPos, ''),
     imp: text(source.imp, ''),

@@ -101,6 +101,16 @@ describe('stored choices', () => {
       expect(rows.every(holds)).toBe(true);
     });
 
+    it.each<[string, Record<string, unknown>]>([
+      ['a sort column the list no longer offers', { ...defaults, sort: { ...defaults.sort, value: ['level'] } }],
+      ['a filter value the list never offered', choose('rarity', [42])],
+      ['a filter value that is no value', choose('elements', [{ x: 1 }])],
+      ['an empty filter choice', choose('gender', [])],
+      ['a stored column the group does not filter on', { ...defaults, elements: { ...defaults.elements, column: 'missing' } }],
+    ])('falls back to the default for %s instead of emptying the list', async (_label, stored) => {
+      expect(await firstPage(stored)).toEqual(await firstPage(defaults));
+    });
+
     it('choosing All again lists every rarity above 0', async () => {
       const rows = await firstPage(choose('rarity', ['> 0']));
       expect(new Set(rows.map((r) => r.rarity)).size).toBeGreaterThan(1);

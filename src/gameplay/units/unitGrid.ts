@@ -52,11 +52,6 @@ function asRecord(value: unknown): Record<string, StoredChoice> {
     : {};
 }
 
-function optionValues(value: unknown): OptionValue[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((v): v is OptionValue => typeof v === 'number' || typeof v === 'string');
-}
-
 export interface UnitListChoices {
   sort: ListSort;
   filter: ListFilter[];
@@ -64,9 +59,18 @@ export interface UnitListChoices {
   display: string;
 }
 
+/** A stored group's values when every one is an option of the definition (or its default), else null. */
+function definedValues(group: FilterGroup, choice: StoredChoice | undefined): OptionValue[] | null {
+  const values: unknown = choice?.value;
+  if (!Array.isArray(values) || values.length === 0) return null;
+  const allowed = new Set<unknown>([...group.data.map((option) => option.value), ...group.default.value]);
+  return values.every((value): value is OptionValue => allowed.has(value)) ? values : null;
+}
+
 /**
  * The stored `UnitList` entry as the loader's sort and filter groups, in stored order. A group that
- * was never stored (the start-up upgrade has not run yet) counts with its default.
+ * was never stored (the start-up upgrade has not run yet), or whose stored choice is not one the
+ * definition offers (a stale column or value would only break the statement), counts with its default.
  */
 export function unitListChoices(entry: unknown, groups: readonly FilterGroup[] = FILTER.UnitList): UnitListChoices {
   const stored = asRecord(entry);
@@ -78,13 +82,12 @@ export function unitListChoices(entry: unknown, groups: readonly FilterGroup[] =
   for (const id of ids) {
     const group = byId.get(id);
     if (!group) continue;
-    const choice = stored[id];
-    const values = choice ? optionValues(choice.value) : null;
-    const chosen = values ?? group.default.value;
+    const choice = Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined;
+    const chosen = definedValues(group, choice) ?? group.default.value;
     if (group.type === 'sort') {
       sort = chosen.filter((v): v is string => typeof v === 'string');
     } else {
-      const column = typeof choice?.column === 'string' ? choice.column : (group.column ?? '');
+      const column = group.column ?? group.default.column ?? '';
       filter.push({ column, value: chosen });
     }
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { OMNI_PICTURE, RARITY_STAR_SIZE, rarityStars } from '../../database/rarity';
+import { RARITY_STAR_SIZE, rarityStars } from '../../database/rarity';
 import { Icon } from './Icon';
 
 export interface RarityStarsProps {
@@ -16,8 +16,7 @@ export function RarityStars({ rarity, size = RARITY_STAR_SIZE, style }: RaritySt
   return (
     <View style={[styles.row, style]} accessibilityLabel={`Rarity ${String(rarity)}`} testID="rarityStars">
       {pictures.map((picture, index) => (
-        // The Omni mark is wider than a star and keeps its own proportions.
-        <Icon key={index} source={picture} size={picture === OMNI_PICTURE ? size * 2.5 : size} />
+        <Icon key={index} source={picture} size={size} />
       ))}
     </View>
   );
