@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Row } from '../platform/sqlite';
-import { isSearchEntity, SEARCH_STATEMENTS } from './searchEntities';
+import { isSearchEntity, runSearch } from './searchEntities';
 import type { StoreServices } from './services';
 
 export interface SearchRecord {
@@ -26,8 +26,7 @@ export const searchDatabase = createAsyncThunk<
 >('search/searchDatabase', async ({ entity, keyword }, { extra }) => {
   if (!isSearchEntity(entity)) throw new Error(`Unknown search entity: ${entity}`);
   if (!keyword) return [];
-  const statement = SEARCH_STATEMENTS[entity];
-  return extra.database.query(statement.sql, statement.params(`%${keyword}%`));
+  return runSearch(extra.database, entity, `%${keyword}%`);
 });
 
 function recordOf(state: SearchState, entity: string): SearchRecord {
