@@ -1,5 +1,10 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { GameDatabaseService } from '../../src/database/GameDatabaseService';
+import type { SqlValue } from '../../src/platform/sqlite';
+import { nodeSqliteDriver } from '../../src/platform/sqliteDriver.node';
 import { buildListStatement, type ListRequest } from '../../src/database/statement';
 import { BONDING_LIST_PAGES, BONDING_LIST_QUERY } from '../../src/gameplay/bonding/bondingStatements';
 import { extraListQuery } from '../../src/gameplay/extraSkills/extraSkillStatements';
@@ -10,6 +15,13 @@ import { rankingStatement } from '../../src/gameplay/unit/unitStatements';
 import { unitListChoices, unitListRequest } from '../../src/gameplay/units/unitGrid';
 import { ensureFixtureFile } from '../../src/gameplay/testing/fixtureDatabase';
 import { FILTER, type FilterScreen } from '../../src/state/filters';
+import {
+  canSearchIndexed,
+  INDEXED_SEARCH_STATEMENTS,
+  runSearch,
+  SEARCH_STATEMENTS,
+  type SearchEntity,
+} from '../../src/state/searchEntities';
 import { indexedDatabase } from './indexes';
 
 // The database as a release publishes it, and the generated one it was made from.
@@ -108,5 +120,83 @@ describe('texts joined after paging', () => {
   it('joins the texts onto the page, not onto the whole list', () => {
     const statement = buildListStatement({ ...burstListPages('bb'), sort: { value: ['no'] } }, 0);
     expect(statement?.sql).toMatch(/^SELECT .* FROM \(SELECT .* ORDER BY no DESC LIMIT 100 OFFSET 0\) AS page LEFT JOIN Languages/);
+  });
+});
+
+describe('search through the trigram indexes', () => {
+  // The app's own connection over the two files, recording the statements it is given.
+  const seen: string[] = [];
+  const services: GameDatabaseService[] = [];
+  async function reader(file: string) {
+    const service = new GameDatabaseService(nodeSqliteDriver, () => file);
+    await service.open();
+    services.push(service);
+    return {
+      query: (sql: string, params?: readonly SqlValue[]) => {
+        seen.push(sql);
+        return service.query(sql, params);
+      },
+    };
+  }
+  let folder = '';
+  beforeAll(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'published-'));
+    fs.writeFileSync(path.join(folder, 'database.sqlite3'), published.serialize());
+  });
+  afterAll(async () => {
+    for (const service of services) await service.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+  });
+
+  // Texts from the sample names (pieces, other letter cases), wildcards, digits, quotes and
+  // characters outside ASCII, whose letter case LIKE does not fold.
+  const names = () =>
+    (generated.prepare("SELECT en FROM Languages WHERE id LIKE '%NAME%' ORDER BY id LIMIT 400").all() as { en: string }[]).map(
+      (row) => row.en,
+    );
+  const keywords = () => {
+    const picked = names().filter((_, i) => i % 37 === 0);
+    return [
+      ...picked.map((name) => name.slice(1, 5)),
+      ...picked.map((name) => name.slice(0, 6).toUpperCase()),
+      'dawn', 'DAWN EMPRESS', '100', '100%', 'Kiro_Nash', 'o%d', 'a_b_c', '"Ironroot"', 'Aster\u2019s', "o'clock",
+      'ÉCLAIR', 'éclair', '🐉🐉🐉', 'x'.repeat(300), "'); DROP TABLE Units; --",
+    ];
+  };
+
+  it.each(Object.keys(SEARCH_STATEMENTS) as SearchEntity[])('%s: the same rows in the same order as the plain statement', async (entity) => {
+    let found = 0;
+    for (const keyword of keywords()) {
+      const pattern = `%${keyword}%`;
+      const plain = SEARCH_STATEMENTS[entity];
+      const indexed = INDEXED_SEARCH_STATEMENTS[entity];
+      const expected = published.prepare(plain.sql).all(...plain.params(pattern));
+      expect([keyword, published.prepare(indexed.sql).all(...indexed.params(pattern))]).toEqual([keyword, expected]);
+      found += expected.length;
+    }
+    expect(found).toBeGreaterThan(0);
+  });
+
+  it('searches a database with the indexes through them, and one without through the plain statements', async () => {
+    const withIndex = await reader(path.join(folder, 'database.sqlite3'));
+    const without = await reader(ensureFixtureFile());
+    expect(await canSearchIndexed(withIndex)).toBe(true);
+    expect(await canSearchIndexed(without)).toBe(false);
+
+    for (const db of [withIndex, without]) {
+      seen.length = 0;
+      const rows = await runSearch(db, 'units', '%dawn%');
+      expect(rows.length).toBeGreaterThan(0);
+      expect(seen.at(-1)).toBe((db === withIndex ? INDEXED_SEARCH_STATEMENTS : SEARCH_STATEMENTS).units.sql);
+    }
+    // Fewer than three letters in a row: the index would be read whole, so the plain statement runs.
+    seen.length = 0;
+    await runSearch(withIndex, 'units', '%d_w%');
+    expect(seen).toEqual([SEARCH_STATEMENTS.units.sql]);
+  });
+
+  it('plans a search as a look-up in its index', () => {
+    const statement = INDEXED_SEARCH_STATEMENTS.skills;
+    expect(plan(published, statement.sql, statement.params('%burst%')).join(' | ')).toMatch(/VIRTUAL TABLE INDEX/);
   });
 });

@@ -20,10 +20,42 @@ export const RELEASE_INDEXES: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS Items_raidFlag ON Items (raidFlag)',
 ];
 
+/**
+ * Trigram indexes over the texts each search looks in, one per searched table, keyed by the
+ * record's id. The app's search finds its candidates here and keeps its own conditions on them.
+ */
+export const SEARCH_INDEXES: readonly { table: string; create: string; fill: string }[] = [
+  {
+    table: 'UnitSearch',
+    create: "CREATE VIRTUAL TABLE UnitSearch USING fts5(no, en, tokenize = 'trigram', detail = 'column', columnsize = 0)",
+    fill: 'INSERT INTO UnitSearch (rowid, no, en) SELECT u.id, u.no, l.en FROM Units u LEFT JOIN Languages l ON l.id = u.name',
+  },
+  {
+    table: 'ItemSearch',
+    create: "CREATE VIRTUAL TABLE ItemSearch USING fts5(name, en, tokenize = 'trigram', detail = 'column', columnsize = 0)",
+    fill: 'INSERT INTO ItemSearch (rowid, name, en) SELECT i.id, i.name, l.en FROM Items i LEFT JOIN Languages l ON l.id = i.name',
+  },
+  ...['Skills', 'LeaderSkills', 'ExtraSkills'].map((table) => {
+    const index = `${table.replace(/s$/, '')}Search`;
+    return {
+      table: index,
+      create: `CREATE VIRTUAL TABLE ${index} USING fts5(en, tokenize = 'trigram', detail = 'column', columnsize = 0)`,
+      fill: `INSERT INTO ${index} (rowid, en) SELECT s.id, l.en FROM ${table} s JOIN Languages l ON l.id = s.name`,
+    };
+  }),
+];
+
 /** Adds the release indexes to an open database. */
 export function addReleaseIndexes(db: Database.Database): void {
   db.transaction(() => {
     for (const statement of RELEASE_INDEXES) db.exec(statement);
+    for (const search of SEARCH_INDEXES) {
+      db.exec(`DROP TABLE IF EXISTS ${search.table}`);
+      db.exec(search.create);
+      db.exec(search.fill);
+      // Merged into one segment: the index ships read-only, so it is searched as a single b-tree.
+      db.exec(`INSERT INTO ${search.table} (${search.table}) VALUES ('optimize')`);
+    }
   })();
 }
 

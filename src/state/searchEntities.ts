@@ -2,6 +2,8 @@
 // parameter inside a LIKE pattern, so its "%" and "_" stay wildcards and every other character
 // (quotes included) matches itself.
 
+import type { Row, SqlValue } from '../platform/sqlite';
+
 export type SearchEntity = 'units' | 'items' | 'skills' | 'leaderSkills' | 'extraSkills';
 
 export interface SearchStatement {
@@ -35,6 +37,81 @@ export const SEARCH_STATEMENTS: Record<SearchEntity, SearchStatement> = {
   leaderSkills: skillStatement('LeaderSkills'),
   extraSkills: skillStatement('ExtraSkills'),
 };
+
+/**
+ * The same searches through the trigram indexes a release carries (UnitSearch and the like): the
+ * index names the candidates, the statement's own conditions then decide exactly as above, and the
+ * rows come in id order, the order the statements above read their table in.
+ */
+const indexedSkillStatement = (table: string, index: string): SearchStatement => ({
+  sql:
+    `SELECT ${table}.*, n.en AS enName, d.en AS enDescription FROM ${table} ` +
+    `LEFT JOIN Languages n ON n.id = ${table}.name ` +
+    `LEFT JOIN Languages d ON d.id = ${table}.description ` +
+    `WHERE ${table}.id IN (SELECT rowid FROM ${index} WHERE en LIKE ?) AND n.en LIKE ? ORDER BY ${table}.id LIMIT 50`,
+  params: (pattern) => [pattern, pattern],
+});
+
+export const INDEXED_SEARCH_STATEMENTS: Record<SearchEntity, SearchStatement> = {
+  units: {
+    sql:
+      'SELECT Units.*, Languages.en FROM Units LEFT JOIN Languages ON Languages.id = Units.name ' +
+      'WHERE Units.id IN (SELECT rowid FROM UnitSearch WHERE no LIKE ? OR en LIKE ?) ' +
+      "AND (Units.no LIKE ? OR (Languages.en LIKE ? AND Languages.id LIKE '%_NAME%')) ORDER BY Units.id LIMIT 50",
+    params: (pattern) => [pattern, pattern, pattern, pattern],
+  },
+  items: {
+    sql:
+      'SELECT Items.*, Languages.en FROM Items LEFT JOIN Languages ON Languages.id = Items.name ' +
+      'WHERE Items.id IN (SELECT rowid FROM ItemSearch WHERE name LIKE ? OR en LIKE ?) ' +
+      "AND (Items.name LIKE ? OR (Languages.en LIKE ? AND Languages.id LIKE '%_NAME%')) ORDER BY Items.id LIMIT 50",
+    params: (pattern) => [pattern, pattern, pattern, pattern],
+  },
+  skills: indexedSkillStatement('Skills', 'SkillSearch'),
+  leaderSkills: indexedSkillStatement('LeaderSkills', 'LeaderSkillSearch'),
+  extraSkills: indexedSkillStatement('ExtraSkills', 'ExtraSkillSearch'),
+};
+
+/**
+ * A trigram index narrows a search only when the pattern holds three characters in a row that are
+ * not wildcards; with fewer it would read its whole index, slower than the plain statement.
+ */
+export function indexHelps(pattern: string): boolean {
+  return pattern.split(/[%_]/).some((run) => [...run].length >= 3);
+}
+
+interface SearchReader {
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+}
+
+const SEARCH_INDEXES = ['UnitSearch', 'ItemSearch', 'SkillSearch', 'LeaderSkillSearch', 'ExtraSkillSearch'];
+
+// One row when every index is there and this SQLite can read it; a failing statement reads as no
+// rows (the connection answers a failure with none), which is the case for a file without the
+// indexes and for a SQLite built without FTS5.
+const PROBE = `SELECT ${SEARCH_INDEXES.map((index) => `(SELECT count(*) FROM ${index} WHERE rowid = -1)`).join(' + ')} AS missing`;
+
+const probes = new WeakMap<SearchReader, Promise<boolean>>();
+
+/** Whether the database can search through its trigram indexes; asked once per database. */
+export function canSearchIndexed(database: SearchReader): Promise<boolean> {
+  let probe = probes.get(database);
+  if (!probe) {
+    probe = database.query(PROBE).then(
+      (rows) => rows.length === 1,
+      () => false,
+    );
+    probes.set(database, probe);
+  }
+  return probe;
+}
+
+/** The rows of one search; the indexed statement where the database can run it, else the plain one. */
+export async function runSearch(database: SearchReader, entity: SearchEntity, pattern: string): Promise<Row[]> {
+  const statement =
+    indexHelps(pattern) && (await canSearchIndexed(database)) ? INDEXED_SEARCH_STATEMENTS[entity] : SEARCH_STATEMENTS[entity];
+  return database.query(statement.sql, statement.params(pattern));
+}
 
 export function isSearchEntity(entity: string): entity is SearchEntity {
   return Object.prototype.hasOwnProperty.call(SEARCH_STATEMENTS, entity);

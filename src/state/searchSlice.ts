@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { searchKeyword } from '../database/searchKeyword';
 import type { Row } from '../platform/sqlite';
-import { isSearchEntity, SEARCH_STATEMENTS } from './searchEntities';
+import { isSearchEntity, runSearch } from './searchEntities';
 import type { StoreServices } from './services';
 
 export interface SearchRecord {
@@ -28,8 +28,7 @@ export const searchDatabase = createAsyncThunk<
   if (!isSearchEntity(entity)) throw new Error(`Unknown search entity: ${entity}`);
   const cleaned = searchKeyword(keyword);
   if (!cleaned) return [];
-  const statement = SEARCH_STATEMENTS[entity];
-  return extra.database.query(statement.sql, statement.params(`%${cleaned}%`));
+  return runSearch(extra.database, entity, `%${cleaned}%`);
 });
 
 /**

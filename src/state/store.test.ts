@@ -70,12 +70,17 @@ describe('search history', () => {
   it('keeps the answer of the newest search when answers arrive out of order', async () => {
     const answers: Record<string, (rows: { id: number }[]) => void> = {};
     const database = {
+      // The one-off check for the search indexes binds nothing: it finds none here.
       query: (_sql: string, params?: readonly unknown[]) =>
-        new Promise<{ id: number }[]>((resolve) => (answers[String(params?.[0])] = resolve)),
+        params?.length
+          ? new Promise<{ id: number }[]>((resolve) => (answers[String(params[0])] = resolve))
+          : Promise.resolve([]),
     };
     const { store } = createAppStore(fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-'))), { database });
     const older = store.dispatch(features.search.searchDatabase({ entity: 'skills', keyword: 'fire' }));
     const newer = store.dispatch(features.search.searchDatabase({ entity: 'skills', keyword: 'fir' }));
+    // Both searches reach the database once the index check has answered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     answers['%fir%']!([{ id: 2 }]);
     await newer;
     answers['%fire%']!([{ id: 1 }]);

@@ -25,7 +25,8 @@ function recordingDatabase() {
     list: db.list.bind(db),
     query: async (sql: string, params?: readonly SqlValue[]) => {
       const pattern = String(params?.[0] ?? '');
-      patterns.push(pattern);
+      // The one-off check for the search indexes binds nothing; only searches are recorded.
+      if (params?.length) patterns.push(pattern);
       const rows = await db.query(sql, params);
       if (waitFor.has(pattern)) await new Promise<void>((release) => held.set(pattern, release));
       return rows;
