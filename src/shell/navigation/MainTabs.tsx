@@ -49,7 +49,7 @@ export function MainTabs() {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: palette.primary,
-        tabBarInactiveTintColor: palette.gray4,
+        tabBarInactiveTintColor: palette.gray3,
         // Noto Sans sets taller lines than the system font; the default bar height would clip the labels.
         tabBarStyle: {
           backgroundColor: palette.background,
