@@ -39,6 +39,12 @@ describe('Chip', () => {
     fireEvent.press(screen.getByTestId('a'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress.mock.calls).toEqual([[true, { rarity: 5 }]]);
+    // Screen readers hear a toggle and whether it is on.
+    expect(screen.getByTestId('a').props).toMatchObject({
+      accessibilityRole: 'togglebutton',
+      accessibilityState: { checked: true, disabled: false },
+    });
+    expect(screen.getByTestId('b').props.accessibilityState).toEqual({ checked: false, disabled: true });
     expect(screen.getByTestId('b')).toHaveStyle({ opacity: 0.4 });
   });
 });
