@@ -109,7 +109,7 @@ export function tempDir(prefix: string): string {
 /** Taps a chip of the open sort and filter sheet until it shows as chosen, then closes the sheet. */
 export async function chooseChip(page: Page, chip: string): Promise<void> {
   const target = byTestId(page, `sortFilter.chip.${chip}`);
-  const chosen = page.locator(`[data-testid="sortFilter.chip.${chip}"][aria-selected="true"]`);
+  const chosen = page.locator(`[data-testid="sortFilter.chip.${chip}"][aria-pressed="true"]`);
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await target.click();
     // The sheet may still be sliding in; a tap that landed elsewhere is simply repeated.

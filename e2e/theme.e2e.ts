@@ -19,7 +19,7 @@ const titleSize = (page: Page) =>
     .evaluate((node) => getComputedStyle(node).fontSize);
 
 const DARK = { background: 'rgb(30, 30, 30)', primary: 'rgb(241, 163, 77)' };
-const LIGHT = { background: 'rgb(255, 255, 255)', primary: 'rgb(230, 146, 28)' };
+const LIGHT = { background: 'rgb(255, 255, 255)', primary: 'rgb(175, 99, 0)' };
 
 jest.setTimeout(30_000);
 afterAll(closeBrowser);

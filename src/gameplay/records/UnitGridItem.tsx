@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GameImages } from '../../database/GameImages';
 import { assetSource } from '../../shell/kit/assetSource';
+import { rarityLabel } from '../../shell/kit/RarityStars';
 import { Footnote } from '../../shell/kit/Typography';
 import { badgeSide, CAPTION_HEIGHT, hasBondingBadge, unitCaption } from '../units/unitGrid';
 
@@ -14,6 +15,14 @@ export interface UnitGridItemProps {
   testID?: string;
 }
 
+/** "No.301", or "No.301, 8 stars" when the caption shows something else than the number. */
+export function unitCellLabel(item: Record<string, unknown>, caption: string): string {
+  const number = `No.${String(item.no ?? item.id ?? '')}`;
+  if (caption === number) return number;
+  const stars = /^(\d+)★$/.exec(caption)?.[1];
+  return `${number}, ${stars !== undefined ? rarityLabel(Number(stars)) : caption}`;
+}
+
 function UnitGridItemView({ item, width, display, onPress, testID }: UnitGridItemProps) {
   const id = Number(item.id);
   const caption = unitCaption(item, display);
@@ -21,15 +30,16 @@ function UnitGridItemView({ item, width, display, onPress, testID }: UnitGridIte
   const side = badgeSide(width);
   return (
     <Pressable
+      // One element for screen readers: the picture is decoration, and the name says what the cell shows.
       accessibilityRole="button"
-      accessibilityLabel={`Unit ${String(item.no ?? id)}, ${caption}`}
+      accessibilityLabel={unitCellLabel(item, caption)}
       testID={testID}
       onPress={() => onPress?.(item)}
       style={({ pressed }) => [{ width, height: width + CAPTION_HEIGHT, opacity: pressed ? 0.9 : 1 }]}
     >
       <View style={{ width, height: width }}>
         {Number.isFinite(id) ? (
-          <Image source={{ uri: GameImages.Unit.thumIlls(id) }} resizeMode="contain" style={{ width, height: width }} />
+          <Image source={{ uri: GameImages.Unit.thumIlls(id) }} resizeMode="contain" accessible={false} style={{ width, height: width }} />
         ) : null}
         {badge ? (
           <Image

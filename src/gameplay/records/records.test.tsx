@@ -20,13 +20,16 @@ afterEach(() => jest.restoreAllMocks());
 const draw = (ui: React.ReactElement) => renderWithApp(ui, { store: makeStore(db), database: db });
 
 describe('UnitGridItem', () => {
-  it.each<[string, Record<string, unknown>, string | undefined, string, boolean]>([
-    ['a bonding unit sorted by rarity', { id: 10017, no: 7, rarity: 8, dbb: 790001 }, 'rarity', '8★', true],
-    ['a unit without bonding by number', { id: 1, no: 21, rarity: 3, dbb: null }, 'no', 'No.21', false],
-    ['a dbb of 0 by DBB', { id: 40011, no: 40, rarity: 2, dbb: 0 }, 'dbb', 'No.40', false],
-  ])('%s', (_label, item, display, caption, badge) => {
+  it.each<[string, Record<string, unknown>, string | undefined, string, boolean, string]>([
+    ['a bonding unit sorted by rarity', { id: 10017, no: 7, rarity: 8, dbb: 790001 }, 'rarity', '8★', true, 'No.7, 8 stars'],
+    ['a unit without bonding by number', { id: 1, no: 21, rarity: 3, dbb: null }, 'no', 'No.21', false, 'No.21'],
+    ['a dbb of 0 by DBB', { id: 40011, no: 40, rarity: 2, dbb: 0 }, 'dbb', 'No.40', false, 'No.40'],
+    ['a unit sorted by HP', { id: 40011, no: 40, lordHP: 5120 }, 'lordHP', '5120', false, 'No.40, 5120'],
+  ])('%s', (_label, item, display, caption, badge, name) => {
     draw(<UnitGridItem item={item} width={70} display={display} testID="cell" />);
     expect(screen.getByText(caption)).toBeTruthy();
+    // The cell is one element for screen readers, named by the number and what its caption shows.
+    expect(screen.getByTestId('cell').props).toMatchObject({ accessibilityRole: 'button', accessibilityLabel: name });
     if (badge) expect(screen.getByTestId('cell.badge')).toHaveStyle({ width: (70 / 7) * 2.3, top: 3, right: 0 });
     else expect(screen.queryByTestId('cell.badge')).toBeNull();
   });

@@ -13,7 +13,9 @@ export interface TopTab {
 export const MIN_TAB_WIDTH = 180;
 
 /**
- * Tabs across the top of a list screen. A tab's content is built the first time it is shown and
+ * Tabs across the top of a list screen, drawn here rather than by a pager: a pager slides between
+ * tabs, and list pages wait for running animations before they load, so every tab change waited too.
+ * A tab's content is built the first time it is shown and
  * then kept, so going back to a tab finds its rows and scroll position as they were.
  */
 export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: string }) {
@@ -30,7 +32,10 @@ export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: str
 
   return (
     <View style={styles.fill} testID={testID}>
-      <View style={[styles.bar, { backgroundColor: palette.background, borderBottomColor: palette.gray6 }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: palette.background, borderBottomColor: palette.gray6 }]}
+      >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
           {tabs.map((tab) => {
             const selected = tab.key === active;
@@ -61,7 +66,13 @@ export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: str
       </View>
       {tabs.map((tab) =>
         shown.has(tab.key) ? (
-          <View key={tab.key} style={[styles.fill, tab.key === active ? null : styles.hidden]} testID={`${testID}.page.${tab.key}`}>
+          <View
+            key={tab.key}
+            role="tabpanel"
+            aria-label={tab.title}
+            style={[styles.fill, tab.key === active ? null : styles.hidden]}
+            testID={`${testID}.page.${tab.key}`}
+          >
             {tab.render()}
           </View>
         ) : null,

@@ -13,7 +13,7 @@ function freshInstall(): TestStore {
   return store;
 }
 
-const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.checked;
 
 describe('SortFilterGroups', () => {
   it('after installation lights no gender chip and both DBB chips; a tap stores only that option', () => {

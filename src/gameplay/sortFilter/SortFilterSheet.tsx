@@ -1,6 +1,13 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Metrics } from '../../shell/kit/Metrics';
 import { SheetHeader } from '../../shell/kit/SheetHeader';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
@@ -24,15 +31,27 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
   const width = useContentWidth();
   const window = useWindowDimensions();
   const sheet = useRef<BottomSheetModal>(null);
+  const [open, setOpen] = useState(false);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
 
   useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.present(),
-    close: () => sheet.current?.dismiss(),
+    open: () => {
+      setOpen(true);
+      sheet.current?.present();
+    },
+    close: dismiss,
   }));
 
+  // The backdrop closes the sheet on a tap; keyboards and screen readers close it with "Done" or Escape.
   const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />,
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />
+    ),
     [],
+  );
+  const background = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={[style, { backgroundColor: palette.background }]} />,
+    [palette.background],
   );
 
   return (
@@ -42,21 +61,21 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
       enableDynamicSizing={false}
       backdropComponent={backdrop}
       handleComponent={null}
-      backgroundStyle={{ backgroundColor: palette.background }}
+      // The sheet itself is a dialog (below), not the draggable "adjustable" panel the library announces.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      backgroundComponent={background}
+      onDismiss={() => setOpen(false)}
       style={{ marginHorizontal: Math.max(0, (window.width - width) / 2) }}
     >
-      <View testID="sortFilter" style={styles.fill}>
-        <SheetHeader
-          title="Sort and Filter"
-          rightButtonTitle="Done"
-          onRightButtonPress={() => sheet.current?.dismiss()}
-          testID="sortFilter.header"
-        />
+      <DialogFrame open={open} label="Sort and Filter" onClose={dismiss} testID="sortFilter" style={styles.fill}>
+        <SheetHeader title="Sort and Filter" rightButtonTitle="Done" onRightButtonPress={dismiss} testID="sortFilter.header" />
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           <SortFilterGroups screenName={screenName} />
           <View style={styles.footer} />
         </BottomSheetScrollView>
-      </View>
+      </DialogFrame>
     </BottomSheetModal>
   );
 });

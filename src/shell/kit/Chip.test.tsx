@@ -6,11 +6,11 @@ import { Chip } from './Chip';
 
 describe('Chip', () => {
   it.each([
-    ['light', LIGHT],
-    ['dark', DARK],
+    ['light', LIGHT, '#935300dd', LIGHT.gray, '#2762B4dd'],
+    ['dark', DARK, '#B07738dd', DARK.gray, '#3381eddd'],
   ] as const)(
-    'in the %s palette: white on the selected fill, gray3 when not selected',
-    (colorKey, palette) => {
+    'in the %s palette: white on the selected fill, a readable gray when not selected',
+    (colorKey, palette, selectedFill, offLabel, bbFill) => {
       renderThemed(
         <>
           <Chip testID="on" title="Fire" selected />
@@ -20,10 +20,11 @@ describe('Chip', () => {
         { colorKey },
       );
       expect(screen.getByText('Fire')).toHaveStyle({ color: '#FFFFFF' });
-      expect(screen.getByTestId('on')).toHaveStyle({ backgroundColor: `${palette.primary}dd` });
-      expect(screen.getByText('Water')).toHaveStyle({ color: palette.gray3 });
+      // Each fill is the chip colour deepened only as far as the white label needs (bb on dark: not at all).
+      expect(screen.getByTestId('on')).toHaveStyle({ backgroundColor: selectedFill });
+      expect(screen.getByText('Water')).toHaveStyle({ color: offLabel });
       expect(screen.getByTestId('off')).toHaveStyle({ backgroundColor: `${palette.text}11` });
-      expect(screen.getByTestId('custom')).toHaveStyle({ backgroundColor: `${palette.bb}dd` });
+      expect(screen.getByTestId('custom')).toHaveStyle({ backgroundColor: bbFill });
     },
   );
 
@@ -38,6 +39,12 @@ describe('Chip', () => {
     fireEvent.press(screen.getByTestId('a'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPress.mock.calls).toEqual([[true, { rarity: 5 }]]);
+    // Screen readers hear a toggle and whether it is on.
+    expect(screen.getByTestId('a').props).toMatchObject({
+      accessibilityRole: 'togglebutton',
+      accessibilityState: { checked: true, disabled: false },
+    });
+    expect(screen.getByTestId('b').props.accessibilityState).toEqual({ checked: false, disabled: true });
     expect(screen.getByTestId('b')).toHaveStyle({ opacity: 0.4 });
   });
 });

@@ -4,6 +4,7 @@ import type { ColorOption } from '../theme/colorOption';
 import { useTheme } from '../theme/theme';
 import { chipColors } from './chipColors';
 import { Icon, type IconProps } from './Icon';
+import { toggleProps } from './toggleProps';
 
 export interface ChipProps<T = unknown> {
   title: string;
@@ -35,11 +36,9 @@ export function Chip<T = unknown>({
   const colors = chipColors(palette, selected, selectedColor);
   return (
     <Pressable
-      accessibilityRole="button"
+      // A chip is a toggle: screen readers say whether it is on.
+      {...toggleProps(selected, disabled)}
       accessibilityLabel={title}
-      accessibilityState={{ selected, disabled }}
-      // The browser build drops the state of a plain button; say it in ARIA terms there too.
-      aria-selected={selected}
       disabled={disabled}
       onPress={() => onPress?.(selected, data)}
       testID={testID}

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 import { resolveColor, type ColorOption } from '../theme/colorOption';
 import { useTheme } from '../theme/theme';
 import { assetSource } from './assetSource';
+import { decorativeProps } from './decorativeProps';
 
 export type FeatherName = keyof typeof Feather.glyphMap;
 
@@ -22,8 +23,19 @@ export function isFeatherName(source: unknown): source is FeatherName {
   return typeof source === 'string' && Object.prototype.hasOwnProperty.call(Feather.glyphMap, source);
 }
 
+/**
+ * A labelled icon is a picture that means something; one without a label is decoration, kept out of
+ * what screen readers announce (its control or its text says what it is).
+ */
+function pictureProps(label: string | undefined) {
+  return label !== undefined && label !== ''
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : decorativeProps();
+}
+
 export function Icon({ source, size = 22, color, style, testID, accessibilityLabel }: IconProps) {
   const { palette } = useTheme();
+  const a11y = pictureProps(accessibilityLabel);
   if (isFeatherName(source)) {
     return (
       <Feather
@@ -31,7 +43,7 @@ export function Icon({ source, size = 22, color, style, testID, accessibilityLab
         size={size}
         color={resolveColor(palette, color, 'text')}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
+        {...a11y}
         // Feather's glyph styles take text styles; pictures' image styles do not apply to them.
         style={style as never}
       />
@@ -43,7 +55,7 @@ export function Icon({ source, size = 22, color, style, testID, accessibilityLab
     <Image
       source={picture}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...a11y}
       resizeMode="contain"
       style={[
         { width: size, height: size },

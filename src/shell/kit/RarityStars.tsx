@@ -10,11 +10,24 @@ export interface RarityStarsProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** "1 star", "8 stars": the rarity as a player would read the row of stars aloud. */
+export function rarityLabel(stars: number): string {
+  return stars === 1 ? '1 star' : `${stars} stars`;
+}
+
 export function RarityStars({ rarity, size = RARITY_STAR_SIZE, style }: RarityStarsProps) {
-  const pictures = rarityStars(Number(rarity ?? 0));
+  const stars = Number(rarity ?? 0);
+  const pictures = rarityStars(stars);
   if (pictures.length === 0) return null;
   return (
-    <View style={[styles.row, style]} accessibilityLabel={`Rarity ${String(rarity)}`} testID="rarityStars">
+    // One picture for screen readers, named by what it shows; the stars inside are its drawing.
+    <View
+      style={[styles.row, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={rarityLabel(stars)}
+      testID="rarityStars"
+    >
       {pictures.map((picture, index) => (
         <Icon key={index} source={picture} size={size} />
       ))}

@@ -23,7 +23,7 @@ export function SheetHeader({
   return (
     <View style={[styles.bar, { borderBottomColor: palette.gray6 }, style]} testID={testID}>
       <View style={styles.side} />
-      <Text weight="bold" align="center" lines={1} style={styles.title}>
+      <Text weight="bold" align="center" lines={1} accessibilityRole="header" aria-level={2} style={styles.title}>
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>

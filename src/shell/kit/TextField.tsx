@@ -8,11 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { withAlpha } from '../theme/colors';
+import { readableGray } from '../theme/readableGray';
 import { useTheme } from '../theme/theme';
 import { Icon, type IconProps } from './Icon';
 import { Footnote, Subheading } from './Typography';
 
 export const FIELD_ERROR_COLOR = '#E5483B';
+/** The box is the faintest gray at this alpha over the screen. */
+export const FIELD_BOX_ALPHA = 'AA';
 
 export interface TextFieldProps {
   label?: string;
@@ -68,6 +71,7 @@ export function TextField({
   const fieldName = name ?? label ?? 'unknown';
 
   const borderColor = invalid ? FIELD_ERROR_COLOR : focused ? palette.primary : palette.background;
+  const boxColor = withAlpha(palette.gray6, FIELD_BOX_ALPHA);
   const heights = multiline ? multilineHeights(typography.body, lines) : undefined;
 
   return (
@@ -79,7 +83,7 @@ export function TextField({
       ) : null}
       <View
         testID={testID !== undefined ? `${testID}.box` : undefined}
-        style={[styles.box, { backgroundColor: withAlpha(palette.gray6, 'AA'), borderColor }]}
+        style={[styles.box, { backgroundColor: boxColor, borderColor }]}
       >
         {icon !== undefined ? <Icon source={icon} size={18} color="gray3" style={styles.icon} /> : null}
         <TextInput
@@ -88,7 +92,8 @@ export function TextField({
           value={value}
           defaultValue={value === undefined ? defaultValue : undefined}
           placeholder={placeholder}
-          placeholderTextColor={palette.gray4}
+          // gray4 is too faint to read as text on the tinted box; the placeholder takes a gray that does.
+          placeholderTextColor={readableGray(palette, boxColor)}
           keyboardType={keyboardType}
           maxLength={maxLength}
           multiline={multiline}

@@ -14,7 +14,11 @@ export interface TextStyleProps extends NativeTextProps {
   lines?: number;
 }
 
-function textElement(size: TypographySize, defaultWeight: FontWeightName, displayName: string) {
+/**
+ * `level` makes the element a heading of that level for screen readers (and an h1–h3 in the browser);
+ * a heading element can be made plain text again with `accessibilityRole="text"`.
+ */
+function textElement(size: TypographySize, defaultWeight: FontWeightName, displayName: string, level?: number) {
   function Styled({
     color,
     weight,
@@ -28,6 +32,8 @@ function textElement(size: TypographySize, defaultWeight: FontWeightName, displa
     const { palette, typography, fonts } = useTheme();
     return (
       <NativeText
+        accessibilityRole={level !== undefined ? 'header' : undefined}
+        aria-level={level}
         // Layouts are sized for these exact text sizes; the system scale only applies where a screen opts in.
         allowFontScaling={allowFontScaling ?? false}
         numberOfLines={lines ?? numberOfLines}
@@ -48,10 +54,10 @@ function textElement(size: TypographySize, defaultWeight: FontWeightName, displa
   return Styled;
 }
 
-export const H1 = textElement('h1', 'bold', 'H1');
-export const H2 = textElement('h2', 'medium', 'H2');
-export const H3 = textElement('h3', 'medium', 'H3');
+export const H1 = textElement('h1', 'bold', 'H1', 1);
+export const H2 = textElement('h2', 'medium', 'H2', 2);
+export const H3 = textElement('h3', 'medium', 'H3', 3);
 export const Subheading = textElement('subhead', 'regular', 'Subheading');
 export const Text = textElement('body', 'regular', 'Text');
 export const Footnote = textElement('footnote', 'regular', 'Footnote');
-export const LargeTitle = textElement('largeTitle', 'bold', 'LargeTitle');
+export const LargeTitle = textElement('largeTitle', 'bold', 'LargeTitle', 1);

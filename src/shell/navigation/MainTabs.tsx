@@ -1,6 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../theme/theme';
 import { AppCommunityStack } from './CommunityStack';
@@ -45,11 +46,22 @@ export function MainTabs() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
+      // Landmarks for the browser and screen readers: each tab's screens are the page's main part, the bar its navigation.
+      screenLayout={({ children }) => (
+        <View role="main" style={{ flex: 1 }}>
+          {children}
+        </View>
+      )}
+      tabBar={(props) => (
+        <View role="navigation" aria-label="Tabs">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: palette.primary,
-        tabBarInactiveTintColor: palette.gray4,
+        tabBarInactiveTintColor: palette.gray3,
         // Noto Sans sets taller lines than the system font; the default bar height would clip the labels.
         tabBarStyle: {
           backgroundColor: palette.background,

@@ -57,3 +57,54 @@ export function isDarkColor(color: string): boolean {
   const { r, g, b } = parseHex(color);
   return (r * 299 + g * 587 + b * 114) / 1000 < 150;
 }
+
+function linear(channel: number): number {
+  const v = channel / 255;
+  return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance as the web's contrast rules define it (0 black … 1 white). */
+export function luminance(color: string): number {
+  const { r, g, b } = parseHex(color);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** Contrast ratio of two solid colours, from 1 (same) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (high + 0.05) / (low + 0.05);
+}
+
+/** A "#rrggbbaa" colour as it shows when laid over a solid `base`; solid colours come back as they are. */
+export function composite(color: string, base: string): string {
+  const trimmed = color.trim();
+  const alpha = /^#[0-9a-f]{6}([0-9a-f]{2})$/i.exec(trimmed)?.[1];
+  if (alpha === undefined) return toHex(parseHex(trimmed));
+  return mixColors(trimmed.slice(0, 7), base, (parseInt(alpha, 16) / 255) * 100);
+}
+
+/**
+ * The smallest share (whole percent, from `from` up) of `color` in `base` whose mix reaches `ratio`
+ * against `against`; 100 when no share does.
+ */
+export function shareForContrast(color: string, base: string, against: string, ratio: number, from: number): number {
+  for (let share = Math.max(0, Math.ceil(from)); share < 100; share += 1) {
+    if (contrastRatio(mixColors(color, base, share), against) >= ratio) return share;
+  }
+  return 100;
+}
+
+/**
+ * `fill` darkened just enough (mixed with black, whole percent steps) that `label` reads on it at
+ * `ratio` once the fill, with its alpha, is laid over `base`. A fill that already passes is kept.
+ */
+export function fillForLabel(fill: string, label: string, base: string, ratio: number): string {
+  const alpha = /^#[0-9a-f]{6}([0-9a-f]{2})$/i.exec(fill.trim())?.[1] ?? '';
+  const solid = fill.trim().slice(0, 7);
+  if (contrastRatio(label, composite(fill, base)) >= ratio) return fill;
+  for (let black = 1; black < 100; black += 1) {
+    const candidate = `${mixColors('#000000', solid, black)}${alpha}`;
+    if (contrastRatio(label, composite(candidate, base)) >= ratio) return candidate;
+  }
+  return `#000000${alpha}`;
+}

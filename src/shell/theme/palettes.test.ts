@@ -1,13 +1,14 @@
 import { mixColors, withAlpha } from './colors';
 import { DARK, LIGHT, PALETTES, type Palette } from './palettes';
 
-// The published table, entry by entry: [entry, light, dark]. The grays and the dark separator are
-// computed by the palettes, so these rows check the mixing against the values designers signed off.
+// The palettes, entry by entry: [entry, light, dark]. The grays and the dark separator are computed by
+// the palettes, so these rows check the mixing: a shade keeps its share of text unless that reads too
+// faint, and then takes the smallest share that reaches its contrast (gray4 3:1, the others 4.5:1).
 const TABLE: [keyof Palette, unknown, unknown][] = [
   ['name', 'Light', 'Dark'],
   ['dark', false, true],
   ['barStyle', 'dark-content', 'light-content'],
-  ['primary', '#E6921C', '#F1A34D'],
+  ['primary', '#AF6300', '#F1A34D'],
   ['secondary', '#374052', '#271F23'],
   ['header', '#FFF', '#1E1E1E'],
   ['headerText', '#1F2327', '#EEEEEE'],
@@ -17,10 +18,10 @@ const TABLE: [keyof Palette, unknown, unknown][] = [
   ['text', '#1F2327', '#EEEEEE'],
   ['white', '#FFFFFF', '#FFFFFF'],
   ['shadowColor', '#3E3E3E', '#3E3E3E'],
-  ['gray', '#797B7D', '#9B9B9B'],
-  ['gray2', '#8F9193', '#868686'],
-  ['gray3', '#A5A7A9', '#717171'],
-  ['gray4', '#BCBDBE', '#5C5C5C'],
+  ['gray', '#6B6E70', '#9B9B9B'],
+  ['gray2', '#707275', '#8A8A8A'],
+  ['gray3', '#747779', '#868686'],
+  ['gray4', '#939597', '#696969'],
   ['gray5', '#D2D3D4', '#484848'],
   ['gray6', '#E9E9E9', '#333333'],
   ['gold', '#c9b479', '#c9b479'],

@@ -1,4 +1,4 @@
-import { mixColors } from './colors';
+import { mixColors, shareForContrast } from './colors';
 
 export interface PaletteColors {
   primary: string;
@@ -41,16 +41,32 @@ type BaseColors = Omit<PaletteColors, 'gray' | 'gray2' | 'gray3' | 'gray4' | 'gr
 /** Share of `text` in `background` for each gray shade. */
 export const GRAY_SHARES = { gray: 60, gray2: 50, gray3: 40, gray4: 30, gray5: 20, gray6: 10 } as const;
 
-/** The gray shades follow from text and background, so a new palette only names those two. */
+/**
+ * The contrast each shade must keep against the background. The three darker shades carry captions,
+ * counters and secondary lines, so they read as body text; `gray4` marks placeholders' boxes, icons and
+ * the parts of controls. `gray5` and `gray6` only fill and rule.
+ */
+export const GRAY_CONTRAST: Partial<Record<keyof typeof GRAY_SHARES, number>> = { gray: 4.5, gray2: 4.5, gray3: 4.5, gray4: 3 };
+
+/** Each shade stays at least this many points of text above the next fainter one, so the steps still show. */
+const GRAY_STEP = 2;
+
+/**
+ * The gray shades follow from text and background, so a new palette only names those two. A shade
+ * whose share would fall short of its contrast takes the smallest share that reaches it.
+ */
 export function grayShades(text: string, background: string): Pick<PaletteColors, keyof typeof GRAY_SHARES> {
-  return {
-    gray: mixColors(text, background, GRAY_SHARES.gray),
-    gray2: mixColors(text, background, GRAY_SHARES.gray2),
-    gray3: mixColors(text, background, GRAY_SHARES.gray3),
-    gray4: mixColors(text, background, GRAY_SHARES.gray4),
-    gray5: mixColors(text, background, GRAY_SHARES.gray5),
-    gray6: mixColors(text, background, GRAY_SHARES.gray6),
-  };
+  const order = ['gray6', 'gray5', 'gray4', 'gray3', 'gray2', 'gray'] as const;
+  const shades = {} as Record<(typeof order)[number], string>;
+  let previous = 0;
+  for (const shade of order) {
+    const floor = GRAY_CONTRAST[shade];
+    let share: number = Math.max(GRAY_SHARES[shade], previous === 0 ? 0 : previous + GRAY_STEP);
+    if (floor !== undefined) share = shareForContrast(text, background, background, floor, share);
+    shades[shade] = mixColors(text, background, share);
+    previous = share;
+  }
+  return shades;
 }
 
 const SKILL_COLORS = {
@@ -71,7 +87,8 @@ function palette(meta: Pick<Palette, 'id' | 'name' | 'dark' | 'barStyle'>, base:
 export const LIGHT: Palette = palette(
   { id: 'light', name: 'Light', dark: false, barStyle: 'dark-content' },
   {
-    primary: '#E6921C',
+    // The lightest orange of the brand's hue that still reads as text on white (4.5:1).
+    primary: '#AF6300',
     secondary: '#374052',
     header: '#FFF',
     headerText: '#1F2327',

@@ -1,0 +1,125 @@
+// The web platform's own accessibility checker (axe) on every main screen of the web build, in
+// both palettes. A serious or critical finding fails the run; every screen's count is printed.
+// New screens join by adding a row to SCREENS.
+import AxeBuilder from '@axe-core/playwright';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { dispatchToStore } from './appFibers';
+import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
+
+jest.setTimeout(300_000);
+afterAll(closeBrowser);
+
+interface AxeScreen {
+  name: string;
+  /** Address in the web build. */
+  path: string;
+  /** A CSS selector that matches once the content has loaded. */
+  ready: string;
+  /** What a player does on the page before it is checked (open a sheet, type a search). */
+  act?: (page: Page) => Promise<void>;
+}
+
+const id = (testID: string) => `[data-testid="${testID}"]`;
+const CELL = '[data-testid^="unitList.grid.cell."]';
+
+const SCREENS: AxeScreen[] = [
+  { name: 'gameplay home', path: '/gameplay', ready: id('gameplay.tile.units') },
+  { name: 'unit list', path: '/gameplay/units', ready: CELL },
+  {
+    name: 'sort and filter sheet',
+    path: '/gameplay/units',
+    ready: CELL,
+    act: async (page) => {
+      await byTestId(page, 'unitList.filter').click();
+      await byTestId(page, 'sortFilter.chip.sort.no').waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+    },
+  },
+  { name: 'unit detail', path: '/gameplay/units/10011', ready: id('unitDetail') },
+  { name: 'item list', path: '/gameplay/items', ready: '[data-testid^="itemList."][data-testid*=".cell."]' },
+  { name: 'item detail', path: '/gameplay/items/600115', ready: id('itemDetail') },
+  { name: 'brave burst list', path: '/gameplay/brave-bursts', ready: '[data-testid^="skillsList.bb.row."]' },
+  { name: 'brave burst detail', path: '/gameplay/brave-bursts/bb/700101', ready: id('effectTable.line.0.cell.0') },
+  { name: 'leader skill list', path: '/gameplay/leader-skills', ready: '[data-testid^="leaderSkillsList.row."]' },
+  { name: 'leader skill detail', path: '/gameplay/leader-skills/800227', ready: id('leaderSkillsDetail') },
+  { name: 'extra skill list', path: '/gameplay/extra-skills', ready: '[data-testid^="extraSkillsList."][data-testid*=".row."]' },
+  { name: 'extra skill detail', path: '/gameplay/extra-skills/900197', ready: id('extraSkillsDetail') },
+  { name: 'bonding list', path: '/gameplay/bonding', ready: '[data-testid^="bondingList.row."]' },
+  { name: 'bonding detail', path: '/gameplay/bonding/790001', ready: id('bondingDetail') },
+  {
+    name: 'search with results',
+    path: '/gameplay/search/units',
+    ready: id('search.input'),
+    act: async (page) => {
+      await byTestId(page, 'search.input').last().fill('dawn emp');
+      await byTestId(page, 'search.result.10017').last().waitFor({ state: 'visible' });
+    },
+  },
+];
+
+const PALETTES = ['dark', 'light'] as const;
+const BLOCKING = new Set(['serious', 'critical']);
+const REPORT = path.resolve(__dirname, '..', '.cache', 'axe');
+
+interface Finding {
+  id: string;
+  impact: string;
+  nodes: number;
+  sample: string;
+}
+
+async function check(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+  return result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? 'minor',
+    nodes: violation.nodes.length,
+    sample: violation.nodes[0]?.target.join(' ') ?? '',
+  }));
+}
+
+describe('accessibility', () => {
+  it.each(PALETTES)('finds no serious or critical violation on any screen in the %s palette', async (theme) => {
+    const { context, page, errors } = await newSession();
+    // The start path installs the content once; every screen after it opens on the same profile.
+    await page.goto(`${WEB_URL}/gameplay`);
+    await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+    const counts: Record<string, Record<string, number>> = {};
+    const blocking: string[] = [];
+    for (const screen of SCREENS) {
+      await page.goto(`${WEB_URL}${screen.path}`);
+      const loaded = await page.locator(screen.ready).last().waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false);
+      if (!loaded) {
+        blocking.push(`${screen.name}: never showed ${screen.ready}`);
+        continue;
+      }
+      await dispatchToStore(page, { type: 'settings/patch', payload: { id: 'theme', value: theme, overwrite: true } });
+      await page.waitForTimeout(400);
+      const acted = await (screen.act?.(page) ?? Promise.resolve()).then(() => true, (error: unknown) => {
+        blocking.push(`${screen.name}: ${String(error).split('\n')[0]}`);
+        return false;
+      });
+      if (!acted) continue;
+      const findings = await check(page);
+      const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+      for (const finding of findings) {
+        byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + finding.nodes;
+        if (BLOCKING.has(finding.impact)) blocking.push(`${screen.name}: ${finding.id} ×${finding.nodes} (${finding.sample})`);
+      }
+      counts[screen.name] = byImpact;
+      fs.mkdirSync(REPORT, { recursive: true });
+      fs.writeFileSync(path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.json`), JSON.stringify(findings, null, 2));
+    }
+    console.log(
+      `axe, ${theme} palette (elements per impact):\n` +
+        Object.entries(counts)
+          .map(([name, c]) => `  ${name.padEnd(22)} critical ${c.critical} serious ${c.serious} moderate ${c.moderate} minor ${c.minor}`)
+          .join('\n'),
+    );
+    expect(blocking).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDialogFocus } from './useDialogFocus';
+
+export interface DialogFrameProps {
+  open: boolean;
+  /** What screen readers announce as the dialog's name: its title. */
+  label: string;
+  onClose: () => void;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The body of a bottom sheet, prompt or picker as a modal dialog: named by its title, focus moved in
+ * when it opens, kept inside while it is open, given back to its opener when it closes, and Escape
+ * (in the browser) closes it.
+ */
+export function DialogFrame({ open, label, onClose, children, style, testID }: DialogFrameProps) {
+  const ref = useDialogFocus({ open, onClose });
+  return (
+    <View
+      ref={ref}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      accessibilityViewIsModal
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+import type { DialogFocusOptions } from './useDialogFocus';
+
+export type { DialogFocusOptions } from './useDialogFocus';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** In the browser a View's ref is its element; anything else means there is nothing to focus yet. */
+function elementOf(value: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
+}
+
+function focusables(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.getAttribute('aria-hidden') !== 'true' && element.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Focus for a sheet, a prompt or a picker in the browser: it moves into the dialog when it opens,
+ * Tab and Shift+Tab go round inside it, Escape asks to close it, and focus goes back to the control
+ * that opened it once it has closed.
+ */
+export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
+  const ref = useRef<View>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+
+  useEffect(() => {
+    if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The dialog may still be sliding in or mounting its content: focus once it has been drawn.
+    const frame = requestAnimationFrame(() => {
+      const container = elementOf(ref.current);
+      if (!container || container.contains(document.activeElement)) return;
+      const first = focusables(container)[0];
+      if (first) first.focus();
+      else {
+        container.tabIndex = -1;
+        container.focus();
+      }
+    });
+    const onKey = (event: KeyboardEvent) => {
+      const container = elementOf(ref.current);
+      if (!container) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = focusables(container);
+      const first = items[0];
+      const last = items[items.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const active = document.activeElement;
+      const outside = !(active instanceof Node) || !container.contains(active);
+      if (event.shiftKey && (active === first || outside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || outside)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey, true);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [open]);
+  return ref;
+}
