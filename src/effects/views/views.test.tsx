@@ -53,7 +53,7 @@ describe('FrameRuler', () => {
     expect(tall).toHaveLength(10);
     expect(short).toHaveLength(36);
     expect(style(tall[0]!)).toMatchObject({ width: 8, height: 10, borderLeftWidth: 1, borderLeftColor: '#c9b479' });
-    expect(style(short[0]!)).toMatchObject({ height: 5, borderLeftColor: '#A5A7A9' });
+    expect(style(short[0]!)).toMatchObject({ height: 5, borderLeftColor: '#747779' });
   });
 
   it('draws the single label 0 and one tall tick for length 0', () => {
