@@ -9,7 +9,8 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:8081';
-export const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
+// Pictures taken by tests are output, not documentation: a test run must leave the checkout clean.
+export const SCREENSHOTS = path.resolve(__dirname, '..', '.cache', 'screenshots');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,10 @@
 // Publishes a content release to the local cloud:
 //
 //   npx tsx content/release/publish.ts --size fixture|full [--master-version N] [--resource-version N] [--bump]
+//   npx tsx content/release/publish.ts --database FILE [--master-version N] [--resource-version N] [--bump]
 //
+// A given database file is checked as the app checks a download before installing it (SQLite's own
+// check and every table and column the app reads), so a release the app would refuse never goes out.
 // Uploads the database archive and the skill icons to Storage, writes the resource pack where the
 // content server serves it, adds an "updates" document and finally points "config/version" at the
 // new release. "config/version" is written last, so a device never sees a version whose files are
@@ -32,6 +35,8 @@ import {
   type ReleaseItem,
   type ReleaseUnit,
 } from './archives';
+import { verifyDatabaseFile } from '../../src/database/contentUpdate/installDatabase';
+import { nodeSqliteDriver } from '../../src/platform/sqliteDriver.node';
 import { connectEmulatorCloud, type EmulatorCloud } from './emulatorCloud';
 import { indexedDatabase } from './indexes';
 import { RELEASE_OUT, RESOURCES_DIR, RESOURCE_MANIFEST, ROOT, databaseFile, resourcePath, type ContentSize } from './layout';
@@ -71,6 +76,35 @@ export async function readPublishedDigest(cloud: EmulatorCloud): Promise<string 
   const newest = await getDocs(query(collection(cloud.db, 'updates'), orderBy('created', 'desc'), limit(1)));
   const digest: unknown = newest.docs[0]?.data().sha256;
   return typeof digest === 'string' ? digest : null;
+}
+
+/** One "updates" document as the development cloud's restart reads it. */
+export interface PublishedUpdate {
+  sha256?: unknown;
+  /** Set on releases of the generated sample content (not on a database published by hand). */
+  generated?: unknown;
+  created?: unknown;
+}
+
+/**
+ * Whether the generated content differs from what it was when it was last published, whatever was
+ * published by hand since. Releases written before the "generated" mark count as generated.
+ */
+export function generatedContentChanged(updates: readonly PublishedUpdate[], digest: string): boolean {
+  const marked = updates.filter((update) => update.generated === true);
+  const own = marked.length > 0 ? marked : updates;
+  if (own.length === 0) return true;
+  const millis = (update: PublishedUpdate) =>
+    typeof update.created === 'object' && update.created !== null && 'toMillis' in update.created && typeof update.created.toMillis === 'function'
+      ? Number(update.created.toMillis())
+      : 0;
+  if (marked.length === 0) return !own.some((update) => update.sha256 === digest);
+  const newest = [...own].sort((a, b) => millis(b) - millis(a))[0];
+  return newest?.sha256 !== digest;
+}
+
+export async function readPublishedUpdates(cloud: EmulatorCloud): Promise<PublishedUpdate[]> {
+  return (await getDocs(collection(cloud.db, 'updates'))).docs.map((update) => update.data());
 }
 
 export async function readContentVersion(cloud: EmulatorCloud): Promise<ContentVersion | null> {
@@ -135,14 +169,22 @@ export function resourcePackMissing(version: ContentVersion): boolean {
   return version.resource_version > 0 && !fs.existsSync(path.join(RESOURCES_DIR, String(version.resource_version), RESOURCE_MANIFEST));
 }
 
+/** Refuses, before anything is uploaded, a database the app would refuse to install. */
+export async function checkReleaseDatabase(file: string): Promise<void> {
+  await verifyDatabaseFile(nodeSqliteDriver, file);
+}
+
 export async function publishRelease(cloud: EmulatorCloud, options: PublishOptions): Promise<PublishResult> {
   const source = options.databaseFile ?? databaseFile(options.size);
   if (!fs.existsSync(source)) {
     throw new Error(
-      `No game database at ${path.relative(ROOT, source)}: generate it with ` +
-        `npx tsx content/generate.ts --size ${options.size} --out ${path.relative(ROOT, path.dirname(source))}`,
+      options.databaseFile !== undefined
+        ? `No database file at ${source}.`
+        : `No game database at ${path.relative(ROOT, source)}: generate it with ` +
+            `npx tsx content/generate.ts --size ${options.size} --out ${path.relative(ROOT, path.dirname(source))}`,
     );
   }
+  await checkReleaseDatabase(source);
   const { master, resource } = nextVersions(await readContentVersion(cloud), options);
   const sizes: Record<string, number> = {};
 
@@ -167,6 +209,7 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
     master_version: master,
     // Lets a kept development cloud tell that the generated content has changed since.
     sha256: databaseDigest(database),
+    generated: options.databaseFile === undefined,
     created: serverTimestamp(),
   });
   // Only plain values here: the app keeps this whole record in its saved settings.
@@ -211,6 +254,9 @@ export function parsePublishArgs(argv: readonly string[]): PublishOptions & { if
         break;
       case '--if-empty':
         options.ifEmpty = true;
+        break;
+      case '--database':
+        options.databaseFile = path.resolve(value());
         break;
       default:
         throw new Error(`Unknown option ${arg}.`);

@@ -1,6 +1,11 @@
 import { unzipSync } from 'fflate';
 import { databaseArchive, resourcePack, skillIconsArchive } from './archives';
-import { nextVersions, parsePublishArgs, type ContentVersion } from './publish';
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { ensureFixtureFile } from '../../src/gameplay/testing/fixtureDatabase';
+import { checkReleaseDatabase, generatedContentChanged, nextVersions, parsePublishArgs, type ContentVersion, type PublishedUpdate } from './publish';
 import { buildSampleCommunity, STAMPS, type SampleDocument, type UnitRecord } from './sampleCommunity';
 
 const units: UnitRecord[] = Array.from({ length: 30 }, (_, n) => ({ id: 10011 + n * 10, element: (n % 6) + 1, en: `Unit ${n}` }));
@@ -29,6 +34,37 @@ describe('content versions', () => {
 
   it('refuses a master version of 0', () => {
     expect(() => nextVersions(null, { masterVersion: 0 })).toThrow(/1 or more/);
+  });
+});
+
+describe('publishing a given database', () => {
+  it('takes the file from --database', () => {
+    expect(parsePublishArgs(['--database', 'some/file.sqlite3', '--bump'])).toMatchObject({
+      databaseFile: path.resolve('some/file.sqlite3'),
+      bump: true,
+    });
+  });
+
+  it('checks the file as the app checks an install', async () => {
+    await expect(checkReleaseDatabase(ensureFixtureFile())).resolves.toBeUndefined();
+    const foreign = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'release-')), 'stuff.sqlite3');
+    const db = new Database(foreign);
+    db.exec('CREATE TABLE Stuff (x)');
+    db.close();
+    await expect(checkReleaseDatabase(foreign)).rejects.toThrow(/unusable: it lacks Languages/);
+  });
+});
+
+describe('republishing the generated content on a restart', () => {
+  const at = (millis: number) => ({ toMillis: () => millis });
+  it.each<[string, PublishedUpdate[], boolean]>([
+    ['nothing published yet', [], true],
+    ['unchanged, with a release by hand after it', [{ sha256: 'gen', generated: true, created: at(1) }, { sha256: 'hand', generated: false, created: at(2) }], false],
+    ['changed since its own last release', [{ sha256: 'old', generated: true, created: at(1) }, { sha256: 'hand', generated: false, created: at(2) }], true],
+    ['changed back to an older release of its own', [{ sha256: 'gen', generated: true, created: at(1) }, { sha256: 'old', generated: true, created: at(2) }], true],
+    ['releases from before the mark, one of them this content', [{ sha256: 'gen', created: at(1) }, { sha256: 'hand', created: at(2) }], false],
+  ])('%s', (_case, updates, changed) => {
+    expect(generatedContentChanged(updates, 'gen')).toBe(changed);
   });
 });
 

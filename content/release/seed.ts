@@ -5,17 +5,19 @@
 //
 // With --if-empty (the development cloud, whose data is kept between runs) nothing is written when
 // a release is already published, so that what was done in the app survives a restart; only a
-// generated database that differs from the published one is published again, as a newer release.
+// generated database that changed since its own last release is published again, as a newer one
+// (a release published by hand in between is not overwritten just for being different).
 import { connectEmulatorCloud } from './emulatorCloud';
 import fs from 'node:fs';
 import { databaseFile } from './layout';
 import {
   databaseDigest,
   describeRelease,
+  generatedContentChanged,
   parsePublishArgs,
   publishRelease,
   readContentVersion,
-  readPublishedDigest,
+  readPublishedUpdates,
   resourcePackMissing,
   writeResourcePack,
 } from './publish';
@@ -33,8 +35,7 @@ import { publishSampleCommunity } from './sampleCommunity';
         console.log(`[release] rewrote the files of resource pack ${current.resource_version}`);
       }
       const source = options.databaseFile ?? databaseFile(options.size);
-      const published = await readPublishedDigest(cloud);
-      if (published === databaseDigest(fs.readFileSync(source))) {
+      if (!generatedContentChanged(await readPublishedUpdates(cloud), databaseDigest(fs.readFileSync(source)))) {
         console.log('[release] the cloud already has a release; kept as it is');
         return;
       }

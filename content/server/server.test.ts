@@ -100,6 +100,17 @@ describe('unknown and unsafe addresses', () => {
   });
 
   it.each([
+    ['a unit that is not in the database', `${CONTENT_ROOT}/unit/img/unit_ills_thum_99999.png`],
+    ['an item file that no item names', `${CONTENT_ROOT}/item/nothing.png`],
+    ['a picture path the server does not know', `${CONTENT_ROOT}/unit/img/other.png`],
+  ])('answers a missing picture (%s) with a picture, which browsers do not block', async (_, address) => {
+    const response = await fetch(`${base}${address}`);
+    expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await response.arrayBuffer()).subarray(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10]);
+  });
+
+  it.each([
     ['a plain climb', '/resources/3/../../secret.txt'],
     ['an encoded climb', '/resources/3/%2e%2e/%2e%2e/secret.txt'],
     ['an encoded slash', '/resources/3/..%2f..%2fsecret.txt'],

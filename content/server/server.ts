@@ -55,6 +55,18 @@ function text(status: number, body: string): Answer {
   return { status, type: 'text/plain; charset=utf-8', body: Buffer.from(body), cache: 'no-store' };
 }
 
+// A transparent 1 × 1 picture: browsers refuse a text answer where they asked for a picture
+// (and say so in the console), while an image answer leaves the place empty quietly.
+const NO_PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAAC0lEQVR4nGNgAAIAAAUAAXpeqz8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** The answer for a picture address that names no picture: still a 404, but in the picture's kind. */
+function noPicture(): Answer {
+  return { status: 404, type: 'image/png', body: NO_PICTURE, cache: 'no-store' };
+}
+
 function png(body: Buffer, cache: string): Answer {
   return { status: 200, type: 'image/png', body, cache };
 }
@@ -118,29 +130,29 @@ export class ContentServer {
     if (unit) {
       const kind = unit[1] as UnitPictureKind;
       const record = this.catalogue.units.get(Number(unit[2]));
-      if (!record || String(record.id) !== unit[2]) return text(404, 'No such unit');
+      if (!record || String(record.id) !== unit[2]) return noPicture();
       return png(this.pictures.get(`unit/${kind}_${record.id}_${record.element}.png`, () => unitPicture(record, kind)), PICTURE_CACHING);
     }
     const item = /^\/item\/([^/]+)$/.exec(rest);
     if (item) {
       const thumb = item[1]!;
       const record = FILE_NAME.test(thumb) ? this.catalogue.items.get(thumb) : undefined;
-      if (!record) return text(404, 'No such item');
+      if (!record) return noPicture();
       return png(this.pictures.get(`item/${record.type}_${thumb}`, () => itemPicture(record)), PICTURE_CACHING);
     }
     const insignia = /^\/guild\/insignia\/guild_insignia_(\d{2})\.png$/.exec(rest);
     if (insignia) {
       const number = Number(insignia[1]);
-      if (number < 1 || number > INSIGNIA_COUNT) return text(404, 'No such insignia');
+      if (number < 1 || number > INSIGNIA_COUNT) return noPicture();
       return png(this.pictures.get(`insignia/${insignia[1]}.png`, () => insigniaPicture(number)), UNVERSIONED_CACHING);
     }
     const photo = /^\/news\/photo_(\d{1,2})\.png$/.exec(rest);
     if (photo) {
       const number = Number(photo[1]);
-      if (number < 1 || number > NEWS_PHOTO_COUNT) return text(404, 'No such photo');
+      if (number < 1 || number > NEWS_PHOTO_COUNT) return noPicture();
       return png(this.pictures.get(`news/${number}.png`, () => newsPhoto(number)), PICTURE_CACHING);
     }
-    return text(404, 'Not found');
+    return noPicture();
   }
 
   private resource(rest: string): Answer {

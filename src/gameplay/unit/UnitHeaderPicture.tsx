@@ -23,12 +23,12 @@ export function UnitHeaderPicture({ unit, testID = 'unitDetail.header' }: { unit
   return (
     // The block spans the whole window, under the side insets too; its content keeps the content width.
     <View style={[styles.block, { width: window.width, height }]} testID={testID}>
-      {background ? <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {background ? <Image source={background} resizeMode="cover" style={styles.fill} testID={`${testID}.background`} /> : null}
       <View style={{ width: contentWidth, height }}>
         <PositionedIllustration url={unit.fullImage()} imagePos={unit.imgPos} height={height} width={contentWidth} testID={`${testID}.illustration`} />
         <View style={styles.topLeft}>
           <View style={styles.plate}>
-            {frame ? <Image source={frame} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
+            {frame ? <Image source={frame} resizeMode="contain" style={styles.fill} testID={`${testID}.plateFrame`} /> : null}
             <View style={styles.plateLine}>
               <NativeText allowFontScaling={false} style={plateText} testID={`${testID}.no`}>{`Unit No. ${unit.no}`}</NativeText>
               <RarityStars rarity={unit.rarity} size={12} style={styles.stars} />
@@ -55,6 +55,9 @@ export function UnitHeaderPicture({ unit, testID = 'unitDetail.header' }: { unit
 }
 
 const styles = StyleSheet.create({
+  // Sized as well as placed: in the browser a bundled picture without a size of its own is drawn at
+  // its natural size, whatever its offsets say.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   block: { alignItems: 'center', overflow: 'hidden' },
   topLeft: { position: 'absolute', top: 8, left: 8 },
   plate: { width: 200, height: 53.01, justifyContent: 'center', paddingHorizontal: 10 },
