@@ -1,6 +1,4 @@
 import { MPLUSRounded1c_800ExtraBold } from '@expo-google-fonts/m-plus-rounded-1c/800ExtraBold';
-import { NotoSans_100Thin } from '@expo-google-fonts/noto-sans/100Thin';
-import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
 import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
@@ -15,7 +13,5 @@ export const FONT_FILES: Record<string, FontSource> = {
   [NOTO_SANS_FACES.medium]: NotoSans_500Medium,
   [NOTO_SANS_FACES.semiBold]: NotoSans_600SemiBold,
   [NOTO_SANS_FACES.bold]: NotoSans_700Bold,
-  [NOTO_SANS_FACES.light]: NotoSans_300Light,
-  [NOTO_SANS_FACES.thin]: NotoSans_100Thin,
   [DISPLAY_FONT]: MPLUSRounded1c_800ExtraBold,
 };
