@@ -5,6 +5,10 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 import { parse, type EffectMode } from '../src/effects';
+import { verdict } from './published';
+
+const RATIO_TARGET = 4;
+const P99_TARGET_MS = 0.1;
 
 const file = path.resolve(process.argv[2] ?? 'content/out/full/database.sqlite3');
 if (!fs.existsSync(file)) {
@@ -110,7 +114,9 @@ function main() {
   const ratio = (q: number) => (quantile(p, q) / Math.max(quantile(b, q), 1e-9)).toFixed(1);
   console.log(`ratio parse / split: mean ${(mean(p) / Math.max(mean(b), 1e-9)).toFixed(1)}×, p50 ${ratio(0.5)}×, p99 ${ratio(0.99)}×`);
   const p99 = quantile(p, 0.99);
-  console.log(`target p99 < 1 ms: ${p99 < 1 ? 'met' : 'MISSED'} (${us(p99)})`);
+  const meanRatio = mean(p) / Math.max(mean(b), 1e-9);
+  console.log(verdict('parse / split, mean per skill', meanRatio <= RATIO_TARGET, `${meanRatio.toFixed(1)}×`, `≤ ${RATIO_TARGET}`));
+  console.log(verdict('parse p99 per skill', p99 < P99_TARGET_MS, us(p99), `< ${us(P99_TARGET_MS)}`));
   if (sink === 42) console.log('');
 }
 

@@ -1,20 +1,16 @@
 // Cost of the unit list's paging through the app's own layers (statement builder, the service's
 // queue and row copies) against the same statement run straight on better-sqlite3, for the
-// first page and the hundredth. Run: npx tsx bench/listPaging.bench.ts [database file]
+// first page and the hundredth, on the database as published (full and fixture content unless a
+// generated file is named). Run: npx tsx bench/listPaging.bench.ts [generated database file]
 import Database from 'better-sqlite3';
-import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { GameDatabaseService } from '../src/database/GameDatabaseService';
 import { buildListStatement, type ListRequest } from '../src/database/statement';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
+import { benchFiles, publishedDatabase, verdict } from './published';
 
-const file = path.resolve(process.argv[2] ?? 'content/out/full/database.sqlite3');
-if (!fs.existsSync(file)) {
-  console.error(`No game database at ${file}.`);
-  console.error('Build one first: npx tsx content/generate.ts --size full --out content/out/full');
-  process.exit(1);
-}
+const TARGET = 1.2;
 
 // The unit list as it opens after installation: every default filter group, sorted by number.
 const request: ListRequest = {
@@ -44,13 +40,14 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-async function main() {
+async function bench(file: string): Promise<string[]> {
   const service = new GameDatabaseService(nodeSqliteDriver, () => file);
   await service.open();
   const direct = new Database(file, { readonly: true, fileMustExist: true });
 
   const total = direct.prepare('SELECT count(*) AS n FROM Units').get() as { n: number };
-  console.log(`database: ${file} (${total.n} units)`);
+  console.log(`database: ${path.relative(process.cwd(), file)} (${total.n} units)`);
+  const verdicts: string[] = [];
 
   const cases = [0, 99].map((page) => {
     const { sql, params } = statementFor(page);
@@ -97,6 +94,7 @@ async function main() {
     console.log(
       `  ${label.padEnd(9)} ${String(t.rows).padStart(4)} rows  app ${app.toFixed(3)}  direct ${base.toFixed(3)}  ratio ${(app / base).toFixed(2)}x`,
     );
+    verdicts.push(verdict(`${path.basename(file).replace(/-published.*/, "")} unit list ${label}, app / direct`, app / base <= TARGET, `${(app / base).toFixed(2)}×`, `≤ ${TARGET}`));
   }
   const last = timings.get('page 100')!;
   console.log(
@@ -105,6 +103,13 @@ async function main() {
 
   direct.close();
   await service.close();
+  return verdicts;
+}
+
+async function main() {
+  const verdicts: string[] = [];
+  for (const generated of benchFiles(process.argv[2])) verdicts.push(...(await bench(publishedDatabase(generated))));
+  console.log(verdicts.join('\n'));
 }
 
 main().catch((error: unknown) => {

@@ -1,22 +1,26 @@
 // Cost of the search statements and the unit picker's statements through the app's own path (the
 // statement tables and the service's queue and row copies) against the same SQL run straight on
-// better-sqlite3. Run: npx tsx bench/search.bench.ts [database file]
+// better-sqlite3, on the database as published (full and fixture content unless a generated file is
+// named). A search runs as the app runs it: through the trigram index when the file has one. The
+// plain LIKE statement, timed straight on better-sqlite3 beside it, shows what the index saves.
+// Run: npx tsx bench/search.bench.ts [generated database file]
 import Database from 'better-sqlite3';
-import fs from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { GameDatabaseService } from '../src/database/GameDatabaseService';
 import { pickerStatement } from '../src/gameplay/picker/pickerStatements';
 import type { SqlValue } from '../src/platform/sqlite';
-import { SEARCH_STATEMENTS, type SearchEntity } from '../src/state/searchEntities';
+import {
+  canSearchIndexed,
+  indexHelps,
+  INDEXED_SEARCH_STATEMENTS,
+  runSearch,
+  SEARCH_STATEMENTS,
+  type SearchEntity,
+} from '../src/state/searchEntities';
+import { benchFiles, publishedDatabase, verdict } from './published';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
 
-const file = path.resolve(process.argv[2] ?? 'content/out/full/database.sqlite3');
-if (!fs.existsSync(file)) {
-  console.error(`No game database at ${file}.`);
-  console.error('Build one first: npx tsx content/generate.ts --size full --out content/out/full');
-  process.exit(1);
-}
 
 const ROUNDS = 11;
 const PER_ROUND = 10;
@@ -34,6 +38,8 @@ interface Case {
   params: SqlValue[];
   /** Through the app, as the screen would run it. */
   app: () => Promise<unknown[]>;
+  /** The plain LIKE statement of a search, for comparison. */
+  plain?: { sql: string; params: SqlValue[] };
 }
 
 async function timeRound(run: () => Promise<unknown> | unknown): Promise<number> {
@@ -42,12 +48,16 @@ async function timeRound(run: () => Promise<unknown> | unknown): Promise<number>
   return (performance.now() - started) / PER_ROUND;
 }
 
-async function main() {
+async function bench(file: string): Promise<string[]> {
+  const content = path.basename(file).replace(/-published.*/, '');
+  const verdicts: string[] = [];
   const service = new GameDatabaseService(nodeSqliteDriver, () => file);
   await service.open();
   const direct = new Database(file, { readonly: true, fileMustExist: true });
   const units = (direct.prepare('SELECT count(*) AS n FROM Units').get() as { n: number }).n;
-  console.log(`database: ${file} (${units} units)`);
+  console.log(`database: ${path.relative(process.cwd(), file)} (${units} units)`);
+  const indexed = await canSearchIndexed(service);
+  console.log(`trigram search indexes: ${indexed ? 'used' : 'not available, plain statements'}`);
 
   const keywords: Record<SearchEntity, string> = {
     units: 'dawn',
@@ -57,9 +67,16 @@ async function main() {
     extraSkills: 'bond',
   };
   const cases: Case[] = (Object.keys(SEARCH_STATEMENTS) as SearchEntity[]).map((entity) => {
-    const statement = SEARCH_STATEMENTS[entity];
-    const params = statement.params(`%${keywords[entity]}%`);
-    return { label: `search ${entity} "${keywords[entity]}"`, sql: statement.sql, params, app: () => service.query(statement.sql, params) };
+    const pattern = `%${keywords[entity]}%`;
+    const statement = (indexed && indexHelps(pattern) ? INDEXED_SEARCH_STATEMENTS : SEARCH_STATEMENTS)[entity];
+    const plain = SEARCH_STATEMENTS[entity];
+    return {
+      label: `search ${entity} "${keywords[entity]}"`,
+      sql: statement.sql,
+      params: statement.params(pattern),
+      app: () => runSearch(service, entity, pattern),
+      plain: { sql: plain.sql, params: plain.params(pattern) },
+    };
   });
   for (const [label, text] of [
     ['picker Omni list', ''],
@@ -69,11 +86,10 @@ async function main() {
     cases.push({ label, sql: statement.query, params: statement.params, app: () => service.query(statement.query, statement.params) });
   }
 
-  console.log(`${'case'.padEnd(32)} ${'app ms'.padStart(9)} ${'direct ms'.padStart(10)} ${'ratio'.padStart(7)}`);
-  let worst = 0;
+  console.log(`${'case'.padEnd(32)} ${'app ms'.padStart(9)} ${'direct ms'.padStart(10)} ${'ratio'.padStart(7)} ${'LIKE ms'.padStart(9)}`);
   for (const c of cases) {
-    const prepared = direct.prepare(c.sql);
-    const rawRun = () => prepared.all(...c.params);
+    // The same text and values, prepared and run as the driver does, nothing around it.
+    const rawRun = () => direct.prepare(c.sql).all(...c.params);
     // Warm both paths (page cache, statement cache) before measuring.
     await c.app();
     rawRun();
@@ -85,14 +101,28 @@ async function main() {
       raw.push(await timeRound(rawRun));
     }
     const ratio = median(app) / median(raw);
-    worst = Math.max(worst, ratio);
+    let like = '';
+    if (c.plain) {
+      const { sql, params } = c.plain;
+      direct.prepare(sql).all(...params);
+      const times: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) times.push(await timeRound(() => direct.prepare(sql).all(...params)));
+      like = median(times).toFixed(3);
+    }
     console.log(
-      `${c.label.padEnd(32)} ${median(app).toFixed(3).padStart(9)} ${median(raw).toFixed(3).padStart(10)} ${ratio.toFixed(2).padStart(7)}`,
+      `${c.label.padEnd(32)} ${median(app).toFixed(3).padStart(9)} ${median(raw).toFixed(3).padStart(10)} ${ratio.toFixed(2).padStart(7)} ${like.padStart(9)}`,
     );
+    verdicts.push(verdict(`${content} ${c.label}, app / direct`, ratio <= TARGET, `${ratio.toFixed(2)}×`, `≤ ${TARGET}`));
   }
-  console.log(`worst ratio ${worst.toFixed(2)} (target ≤ ${TARGET})`);
   direct.close();
   await service.close();
+  return verdicts;
+}
+
+async function main() {
+  const verdicts: string[] = [];
+  for (const generated of benchFiles(process.argv[2])) verdicts.push(...(await bench(publishedDatabase(generated))));
+  console.log(verdicts.join('\n'));
 }
 
 void main();

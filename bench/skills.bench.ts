@@ -1,31 +1,36 @@
-// Statement timings of the skill and bond screens on the full sample database, through the app's
-// own layers (statement builder, connection service, parser). Each figure is printed beside its ratio
-// to a baseline read in the same run: the first 100 rows of `Skills` with nothing joined or sorted.
-// Run: npx tsx bench/skills.bench.ts [database file]
-import fs from 'node:fs';
+// Statement timings of the skill and bond screens on the full sample database as published, through
+// the app's own layers (statement builder, connection service, parser). Each list page is timed
+// against the same statement prepared and run straight on better-sqlite3 (same work: the app's
+// overhead); the brave burst and bonding pages also beside the statement that joins the texts
+// before paging, as the lists did. The "× ref" column is only a scale, not a same-work baseline:
+// the first 100 rows of `Skills` with nothing joined or sorted. Details report times only.
+// Run: npx tsx bench/skills.bench.ts [generated database file]
+import Database from 'better-sqlite3';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { GameDatabaseService } from '../src/database/GameDatabaseService';
 import { buildListStatement, type ListRequest } from '../src/database/statement';
 import { parse } from '../src/effects/parser';
-import { BONDING_LIST_QUERY, bondingDetailStatement } from '../src/gameplay/bonding/bondingStatements';
+import { BONDING_LIST_PAGES, BONDING_LIST_QUERY, bondingDetailStatement } from '../src/gameplay/bonding/bondingStatements';
 import { extraDetailStatement, extraListQuery, itemExtraSkillsStatement } from '../src/gameplay/extraSkills/extraSkillStatements';
 import { LEADER_LIST_QUERY, leaderDetailStatement } from '../src/gameplay/leaderSkills/leaderSkillStatements';
-import { burstDetailStatement, burstListQuery, skillUsersStatement } from '../src/gameplay/skills/skillStatements';
+import { burstDetailStatement, burstListPages, burstListQuery, skillUsersStatement } from '../src/gameplay/skills/skillStatements';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
+import { benchFiles, CONTENT, publishedDatabase, verdict } from './published';
 
-const file = path.resolve(process.argv[2] ?? 'content/out/full/database.sqlite3');
-if (!fs.existsSync(file)) {
-  console.error(`No game database at ${file}.`);
-  console.error('Build one first: npx tsx content/generate.ts --size full --out content/out/full');
-  process.exit(1);
-}
+const [generated] = benchFiles(process.argv[2] ?? CONTENT.full);
+const file = publishedDatabase(generated ?? CONTENT.full);
+const TARGET = 1.2;
 
 const RUNS = 12;
 
 interface Case {
   label: string;
   run: () => Promise<unknown>;
+  /** The same statement straight on better-sqlite3. */
+  direct?: () => Promise<unknown>;
+  /** The texts joined before paging, as the list used to. */
+  joinedFirst?: () => Promise<unknown>;
 }
 
 function stats(values: number[]) {
@@ -50,11 +55,26 @@ async function main() {
   const db = new GameDatabaseService(nodeSqliteDriver, () => file);
   await db.open();
 
-  const page = (request: ListRequest) => async () => {
+  const raw = new Database(file, { readonly: true, fileMustExist: true });
+  const built = (request: ListRequest) => {
     const statement = buildListStatement(request, 0);
     if (!statement) throw new Error('refused');
+    return statement;
+  };
+  const page = (request: ListRequest) => async () => {
+    const statement = built(request);
     return db.query(statement.sql, statement.params);
   };
+  const direct = (request: ListRequest) => async () => {
+    const statement = built(request);
+    return raw.prepare(statement.sql).all(...statement.params);
+  };
+  const listCase = (label: string, request: ListRequest, joinedFirst?: ListRequest): Case => ({
+    label,
+    run: page(request),
+    direct: direct(request),
+    joinedFirst: joinedFirst && direct(joinedFirst),
+  });
   const detail = (statement: { query: string; params: unknown[] }, parseWith?: (row: Record<string, unknown>) => unknown) => async () => {
     const [row] = await db.query(statement.query, statement.params as never[]);
     if (row && parseWith) parseWith(row);
@@ -65,19 +85,23 @@ async function main() {
 
   const cases: Case[] = [
     ...(['bb', 'sbb', 'ubb'] as const).flatMap((kind) =>
-      (['no', 'enName'] as const).map((sort) => ({
-        label: `${kind} tab, first page by ${sort}`,
-        run: page({ customQuery: burstListQuery(kind), sort: { value: [sort] } }),
-      })),
+      (['no', 'enName'] as const).map((sort) =>
+        listCase(`${kind} tab, first page by ${sort}`, { ...burstListPages(kind), sort: { value: [sort] } }, {
+          customQuery: burstListQuery(kind),
+          sort: { value: [sort] },
+        }),
+      ),
     ),
-    { label: 'leader skills, first page by id', run: page({ customQuery: LEADER_LIST_QUERY, sort: { value: ['id'] } }) },
-    { label: 'leader skills, first page by name', run: page({ customQuery: LEADER_LIST_QUERY, sort: { value: ['enName'] } }) },
-    { label: 'extra skills of units, first page', run: page({ customQuery: extraListQuery('units'), sort: { value: ['id'] } }) },
-    { label: 'Elgif, first page', run: page({ customQuery: extraListQuery('elgif'), sort: { value: ['id'] } }) },
-    ...(['id', 'enName', 'bondingElement'] as const).map((sort) => ({
-      label: `bonding, first page by ${sort}`,
-      run: page({ customQuery: BONDING_LIST_QUERY, sort: { value: [sort] } }),
-    })),
+    listCase('leader skills, first page by id', { customQuery: LEADER_LIST_QUERY, sort: { value: ['id'] } }),
+    listCase('leader skills, first page by name', { customQuery: LEADER_LIST_QUERY, sort: { value: ['enName'] } }),
+    listCase('extra skills of units, first page', { customQuery: extraListQuery('units'), sort: { value: ['id'] } }),
+    listCase('Elgif, first page', { customQuery: extraListQuery('elgif'), sort: { value: ['id'] } }),
+    ...(['id', 'enName', 'bondingElement'] as const).map((sort) =>
+      listCase(`bonding, first page by ${sort}`, { ...BONDING_LIST_PAGES, sort: { value: [sort] } }, {
+        customQuery: BONDING_LIST_QUERY,
+        sort: { value: [sort] },
+      }),
+    ),
     { label: 'burst detail + parse (10 levels)', run: detail(burstDetailStatement(700001), active) },
     { label: 'burst users', run: detail(skillUsersStatement(700001, 'bb')) },
     {
@@ -95,18 +119,28 @@ async function main() {
   ];
 
   const baseline = await time(async () => db.query('SELECT * FROM Skills LIMIT 100'));
-  console.log(`database: ${file}; ${RUNS} runs each after one warm-up; times in ms`);
-  console.log(`baseline (100 Skills rows, nothing joined): median ${baseline.median.toFixed(2)}, worst ${baseline.worst.toFixed(2)}`);
-  console.log('case'.padEnd(40), 'median', '  worst', '  × baseline');
+  console.log(`database: ${path.relative(process.cwd(), file)}; ${RUNS} runs each after one warm-up; times in ms`);
+  console.log(`reference (100 Skills rows, nothing joined): median ${baseline.median.toFixed(2)}, worst ${baseline.worst.toFixed(2)}`);
+  console.log('case'.padEnd(40), 'median', '  worst', '  × ref', ' direct', ' app/direct', ' joined first (× paged first)');
+  const verdicts: string[] = [];
   for (const c of cases) {
     const result = await time(c.run);
+    const same = c.direct ? await time(c.direct) : undefined;
+    const old = c.joinedFirst ? await time(c.joinedFirst) : undefined;
+    const ratio = same ? result.median / same.median : undefined;
     console.log(
       c.label.padEnd(40),
       result.median.toFixed(2).padStart(6),
       result.worst.toFixed(2).padStart(7),
-      `  ${(result.median / baseline.median).toFixed(1)}×`,
+      `${(result.median / baseline.median).toFixed(1)}×`.padStart(7),
+      (same ? same.median.toFixed(2) : '').padStart(7),
+      (ratio === undefined ? '' : `${ratio.toFixed(2)}×`).padStart(11),
+      (old ? `${old.median.toFixed(2)} (${(old.median / result.median).toFixed(2)}×)` : '').padStart(13),
     );
+    if (ratio !== undefined) verdicts.push(verdict(`${c.label}, app / direct`, ratio <= TARGET, `${ratio.toFixed(2)}×`, `≤ ${TARGET}`));
   }
+  console.log(verdicts.join('\n'));
+  raw.close();
   await db.close();
 }
 

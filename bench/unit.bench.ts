@@ -2,22 +2,26 @@
 // the rarity compared with the page's unit) and the recursive evolution chain. Each is timed
 // against a look-up of the unit's own row measured in the same run, and on copies of the database
 // without the link indexes and with one extra covering index for the ranking.
-// Run: npx tsx bench/unit.bench.ts [database file] [same database built with --no-indexes]
+// The row look-up is a reference for scale, not a same-work baseline: this benchmark reports times
+// only, and has no pass or fail line. It runs on the database as published.
+// Run: npx tsx bench/unit.bench.ts [generated database file] [same database built with --no-indexes]
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { publishedDatabase } from './published';
 import { evolutionChainStatement, rankingStatement, unitStatement, type BoundStatement } from '../src/gameplay/unit/unitStatements';
 
-const file = path.resolve(process.argv[2] ?? 'content/out/full/database.sqlite3');
+const generated = path.resolve(process.argv[2] ?? 'content/out/full/database.sqlite3');
 const withoutIndexes = process.argv[3] ? path.resolve(process.argv[3]) : undefined;
-if (!fs.existsSync(file)) {
-  console.error(`No game database at ${file}.`);
+if (!fs.existsSync(generated)) {
+  console.error(`No game database at ${generated}.`);
   console.error('Build one first: npx tsx content/generate.ts --size full --out content/out/full');
   process.exit(1);
 }
 
+const file = publishedDatabase(generated);
 const ROUNDS = 30;
 
 function median(values: number[]): number {
@@ -61,8 +65,9 @@ function report(label: string, db: Database.Database, units: ReturnType<typeof p
   const fmt = (t: { median: number; worst: number }) =>
     `median ${t.median.toFixed(3)} ms, worst ${t.worst.toFixed(3)} ms, ${(t.median / baseline.median).toFixed(1)}× the row look-up`;
   console.log(`\n${label}`);
-  console.log(`  unit row (baseline)  median ${baseline.median.toFixed(3)} ms`);
+  console.log(`  unit row (reference) median ${baseline.median.toFixed(3)} ms`);
   console.log(`  ranking              ${fmt(ranking)}`);
+  console.log('  (times only: the row look-up is not the same work, so there is no pass or fail line)');
   console.log(`  evolution chain      ${fmt(chain)}`);
   return { baseline, ranking, chain };
 }

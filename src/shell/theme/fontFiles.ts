@@ -1,21 +1,14 @@
-import { MPLUSRounded1c_800ExtraBold } from '@expo-google-fonts/m-plus-rounded-1c/800ExtraBold';
-import { NotoSans_100Thin } from '@expo-google-fonts/noto-sans/100Thin';
-import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
-import { NotoSans_600SemiBold } from '@expo-google-fonts/noto-sans/600SemiBold';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro bundles only files named in literal require calls. */
 import type { FontSource } from 'expo-font';
 import { DISPLAY_FONT, NOTO_SANS_FACES } from './fonts';
 
-// The only place that names font files. Each face is imported on its own so that only these files are
-// bundled, not the whole family. iOS draws with the system font and loads only the display face.
+// The only place that names font files. The files are subsets of the faces the packages ship, cut to
+// the characters the app draws (scripts/fonts/subset-fonts.mjs makes them): a first visit loads a
+// tenth of the bytes. iOS draws with the system font and loads only the display face.
 export const FONT_FILES: Record<string, FontSource> = {
-  [NOTO_SANS_FACES.regular]: NotoSans_400Regular,
-  [NOTO_SANS_FACES.medium]: NotoSans_500Medium,
-  [NOTO_SANS_FACES.semiBold]: NotoSans_600SemiBold,
-  [NOTO_SANS_FACES.bold]: NotoSans_700Bold,
-  [NOTO_SANS_FACES.light]: NotoSans_300Light,
-  [NOTO_SANS_FACES.thin]: NotoSans_100Thin,
-  [DISPLAY_FONT]: MPLUSRounded1c_800ExtraBold,
+  [NOTO_SANS_FACES.regular]: require('../../assets/fonts/NotoSans-Regular.ttf'),
+  [NOTO_SANS_FACES.medium]: require('../../assets/fonts/NotoSans-Medium.ttf'),
+  [NOTO_SANS_FACES.semiBold]: require('../../assets/fonts/NotoSans-SemiBold.ttf'),
+  [NOTO_SANS_FACES.bold]: require('../../assets/fonts/NotoSans-Bold.ttf'),
+  [DISPLAY_FONT]: require('../../assets/fonts/Display-ExtraBold.ttf'),
 };

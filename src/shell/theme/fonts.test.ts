@@ -7,14 +7,14 @@ describe('font faces', () => {
     const faces = fontFaces(platform, ALL_BUNDLED);
     expect(faces.regular).toEqual({ fontFamily: 'NotoSans-Regular' });
     expect(faces.semiBold).toEqual({ fontFamily: 'NotoSans-SemiBold' });
-    expect(faces.thin).toEqual({ fontFamily: 'NotoSans-Thin' });
+    expect(faces.bold).toEqual({ fontFamily: 'NotoSans-Bold' });
     expect(faces.display).toEqual({ fontFamily: DISPLAY_FONT });
   });
 
   it('iOS keeps the system font at the matching weights', () => {
     const faces = fontFaces('ios', ALL_BUNDLED);
-    expect([faces.regular, faces.medium, faces.semiBold, faces.bold, faces.light, faces.thin]).toEqual(
-      ['400', '500', '600', '700', '300', '100'].map((fontWeight) => ({ fontFamily: 'System', fontWeight })),
+    expect([faces.regular, faces.medium, faces.semiBold, faces.bold]).toEqual(
+      ['400', '500', '600', '700'].map((fontWeight) => ({ fontFamily: 'System', fontWeight })),
     );
     expect(faces.display).toEqual({ fontFamily: DISPLAY_FONT });
   });

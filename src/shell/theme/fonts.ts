@@ -2,7 +2,8 @@
 // the system font at the matching weights. Until the bundled files have loaded, every platform uses the
 // system font, so text is never set in a face that is not there yet.
 
-export const FONT_WEIGHTS = ['regular', 'medium', 'semiBold', 'bold', 'light', 'thin'] as const;
+// No screen draws a light or thin face, and each Noto Sans file costs a first visit 0.6 MB.
+export const FONT_WEIGHTS = ['regular', 'medium', 'semiBold', 'bold'] as const;
 export type FontWeightName = (typeof FONT_WEIGHTS)[number];
 
 export type NumericWeight = '100' | '300' | '400' | '500' | '600' | '700' | '800';
@@ -22,8 +23,6 @@ export const NOTO_SANS_FACES: Record<FontWeightName, string> = {
   medium: 'NotoSans-Medium',
   semiBold: 'NotoSans-SemiBold',
   bold: 'NotoSans-Bold',
-  light: 'NotoSans-Light',
-  thin: 'NotoSans-Thin',
 };
 
 export const SYSTEM_WEIGHTS: Record<FontWeightName, NumericWeight> = {
@@ -31,8 +30,6 @@ export const SYSTEM_WEIGHTS: Record<FontWeightName, NumericWeight> = {
   medium: '500',
   semiBold: '600',
   bold: '700',
-  light: '300',
-  thin: '100',
 };
 
 /**
