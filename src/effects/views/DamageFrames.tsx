@@ -71,7 +71,8 @@ function DamageFramesView({ processType, damageFrame, table, testID = 'damageFra
     <View testID={testID}>
       <SectionHeader title="Damage Frames" large />
       <Surface border style={styles.panel}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {/* Reachable by keyboard so its arrow keys can scroll the frames that do not fit. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0} aria-label="Damage frames">
           <View style={{ width }}>
             <View style={[styles.rulerLine, { backgroundColor: palette.gray5 }]}>
               <View style={styles.nameCell} />
