@@ -53,7 +53,7 @@ describe('FrameRuler', () => {
     const short = screen.getAllByTestId('frameRuler.tick');
     expect(tall).toHaveLength(10);
     expect(short).toHaveLength(36);
-    expect(style(tall[0]!)).toMatchObject({ width: 8, height: 10, borderLeftWidth: 1, borderLeftColor: '#c9b479' });
+    expect(style(tall[0]!)).toMatchObject({ width: 8, height: 10, borderLeftWidth: 1, borderLeftColor: LIGHT.gold });
     expect(style(short[0]!)).toMatchObject({ height: 5, borderLeftColor: LIGHT.gray3 });
   });
 
