@@ -61,7 +61,7 @@ const SCREENS: AxeScreen[] = [
 
 const PALETTES = ['dark', 'light'] as const;
 const BLOCKING = new Set(['serious', 'critical']);
-const REPORT = path.resolve(__dirname, '..', '.cache', 'axe');
+const REPORT = path.resolve(__dirname, '..', '.cache', 'axe', process.env.AXE_LABEL ?? 'latest');
 
 interface Finding {
   id: string;
@@ -76,7 +76,7 @@ async function check(page: Page): Promise<Finding[]> {
     id: violation.id,
     impact: violation.impact ?? 'minor',
     nodes: violation.nodes.length,
-    sample: violation.nodes[0]?.target.join(' ') ?? '',
+    sample: `${violation.nodes[0]?.target.join(' ') ?? ''} ${violation.nodes[0]?.any[0]?.message ?? ''}`.trim(),
   }));
 }
 
@@ -86,6 +86,7 @@ describe('accessibility', () => {
     // The start path installs the content once; every screen after it opens on the same profile.
     await page.goto(`${WEB_URL}/gameplay`);
     await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+    fs.mkdirSync(REPORT, { recursive: true });
     const counts: Record<string, Record<string, number>> = {};
     const blocking: string[] = [];
     for (const screen of SCREENS) {
@@ -102,6 +103,7 @@ describe('accessibility', () => {
         return false;
       });
       if (!acted) continue;
+      await page.screenshot({ path: path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.png`) });
       const findings = await check(page);
       const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
       for (const finding of findings) {
@@ -123,3 +125,70 @@ describe('accessibility', () => {
     await context.close();
   });
 });
+
+const CELL_ID = /^unitList\.grid\.cell\.(\d+)$/;
+
+/** Through the start path to the unit list, with its first page drawn. */
+async function openUnitList(page: Page): Promise<void> {
+  await page.goto(`${WEB_URL}/gameplay`);
+  await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+  await page.waitForTimeout(1500);
+  await byTestId(page, 'gameplay.tile.units').click();
+  await page.locator(CELL).first().waitFor({ state: 'visible' });
+}
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+const focusInside = (page: Page, testID: string) =>
+  page.evaluate((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement) ?? false, testID);
+
+describe('keyboard', () => {
+  it('moves focus to the new screen heading, tabs through the grid as drawn, and keeps focus inside the open sheet', async () => {
+    const { context, page, errors } = await newSession();
+    await openUnitList(page);
+    // After the navigation the list's heading has focus, not the page body.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header.title');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Units');
+
+    // The cells on screen in reading order, then the order Tab visits them in.
+    const drawn = await page.locator(CELL).evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ id: node.getAttribute('data-testid') ?? '', box: node.getBoundingClientRect() }))
+        .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map(({ id }) => id),
+    );
+    await page.locator(`[data-testid="${drawn[0]}"]`).focus();
+    const visited = [drawn[0]];
+    for (let step = 1; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      visited.push((await focusedTestId(page)) ?? '');
+    }
+    expect(visited.every((id) => CELL_ID.test(id ?? ''))).toBe(true);
+    expect(visited).toEqual(drawn.slice(0, 8));
+
+    // The sheet: focus moves in, Tab goes round inside it, Escape closes it and focus goes back.
+    await byTestId(page, 'unitList.filter').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'sortFilter.chip.sort.no').waitFor({ state: 'visible' });
+    await eventuallyTrue(() => focusInside(page, 'sortFilter'));
+    expect(await page.locator('[role="dialog"][aria-label="Sort and Filter"]').count()).toBe(1);
+    for (let step = 0; step < 45; step += 1) {
+      await page.keyboard.press('Tab');
+      if (!(await focusInside(page, 'sortFilter'))) throw new Error(`focus left the sheet after ${step + 1} Tabs`);
+    }
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'sortFilter.chip.sort.no').waitFor({ state: 'hidden' });
+    await eventuallyTrue(async () => (await focusedTestId(page)) === 'unitList.filter');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+async function eventuallyTrue(read: () => Promise<boolean>, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await read())) {
+    if (Date.now() > until) throw new Error('never became true');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

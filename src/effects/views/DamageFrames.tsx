@@ -92,7 +92,16 @@ function DamageFramesView({ processType, damageFrame, table, testID = 'damageFra
     <View testID={testID}>
       <SectionHeader title="Damage Frames" large />
       <Surface border style={styles.panel}>
-        <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} onLayout={open} testID={`${testID}.scroll`}>
+        {/* Reachable by keyboard so its arrow keys can scroll the frames that do not fit. */}
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={open}
+          tabIndex={0}
+          aria-label="Damage frames"
+          testID={`${testID}.scroll`}
+        >
           <View style={{ width }}>
             <View style={[styles.rulerLine, { backgroundColor: palette.gray5 }]}>
               <View style={styles.nameCell} />

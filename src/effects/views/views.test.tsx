@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderThemed } from '../../shell/theme/renderThemed';
+import { LIGHT } from '../../shell/theme/palettes';
 import { parse } from '../parser';
 import { damageFrameLength, markerLayout, openingOffset, rulerLayout, splitDamageFrames } from './damageFrames';
 import { DamageFrames } from './DamageFrames';
@@ -52,8 +53,8 @@ describe('FrameRuler', () => {
     const short = screen.getAllByTestId('frameRuler.tick');
     expect(tall).toHaveLength(10);
     expect(short).toHaveLength(36);
-    expect(style(tall[0]!)).toMatchObject({ width: 8, height: 10, borderLeftWidth: 1, borderLeftColor: '#c9b479' });
-    expect(style(short[0]!)).toMatchObject({ height: 5, borderLeftColor: '#747779' });
+    expect(style(tall[0]!)).toMatchObject({ width: 8, height: 10, borderLeftWidth: 1, borderLeftColor: LIGHT.gold });
+    expect(style(short[0]!)).toMatchObject({ height: 5, borderLeftColor: LIGHT.gray3 });
   });
 
   it('draws the single label 0 and one tall tick for length 0', () => {

@@ -20,8 +20,8 @@ function BondingRowView({ item, onPress, testID }: BondingRowProps) {
   const name = typeof item.enName === 'string' && item.enName !== '' ? item.enName : '-';
   return (
     <Pressable
+      // Named by everything it shows, so a screen reader reads the row as one element.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(item)}
       testID={testID}
       style={[styles.row, { borderBottomColor: palette.gray6 }]}

@@ -36,8 +36,8 @@ function ExtraSkillRowView({ item, showUnits, onPress, testID }: ExtraSkillRowPr
   const description = typeof item.enDescription === 'string' ? item.enDescription.replace(/<br\s*\/?>/gi, ' ') : '';
   return (
     <Pressable
+      // Named by everything it shows, so a screen reader reads the row as one element.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onPress(item)}
       testID={testID}
       style={[styles.row, { borderBottomColor: withAlpha(palette.gray5, '40') }]}

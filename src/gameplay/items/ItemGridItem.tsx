@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable } from 'react-native';
-import { rarityLabel } from '../../shell/kit/RarityStars';
 import { Footnote } from '../../shell/kit/Typography';
 import { ItemIcon } from '../records/ItemIcon';
 
@@ -17,7 +16,7 @@ function ItemGridItemView({ item, width, raid, onPress, testID }: ItemGridItemPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Item ${String(item.id)}, ${rarityLabel(Number(item.rarity ?? 0))}`}
+      accessibilityLabel={`Item ${String(item.id)}, ${String(item.rarity ?? '')}★`}
       testID={testID}
       onPress={() => onPress?.(item)}
       style={({ pressed }) => [{ width, height: width + 20, alignItems: 'center', opacity: pressed ? 0.9 : 1 }]}

@@ -6,6 +6,7 @@ import React, { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGridColumns } from '../../database/useGridColumns';
 import { LoadingView } from '../../shell/kit/LoadingView';
+import { useVisualTabOrder } from '../../shell/kit/useVisualTabOrder';
 import { gridRows } from '../units/unitGrid';
 
 type Cell = Record<string, unknown>;
@@ -49,6 +50,7 @@ export function PagedGrid<T extends Cell>({
   const { numberOfColumns, itemWidth, contentWidth } = useGridColumns();
   const rows = useMemo(() => gridRows(data, numberOfColumns), [data, numberOfColumns]);
   const rowHeight = itemWidth + belowPicture;
+  const tabOrder = useVisualTabOrder();
 
   const renderRow = useCallback(
     ({ item: cells }: { item: (T | null)[] }) => (
@@ -71,7 +73,7 @@ export function PagedGrid<T extends Cell>({
 
   return (
     <View style={[styles.fill, styles.centre]}>
-      <View style={[styles.fill, { width: contentWidth }]}>
+      <View ref={tabOrder} style={[styles.fill, { width: contentWidth }]}>
         <FlashList
           // A new column count lays the grid out afresh; the loaded rows stay.
           key={numberOfColumns}

@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GameImages } from '../../database/GameImages';
 import { assetSource } from '../../shell/kit/assetSource';
-import { rarityLabel } from '../../shell/kit/RarityStars';
 import { Footnote } from '../../shell/kit/Typography';
 import { badgeSide, CAPTION_HEIGHT, hasBondingBadge, unitCaption } from '../units/unitGrid';
 
@@ -15,12 +14,10 @@ export interface UnitGridItemProps {
   testID?: string;
 }
 
-/** "No.301", or "No.301, 8 stars" when the caption shows something else than the number. */
+/** "No.301", or "No.301, 8★" when the caption shows something else than the number: the name holds what is shown. */
 export function unitCellLabel(item: Record<string, unknown>, caption: string): string {
   const number = `No.${String(item.no ?? item.id ?? '')}`;
-  if (caption === number) return number;
-  const stars = /^(\d+)★$/.exec(caption)?.[1];
-  return `${number}, ${stars !== undefined ? rarityLabel(Number(stars)) : caption}`;
+  return caption === number ? number : `${number}, ${caption}`;
 }
 
 function UnitGridItemView({ item, width, display, onPress, testID }: UnitGridItemProps) {

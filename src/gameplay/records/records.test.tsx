@@ -21,7 +21,7 @@ const draw = (ui: React.ReactElement) => renderWithApp(ui, { store: makeStore(db
 
 describe('UnitGridItem', () => {
   it.each<[string, Record<string, unknown>, string | undefined, string, boolean, string]>([
-    ['a bonding unit sorted by rarity', { id: 10017, no: 7, rarity: 8, dbb: 790001 }, 'rarity', '8★', true, 'No.7, 8 stars'],
+    ['a bonding unit sorted by rarity', { id: 10017, no: 7, rarity: 8, dbb: 790001 }, 'rarity', '8★', true, 'No.7, 8★'],
     ['a unit without bonding by number', { id: 1, no: 21, rarity: 3, dbb: null }, 'no', 'No.21', false, 'No.21'],
     ['a dbb of 0 by DBB', { id: 40011, no: 40, rarity: 2, dbb: 0 }, 'dbb', 'No.40', false, 'No.40'],
     ['a unit sorted by HP', { id: 40011, no: 40, lordHP: 5120 }, 'lordHP', '5120', false, 'No.40, 5120'],

@@ -19,12 +19,12 @@ export interface SearchRowProps {
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const oneLine = (value: unknown): string => (text(value) ?? '').replace(/<br>/g, ' ');
 
-function RowFrame({ item, onPress, testID, label, children, style }: SearchRowProps & { label: string; children: React.ReactNode; style?: object }) {
+// `label` is what the row is about; screen readers read the row's own texts, which hold it and more.
+function RowFrame({ item, onPress, testID, children, style }: SearchRowProps & { label: string; children: React.ReactNode; style?: object }) {
   const { palette } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       onPress={() => onPress?.(item)}
       style={[styles.row, { borderBottomColor: palette.gray5 }, style]}

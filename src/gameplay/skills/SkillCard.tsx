@@ -79,7 +79,8 @@ export function SkillCard({ id, name, description, type, touchable = false, onPr
 
   if (!touchable) return body;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name ?? undefined} onPress={onPress} testID={`${testID}.press`}>
+    // Named by all it shows (kind, name, description, "View details"), read as one element.
+    <Pressable accessibilityRole="button" onPress={onPress} testID={`${testID}.press`}>
       {body}
     </Pressable>
   );

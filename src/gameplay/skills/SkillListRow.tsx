@@ -24,8 +24,8 @@ export function SkillListRow({ name, description, units, unitSize, crowdedUnitSi
   const title = typeof name === 'string' && name !== '' ? name : '-';
   return (
     <Pressable
+      // Named by everything it shows, so a screen reader reads the row as one element.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
       style={[styles.row, { borderBottomColor: palette.gray5 }]}

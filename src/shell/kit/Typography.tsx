@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 import type { ColorOption } from '../theme/colorOption';
 import { resolveColor } from '../theme/colorOption';
@@ -12,6 +12,8 @@ export interface TextStyleProps extends NativeTextProps {
   align?: TextStyle['textAlign'];
   /** Line limit; same as `numberOfLines`. */
   lines?: number;
+  /** For moving focus to the text (a screen's heading). */
+  ref?: Ref<NativeText>;
 }
 
 /**

@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../kit/Icon';
 import { LargeTitle, Text } from '../kit/Typography';
+import { useHeadingFocus } from '../kit/useHeadingFocus';
 import { useTheme } from '../theme/theme';
 import { headerButtons, headerTitleText } from './headerRules';
 
@@ -17,6 +19,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
   const buttons = headerButtons(back !== undefined, route.params);
   const title = headerTitleText(options, route.name);
   const right = options.headerRight?.({ tintColor: palette.primary, canGoBack: back !== undefined });
+  const heading = useHeadingFocus(useIsFocused());
 
   return (
     <View
@@ -44,7 +47,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
             <Icon source="arrow-left" size={25} color="primary" />
           </Pressable>
         ) : null}
-        <LargeTitle testID="header.title" lines={1} style={styles.title} accessibilityRole="header">
+        <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title}>
           {title}
         </LargeTitle>
         {right !== undefined && right !== null ? <View style={styles.right}>{right}</View> : null}

@@ -3,7 +3,8 @@ import { DARK, LIGHT, PALETTES, type Palette } from './palettes';
 
 // The palettes, entry by entry: [entry, light, dark]. The grays and the dark separator are computed by
 // the palettes, so these rows check the mixing: a shade keeps its share of text unless that reads too
-// faint, and then takes the smallest share that reaches its contrast (gray4 3:1, the others 4.5:1).
+// faint, and then takes the smallest share that reaches its contrast (gray4 3:1, the others 4.5:1);
+// on white the skill kinds and gold are deepened until they read as text (ubb already does).
 const TABLE: [keyof Palette, unknown, unknown][] = [
   ['name', 'Light', 'Dark'],
   ['dark', false, true],
@@ -24,14 +25,14 @@ const TABLE: [keyof Palette, unknown, unknown][] = [
   ['gray4', '#939597', '#696969'],
   ['gray5', '#D2D3D4', '#484848'],
   ['gray6', '#E9E9E9', '#333333'],
-  ['gold', '#c9b479', '#c9b479'],
+  ['gold', '#83754F', '#c9b479'],
   ['menu', '#393E46', '#393E46'],
-  ['ls', '#ea7a31', '#ea7a31'],
-  ['bb', '#3381ed', '#3381ed'],
-  ['es', '#b39be4', '#b39be4'],
-  ['sbb', '#f1d44a', '#f1d44a'],
+  ['ls', '#B45E26', '#ea7a31'],
+  ['bb', '#2E75D8', '#3381ed'],
+  ['es', '#7F6EA2', '#b39be4'],
+  ['sbb', '#857529', '#f1d44a'],
   ['ubb', '#db3123', '#db3123'],
-  ['dbb', '#3E9AC1', '#3E9AC1'],
+  ['dbb', '#337E9E', '#3E9AC1'],
 ];
 
 describe('palettes', () => {

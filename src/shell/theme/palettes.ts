@@ -1,4 +1,4 @@
-import { mixColors, shareForContrast } from './colors';
+import { fillForLabel, mixColors, shareForContrast } from './colors';
 
 export interface PaletteColors {
   primary: string;
@@ -80,6 +80,25 @@ const SKILL_COLORS = {
   dbb: '#3E9AC1',
 } as const;
 
+/**
+ * The skill kinds and gold are names and amounts as often as they are fills. On white they are too
+ * light to read, so the light palette deepens each just enough for 4.5:1 (the fills then carry their
+ * white labels better too); on the dark background they read as they are.
+ */
+function readableOnWhite(colors: typeof SKILL_COLORS): Record<keyof typeof SKILL_COLORS, string> {
+  const deepen = (color: string) => fillForLabel(color, '#FFFFFF', '#FFFFFF', 4.5);
+  return {
+    ...colors,
+    gold: deepen(colors.gold),
+    ls: deepen(colors.ls),
+    bb: deepen(colors.bb),
+    es: deepen(colors.es),
+    sbb: deepen(colors.sbb),
+    ubb: deepen(colors.ubb),
+    dbb: deepen(colors.dbb),
+  };
+}
+
 function palette(meta: Pick<Palette, 'id' | 'name' | 'dark' | 'barStyle'>, base: BaseColors): Palette {
   return { ...meta, ...base, ...grayShades(base.text, base.background) };
 }
@@ -98,7 +117,7 @@ export const LIGHT: Palette = palette(
     text: '#1F2327',
     white: '#FFFFFF',
     shadowColor: '#3E3E3E',
-    ...SKILL_COLORS,
+    ...readableOnWhite(SKILL_COLORS),
   },
 );
 
