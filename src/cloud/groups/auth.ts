@@ -16,6 +16,9 @@ import type { SyncGroup } from './sync';
 
 export type LoginProvider = 'google' | 'facebook' | 'apple';
 
+/** The signed-in Firebase user, as screens see it. */
+export type CloudUser = User;
+
 export interface AuthGroup {
   /** The provider's sign-in, then the Firebase sign-in; nothing when no usable credential came back. Raises. */
   login(provider: LoginProvider): Promise<User | null>;
