@@ -1,16 +1,15 @@
 // The app's PushMessaging: the signed-in user from Firebase Auth, personal tokens in the user
 // document, the `notification` setting in the store.
 //
-// Firebase Cloud Messaging exists only on phones with a native push module; until the app ships
-// one, every platform uses the local recorder, which keeps the same record of permission, token
-// and topics that the phone service would.
+// Firebase Cloud Messaging exists only on phones; the web build and tests use the local recorder,
+// which keeps the same record of permission, token and topics that the phone service would.
 import { keyValueStorage } from '../platform/keyValue';
 import { features } from '../state/features';
 import { store } from '../state/appStore';
 import { showToast } from '../shell/navigation/toastStore';
 import { cloud } from './cloud';
 import { PushMessaging } from './PushMessaging';
-import { recordingTransport } from './PushMessagingRecorder';
+import { deviceTransport } from './pushTransport';
 
 // A token write that failed comes back as a result; PushMessaging reports a raised error.
 async function changeTokens(result: Promise<{ success: boolean; message?: string } | undefined>): Promise<void> {
@@ -21,7 +20,7 @@ async function changeTokens(result: Promise<{ success: boolean; message?: string
 PushMessaging.provide(
   () =>
     new PushMessaging({
-      transport: recordingTransport(keyValueStorage),
+      transport: deviceTransport(keyValueStorage),
       storage: keyValueStorage,
       currentUid: () => cloud.auth.currentUid(),
       addToken: (token) => changeTokens(cloud.auth.addToken(token)),
