@@ -8,7 +8,19 @@ const settingsFile = process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, 'co
 const buildSettings = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as Record<string, unknown> & {
   androidPackage: string;
   updatesUrl?: string;
+  firebase: {
+    googleIosClientId?: string;
+    facebookAppId: string;
+    facebookClientToken?: string;
+    androidConfigFile?: string;
+    iosConfigFile?: string;
+  };
 };
+const { firebase } = buildSettings;
+
+// Google Sign-In on iOS answers on the reversed form of its client id.
+const googleUrlScheme = (clientId: string | undefined) =>
+  clientId ? `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}` : undefined;
 
 const config: ExpoConfig = {
   name: 'wiki',
@@ -18,8 +30,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: buildSettings.androidPackage, supportsTablet: true },
-  android: { package: buildSettings.androidPackage },
+  ios: {
+    bundleIdentifier: buildSettings.androidPackage,
+    supportsTablet: true,
+    usesAppleSignIn: true,
+    googleServicesFile: firebase.iosConfigFile || undefined,
+  },
+  android: { package: buildSettings.androidPackage, googleServicesFile: firebase.androidConfigFile || undefined },
   web: { bundler: 'metro', output: 'single', name: 'Corvantis Wiki' },
   runtimeVersion: { policy: 'appVersion' },
   updates: buildSettings.updatesUrl
@@ -31,7 +48,27 @@ const config: ExpoConfig = {
         codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       }
     : { enabled: false },
-  plugins: ['expo-sqlite', 'expo-localization', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    'expo-localization',
+    'expo-font',
+    'expo-apple-authentication',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(firebase.googleIosClientId) }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: firebase.facebookAppId,
+        clientToken: firebase.facebookClientToken ?? '',
+        displayName: 'Corvantis Wiki',
+        scheme: `fb${firebase.facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+  ],
   extra: { buildSettings },
 };
 

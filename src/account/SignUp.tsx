@@ -1,8 +1,61 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { RootStackParamList, ScreenProps } from '../shell/navigation/types';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useCloud } from '../cloud/cloud';
+import { PushMessaging } from '../cloud/PushMessagingApp';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { features } from '../state/features';
+import { useAppDispatch } from '../state/hooks';
+import { SignInSheet, type ProviderName, type SignInSheetHandle } from './SignInSheet';
+import { loginProviderOf, showAuthenticationError } from './signInProvider';
 
-export function SignUp(_props: ScreenProps<RootStackParamList, 'SignUp'>) {
-  return <PlaceholderScreen title="Sign in" testID="signUp" />;
+/**
+ * Opened over any screen when a guest tries something that needs an account: the sign-in sheet,
+ * and back to that screen once it closes, signed in or not.
+ */
+export function SignUp({ navigation }: NativeStackScreenProps<RootStackParamList, 'SignUp'>) {
+  const cloud = useCloud();
+  const dispatch = useAppDispatch();
+  const sheet = useRef<SignInSheetHandle>(null);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    // The sheet's host needs one frame after the modal is in place before it can present.
+    const frame = requestAnimationFrame(() => sheet.current?.open());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  // Runs on after the modal has gone: the screen below sees the result through the store.
+  const choose = async (name: ProviderName) => {
+    sheet.current?.close();
+    cloud.sync.cancel();
+    const provider = loginProviderOf(name);
+    try {
+      const user = await cloud.auth.login(provider);
+      if (user) dispatch(features.auth.loginMethod(provider));
+      const push = PushMessaging.shared;
+      await push.unsubcribePersonalToken();
+      await push.subcribePersonalToken();
+      if (user) void cloud.sync.start();
+      else showAuthenticationError();
+    } catch {
+      showAuthenticationError();
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="signUp">
+      <SignInSheet ref={sheet} onChoose={(name) => void choose(name)} onClosed={close} testID="signUp.sheet" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

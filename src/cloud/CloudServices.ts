@@ -23,14 +23,15 @@ export interface CloudServices {
 }
 
 export function createCloudServices(deps: CloudDeps): CloudServices {
+  const sync = createSyncGroup(deps);
   return {
-    auth: createAuthGroup(deps),
+    auth: createAuthGroup(deps, sync),
     list: createListGroup(deps),
     storage: createStorageGroup(deps),
     friend: createFriendGroup(deps),
     social: createSocialGroup(deps),
     guild: createGuildGroup(deps),
     favorite: createFavoriteGroup(deps),
-    sync: createSyncGroup(deps),
+    sync,
   };
 }

@@ -55,4 +55,23 @@ describe('PushMessaging', () => {
     expect(await storage.getItem(FCM_KEY)).toBeNull();
     expect((await record()).topics).toEqual([]);
   });
+
+  it('turning off in a later run still removes the token registered before', async () => {
+    const first = setUp('user-1');
+    await first.push.subcribePersonalToken();
+    const token = (await first.record()).token;
+    // A new run: same device storage, a fresh PushMessaging that never registered anything.
+    const later = new PushMessaging({
+      transport: recordingTransport(first.storage),
+      storage: first.storage,
+      currentUid: () => 'user-1',
+      addToken: async (t) => first.written.push(`+${t}`),
+      removeToken: async (t) => first.written.push(`-${t}`),
+      setNotification: () => undefined,
+      showSnackbar: () => undefined,
+    });
+    await later.toggle(false);
+    expect(first.written).toEqual([`+${token}`, `-${token}`]);
+    expect(await first.storage.getItem(FCM_KEY)).toBeNull();
+  });
 });

@@ -80,6 +80,9 @@ export class PushMessaging {
 
   async unsubcribePersonalToken(): Promise<void> {
     try {
+      // A token registered in an earlier run is known only from "@fcm": take it from there, or a
+      // sign-out on a later day would leave this device's token in the user document.
+      if (!this._fcmToken) this._fcmToken = (await this.deps.storage.getItem(FCM_KEY)) ?? '';
       await this.deps.removeToken(this._fcmToken);
     } catch {
       // A token left behind only means one more silent delivery attempt.

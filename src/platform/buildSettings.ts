@@ -13,6 +13,14 @@ export interface BuildSettings {
     authDomain: string;
     googleWebClientId: string;
     facebookAppId: string;
+    /** Google Sign-In's client id for iOS. */
+    googleIosClientId?: string;
+    /** Offer Sign in with Apple in the web build (it needs the hosted project's Apple set-up). */
+    appleSignInOnWeb?: boolean;
+    facebookClientToken?: string;
+    /** Paths of the native Firebase config files (kept outside the repository); empty for local builds. */
+    androidConfigFile?: string;
+    iosConfigFile?: string;
   };
   /** Present when the app talks to the local emulators instead of the hosted project. */
   emulators?: { host: string; auth: number; firestore: number; storage: number; functions: number };

@@ -26,6 +26,7 @@ export const deleteUser = onCall(async (request) => {
 
   const db = getFirestore();
   await db.recursiveDelete(db.collection('users').doc(uid));
+  await db.collection('publicUsers').doc(uid).delete();
 
   for (const name of OWNED_COLLECTIONS) {
     const owned = await db.collection(name).where('createdBy', '==', uid).get();
@@ -48,3 +49,5 @@ export const deleteUser = onCall(async (request) => {
 
   return { deleted: true };
 });
+
+export { mirrorPublicUser } from './publicUser';

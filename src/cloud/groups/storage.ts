@@ -1,10 +1,17 @@
-// The `storage` group of CloudServices.
+// The `storage` group of CloudServices: Cloud Storage objects written to local files.
+import { getDownloadURL, ref } from 'firebase/storage';
+import { createCloudStorage, type StorageDownload } from '../cloudStorage';
 import type { CloudDeps } from '../types';
 
-// Empty until its operations are built: nothing here may pretend to work.
-export type StorageGroup = Record<string, never>;
+export interface StorageGroup {
+  /** Writes the object at `remotePath` to `localFile`, reporting whole percentages; fails with the storage error. */
+  download: StorageDownload;
+}
 
 export function createStorageGroup(deps: CloudDeps): StorageGroup {
-  void deps;
-  return {};
+  const { download } = deps;
+  if (!download) {
+    return { download: () => Promise.reject(new Error('Downloads are not available on this device')) };
+  }
+  return createCloudStorage((objectPath) => getDownloadURL(ref(deps.storage, objectPath)), download);
 }

@@ -1,6 +1,6 @@
 // The app's ContentUpdater: the platform's files, downloads and database, the app's Firebase and
 // the saved settings entry `version`.
-import { createCloudStorage } from '../../cloud/cloudStorage';
+import { cloud } from '../../cloud/cloud';
 import { firebase } from '../../cloud/firebase';
 import { download } from '../../platform/download';
 import { files } from '../../platform/files';
@@ -8,7 +8,7 @@ import { unzipFile } from '../../platform/unzip';
 import { translate } from '../../shell/Localization';
 import { DATABASE, DIR } from '../constants';
 import { GameDatabase } from '../GameDatabase';
-import { firestoreContent, storageAddress } from './cloudContent';
+import { firestoreContent } from './cloudContent';
 import { ContentUpdater } from './ContentUpdater';
 import { databaseInstaller } from './databaseInstaller';
 import type { ContentVersion } from './versionFlags';
@@ -22,7 +22,7 @@ export function createAppContentUpdater(version: {
     databaseFile: DATABASE.FILE,
     files,
     cloud: firestoreContent(firebase.db),
-    storageDownload: createCloudStorage(storageAddress(firebase.storage), download).download,
+    storageDownload: cloud.storage.download,
     download,
     unzip: (archive, folder) => unzipFile(files, archive, folder),
     installer: databaseInstaller,
