@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileKeyValueStorage } from '../platform/keyValue.node';
-import { buildFavorites, favoritesSlice } from './favoritesSlice';
+import { buildFavorites, collectionRecord, favoritesSlice } from './favoritesSlice';
 import { features } from './features';
 import { filterUpgrades } from './filterUpgrade';
 import { FILTER } from './filters';
@@ -105,7 +105,7 @@ describe('favorites index', () => {
   ])('%s', (_label, collections, index) => {
     const before = buildFavorites([{ id: 'old', type: 'item', items: [1] }]);
     const next = favoritesSlice.reducer(before, favoritesSlice.actions.update(collections));
-    expect(next).toEqual({ collections, ...index });
+    expect(next).toEqual({ collections: collections.map(collectionRecord), ...index });
   });
 });
 
