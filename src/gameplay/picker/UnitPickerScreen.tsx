@@ -11,19 +11,12 @@ import { EVENTS } from '../../shell/navigation/events';
 import { useTheme } from '../../shell/theme/theme';
 import { ModalHeader } from '../records/ModalHeader';
 import { UnitSearchRow } from '../search/SearchRows';
+import { unitSelection } from './pickerRequests';
 import { pickerStatement } from './pickerStatements';
 
 type Row = Record<string, unknown>;
 
-export interface UnitSelection {
-  data: Row;
-  extraData?: unknown;
-}
-
-/** The selection as openers receive it: `extraData` is there only when the opener passed `extra`. */
-export function unitSelection(row: Row, extra: unknown): UnitSelection {
-  return extra === undefined ? { data: row } : { data: row, extraData: extra };
-}
+export { unitSelection, type UnitSelection } from './pickerRequests';
 
 export interface UnitPickerScreenProps {
   database?: GameDatabaseReader;
@@ -31,24 +24,28 @@ export interface UnitPickerScreenProps {
   close?: () => void;
   /** Stands in for the route parameter where there is no route. */
   extra?: unknown;
+  /** Stands in for the route's request tag where there is no route. */
+  tag?: string;
 }
 
 const closePicker = () => NavigationRoot.pop(1);
 
-export function UnitPickerScreen({ database, close = closePicker, extra: extraProp }: UnitPickerScreenProps) {
+export function UnitPickerScreen({ database, close = closePicker, extra: extraProp, tag: tagProp }: UnitPickerScreenProps) {
   const { palette, typography } = useTheme();
   const route = useContext(NavigationRouteContext);
-  const extra = extraProp ?? (route?.params as { extra?: unknown } | undefined)?.extra;
+  const params = route?.params as { extra?: unknown; tag?: unknown } | undefined;
+  const extra = extraProp ?? params?.extra;
+  const tag = tagProp ?? (typeof params?.tag === 'string' ? params.tag : undefined);
   const [text, setText] = useState('');
   const request = useMemo(() => pickerStatement(text), [text]);
   const { data } = useSqlite<Row>(request, [text], database);
 
   const choose = useCallback(
     (row: Row) => {
-      Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(row, extra));
+      Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(row, extra, tag));
       close();
     },
-    [close, extra],
+    [close, extra, tag],
   );
 
   return (

@@ -103,7 +103,8 @@ export type RootStackParamList = {
   AddFavorite: ModalParams & { id: RecordId; entity?: 'unit' };
   FriendCreate: { profileDetail?: DocumentRef } | undefined;
   GuildAdd: { guildDetail?: DocumentRef } | undefined;
-  UnitPicker: { extra?: PickerExtra } | undefined;
+  /** `tag` names the opener's request; the selection carries it back (see pickerRequests). */
+  UnitPicker: { extra?: PickerExtra; tag?: string } | undefined;
 };
 
 export type ScreenProps<List extends Record<string, object | undefined>, Name extends keyof List & string> =
