@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { onAuthStateChanged, type User } from 'firebase/auth';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cloud } from '../cloud/cloud';
 import { auth } from '../cloud/firebase';
 import { SCREENS } from '../database/constants';
 import { Button } from '../shell/kit/Button';
@@ -10,6 +11,7 @@ import { LargeTitle } from '../shell/kit/Typography';
 import { useTheme } from '../shell/theme/theme';
 import { features } from '../state/features';
 import { useAppDispatch } from '../state/hooks';
+import { setUserSyncCancel } from '../shell/userSync';
 
 interface LoginParams {
   loggingOut?: boolean;
@@ -33,6 +35,11 @@ export function Login() {
     let stopListening: (() => void) | undefined;
     const proceed = (user: User | null, guest: boolean) => {
       if (!active) return;
+      if (user) {
+        // The signed-in player's user document and collections, live until sign-out or the root goes.
+        setUserSyncCancel(cloud.sync.cancel);
+        void cloud.sync.start(user.uid);
+      }
       if (user || guest) {
         navigation.navigate(SCREENS.SPLASH);
         setLeaving(true);
