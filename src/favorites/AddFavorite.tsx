@@ -95,6 +95,13 @@ export function AddFavorite() {
 
   return (
     <View style={styles.fill} testID="addFavorite" pointerEvents="box-none" onLayout={presentOnLayout}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => sheet.current?.dismiss()}
+        testID="addFavorite.backdrop"
+      />
       <BottomSheetModal
         ref={sheet}
         snapPoints={snapPoints}
@@ -141,6 +148,7 @@ export function AddFavorite() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
+  backdrop: { backgroundColor: '#00000040' },
   sheet: { borderTopLeftRadius: 40, borderTopRightRadius: 40 },
   header: {
     height: 60,
