@@ -27,10 +27,13 @@ async function enterGameplay(page: Page, sub: string) {
   await byTestId(page, 'gameplay.collection.default').waitFor({ timeout: 30_000 });
 }
 
-async function openUnit(page: Page, id: number) {
+/** The Omni unit of the sample content, found by its name as a player would. */
+const OMNI = { id: 10017, name: 'dawn emp' };
+
+async function openUnit(page: Page, { id, name }: { id: number; name: string }) {
   await byTestId(page, 'gameplay.tile.units').click();
   await byTestId(page, 'unitList.search').click();
-  await byTestId(page, 'search.input').fill(String(id));
+  await byTestId(page, 'search.input').fill(name);
   await byTestId(page, `search.result.${id}`).click();
   await top(page, 'unitDetail.sections').waitFor();
 }
@@ -46,7 +49,7 @@ describe('favourite collections', () => {
     await enterGameplay(phone.page, sub);
     await enterGameplay(laptop.page, sub);
 
-    await openUnit(phone.page, 10017);
+    await openUnit(phone.page, OMNI);
     await top(phone.page, 'unitDetail.star').click();
     await byTestId(phone.page, 'addFavorite.row.default').waitFor();
     await byTestId(phone.page, 'addFavorite.row.default').click();
@@ -62,8 +65,8 @@ describe('favourite collections', () => {
     expect(await byTestId(laptop.page, 'unitFavoriteList.delete').count()).toBe(0);
     await shot(laptop.page, 'favorites-collection');
 
-    // Unchecked on the laptop's sheet: the phone's box and star follow.
-    await laptop.page.goBack();
+    // Unchecked on the phone: its box follows the cloud, and the laptop's count with it.
+    await top(laptop.page, 'header.back').click();
     await byTestId(phone.page, 'addFavorite.row.default').click();
     await eventually(() => checked(phone.page, 'default'), 'false');
     await eventually(() => byTestId(laptop.page, 'gameplay.collection.default.count').textContent(), '0');
@@ -76,7 +79,7 @@ describe('favourite collections', () => {
   it('creates one list for a double tap, fills it through the picker, renames and deletes it', async () => {
     const { context, page, errors } = await newSession();
     await enterGameplay(page, player('lists'));
-    await openUnit(page, 10011);
+    await openUnit(page, OMNI);
     await top(page, 'unitDetail.star').click();
     await byTestId(page, 'addFavorite.newList').click();
     await byTestId(page, 'addFavorite.newListDialog.input').fill('Raid team');
@@ -86,7 +89,8 @@ describe('favourite collections', () => {
     await page.waitForTimeout(1500);
     expect(await page.locator('[data-testid^="addFavorite.row."]').count()).toBe(2);
 
-    await byTestId(page, 'addFavorite.backdrop').click();
+    // Above the sheet, which covers the lower part of the page.
+    await byTestId(page, 'addFavorite.backdrop').click({ position: { x: 20, y: 40 } });
     await byTestId(page, 'addFavorite').waitFor({ state: 'detached' });
     await byTestId(page, 'tabs.gameplay').click();
     const row = page.locator('[data-testid^="gameplay.collection."]:not([data-testid$=".count"]):not([data-testid="gameplay.collection.default"])');
@@ -96,9 +100,12 @@ describe('favourite collections', () => {
     expect(await top(page, 'header.title').textContent()).toBe('Raid team');
 
     await top(page, 'unitFavoriteList.add').click();
-    await byTestId(page, 'unitPicker.input').fill('10017');
-    await byTestId(page, 'unitPicker.row.10017').click();
-    await top(page, 'unitFavoriteList.grid.cell.10017').waitFor();
+    const pick = page.locator('[data-testid^="unitPicker.row."]').first();
+    await pick.waitFor();
+    const picked = (await pick.getAttribute('data-testid'))?.split('.').pop();
+    await pick.click();
+    await top(page, `unitFavoriteList.grid.cell.${picked}`).waitFor();
+    expect(await page.locator('[data-testid^="unitFavoriteList.grid.cell."]').count()).toBe(1);
 
     await top(page, 'unitFavoriteList.rename').click();
     await byTestId(page, 'unitFavoriteList.renameDialog.input').fill('Arena');

@@ -3,7 +3,6 @@
 // the owner does next (navigate, show a message) is not drawn under a closing dialog.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -35,7 +34,6 @@ export interface PromptDialogHandle {
 }
 
 export const CONFIRM_DELAY_MS = 200;
-const FADE_MS = 150;
 export const TITLE_MAX_LENGTH = 100;
 
 export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(function PromptDialog(
@@ -55,7 +53,6 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
   const { palette, typography, fonts } = useTheme();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
-  const opacity = useRef(new Animated.Value(0)).current;
   // Only the confirm button clears this, so a dialog its owner closes (or one that is cancelled)
   // never confirms on its own.
   const cancelled = useRef(true);
@@ -73,8 +70,8 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
     [],
   );
 
+  // `closing` stays set until the next open, so a second tap on a closed dialog does nothing.
   const afterHidden = useCallback(() => {
-    closing.current = false;
     setVisible(false);
     if (cancelled.current) return;
     timer.current = setTimeout(() => {
@@ -85,11 +82,13 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
     }, CONFIRM_DELAY_MS);
   }, []);
 
+  // The dialog shows and hides at once, so "hidden" is exact and the confirmation follows it by
+  // precisely the delay.
   const hide = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start(afterHidden);
-  }, [afterHidden, opacity]);
+    afterHidden();
+  }, [afterHidden]);
 
   useImperativeHandle(
     ref,
@@ -98,13 +97,11 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
         setText('');
         cancelled.current = true;
         closing.current = false;
-        opacity.setValue(0);
         setVisible(true);
-        Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
       },
       close: hide,
     }),
-    [hide, opacity],
+    [hide],
   );
 
   const cancel = () => {
@@ -124,7 +121,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
 
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={cancel} statusBarTranslucent>
-      <Animated.View style={[styles.fill, { opacity }]} testID={testID}>
+      <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           accessibilityRole={dismissable ? 'button' : undefined}
@@ -200,7 +197,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
             </View>
           </View>
         </KeyboardAvoidingView>
-      </Animated.View>
+      </View>
     </Modal>
   );
 });
