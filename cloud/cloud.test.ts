@@ -17,6 +17,7 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   terminate,
   updateDoc,
@@ -59,6 +60,17 @@ async function player(name: string): Promise<Client> {
   clients.push(client);
   return client;
 }
+
+// The default collection in the shape the collection rules accept.
+const defaultCollection = (items: number[]) => ({
+  title: 'Favorite',
+  icon: 'star',
+  type: 'unit',
+  locked: true,
+  items,
+  created: serverTimestamp(),
+  updated: serverTimestamp(),
+});
 
 async function denied(write: Promise<unknown>): Promise<string> {
   try {
@@ -164,7 +176,7 @@ describe('access rules', () => {
 
   it('lets a player write their own user document and nobody else’s', async () => {
     expect(await denied(setDoc(doc(alice.db, 'users', alice.uid), { id: alice.uid, name: 'Alice' }, { merge: true }))).toBe('allowed');
-    expect(await denied(setDoc(doc(alice.db, 'users', alice.uid, 'favorites', 'default'), { title: 'Favorite', items: [] }))).toBe('allowed');
+    expect(await denied(setDoc(doc(alice.db, 'users', alice.uid, 'favorites', 'default'), defaultCollection([])))).toBe('allowed');
     expect(await denied(setDoc(doc(bob.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
     expect(await denied(getDoc(doc(bob.db, 'users', alice.uid, 'favorites', 'default')))).toBe('permission-denied');
   });
@@ -246,7 +258,7 @@ describe('deleteUser', () => {
   it('removes the account, the user document with its collections, and what only they could edit', async () => {
     const carol = await player('carol');
     await setDoc(doc(carol.db, 'users', carol.uid), { id: carol.uid, name: 'Carol' });
-    await setDoc(doc(carol.db, 'users', carol.uid, 'favorites', 'default'), { title: 'Favorite', items: [10011] });
+    await setDoc(doc(carol.db, 'users', carol.uid, 'favorites', 'default'), defaultCollection([10011]));
     await setDoc(doc(collection(carol.db, 'playerProfiles')), { name: 'Carol', createdBy: carol.uid });
 
     const functions = getFunctions(carol.app);

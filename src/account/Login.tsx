@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../shell/navigation/types';
 import { useTheme } from '../shell/theme/theme';
 import { features } from '../state/features';
 import { useAppDispatch } from '../state/hooks';
+import { setUserSyncCancel } from '../shell/userSync';
 import { SignInSheet, type ProviderName, type SignInSheetHandle } from './SignInSheet';
 import { loginProviderOf, showAuthenticationError } from './signInProvider';
 
@@ -57,6 +58,8 @@ export function Login({ navigation, route }: NativeStackScreenProps<RootStackPar
     (user: CloudUser | null, guest: boolean) => {
       if (!active.current) return;
       if (user || guest) {
+        // Live until sign-out, or until the root view goes away.
+        setUserSyncCancel(cloud.sync.cancel);
         void cloud.sync.start();
         navigation.navigate(SCREENS.SPLASH);
         setLeaving(true);

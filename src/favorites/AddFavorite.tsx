@@ -1,8 +1,163 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { RootStackParamList, ScreenProps } from '../shell/navigation/types';
+// The add-to-collection sheet: every collection of the player with a check box for this unit. The
+// boxes follow the cloud: a tap asks for the change, and the box turns when the snapshot is back.
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { useCloud } from '../cloud/cloud';
+import { CollectionRow } from '../gameplay/records/CollectionRow';
+import { collectionEntries } from '../gameplay/home/collections';
+import { Metrics } from '../shell/kit/Metrics';
+import { PromptDialog, type PromptDialogHandle } from '../shell/kit/PromptDialog';
+import { H2, Text } from '../shell/kit/Typography';
+import { useSheetSize } from '../shell/kit/useSheetSize';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { useTheme } from '../shell/theme/theme';
+import { collectionsHolding, itemId } from '../state/favoritesSlice';
+import { useAppSelector } from '../state/hooks';
+import { isGuest } from '../state/meSlice';
 
-export function AddFavorite(_props: ScreenProps<RootStackParamList, 'AddFavorite'>) {
-  return <PlaceholderScreen title="Add to collection" testID="addFavorite" />;
+/** The sheet's header: what is being added, and the way to a new list. */
+export function AddToListHeader({ entity, onNewList }: { entity: string; onNewList?: () => void }) {
+  const { palette } = useTheme();
+  return (
+    <View style={[styles.header, { borderBottomColor: palette.separator }]} testID="addFavorite.header">
+      <H2 weight="bold" lines={1} style={styles.headerTitle}>
+        {`Add ${entity} to...`}
+      </H2>
+      {onNewList ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="New list" hitSlop={10} onPress={onNewList} testID="addFavorite.newList">
+          <Text weight="semiBold" color="primary">
+            + NEW LIST
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+// Reads its route through the hooks until the root navigator is typed against RootStackParamList;
+// then it takes `{ navigation, route }` as its props.
+export function AddFavorite() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'AddFavorite'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'AddFavorite'>>();
+  const { palette } = useTheme();
+  const cloud = useCloud();
+  const size = useSheetSize();
+  const entity = route.params.entity ?? 'unit';
+  const unitId = itemId(route.params.id);
+  const guest = useAppSelector((state) => isGuest(state.me));
+  const favorites = useAppSelector((state) => state.favorites);
+  const holders = useMemo(
+    () => (unitId === null ? [] : collectionsHolding(favorites, entity, unitId)),
+    [entity, favorites, unitId],
+  );
+  const entries = useMemo(() => (guest ? [] : collectionEntries(favorites.collections)), [favorites.collections, guest]);
+
+  const sheet = useRef<BottomSheetModal>(null);
+  const dialog = useRef<PromptDialogHandle>(null);
+  // A double tap on "Create", or a second list asked for while the first is on its way, makes one list.
+  const creating = useRef(false);
+  const snapPoints = useMemo(
+    () => [...new Set([size.snapPoint, size.sheetHeight])].sort((a, b) => a - b),
+    [size.sheetHeight, size.snapPoint],
+  );
+
+  const presentOnLayout = useCallback(() => sheet.current?.present(), []);
+  const onDismiss = useCallback(() => {
+    InteractionManager.runAfterInteractions(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  }, [navigation]);
+
+  const toggle = useCallback(
+    (collectionId: string, checked: boolean) => {
+      if (unitId === null) return;
+      if (checked) void cloud.favorite.add(unitId, collectionId);
+      else void cloud.favorite.remove(unitId, collectionId);
+    },
+    [cloud, unitId],
+  );
+
+  const createList = useCallback(
+    (title: string) => {
+      if (creating.current) return;
+      creating.current = true;
+      void cloud.favorite.create(title).finally(() => {
+        creating.current = false;
+      });
+    },
+    [cloud],
+  );
+
+  const horizontalMargin = size.sheetWidth === '100%' ? 0 : (size.windowWidth * (1 - parseFloat(size.sheetWidth) / 100)) / 2;
+
+  return (
+    <View style={styles.fill} testID="addFavorite" pointerEvents="box-none" onLayout={presentOnLayout}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => sheet.current?.dismiss()}
+        testID="addFavorite.backdrop"
+      />
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={snapPoints}
+        index={0}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        onDismiss={onDismiss}
+        backgroundStyle={[styles.sheet, { backgroundColor: palette.header }]}
+        handleIndicatorStyle={{ backgroundColor: palette.gray3 }}
+        style={{ marginHorizontal: horizontalMargin }}
+      >
+        <View style={styles.fill} testID="addFavorite.sheet">
+          <AddToListHeader entity={entity} onNewList={guest ? undefined : () => dialog.current?.open()} />
+          <BottomSheetScrollView contentContainerStyle={styles.list} testID="addFavorite.list">
+            {entries.map((entry, index) => (
+              <View key={entry.id} style={index > 0 ? styles.gap : undefined}>
+                <CollectionRow
+                  id={entry.id}
+                  title={entry.title}
+                  icon={entry.icon}
+                  count={entry.count}
+                  shouldDisplayCheckbox
+                  checked={holders.includes(entry.id)}
+                  onPress={toggle}
+                  testID={`addFavorite.row.${entry.id}`}
+                />
+              </View>
+            ))}
+          </BottomSheetScrollView>
+        </View>
+      </BottomSheetModal>
+      <PromptDialog
+        ref={dialog}
+        title="New List"
+        showInput
+        placeholder="Enter new list title"
+        confirmText="Create"
+        onConfirmPress={createList}
+        testID="addFavorite.newListDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  backdrop: { backgroundColor: '#00000040' },
+  sheet: { borderTopLeftRadius: 40, borderTopRightRadius: 40 },
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.insets.horizontal + 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  headerTitle: { flex: 1, marginRight: 10 },
+  list: { paddingHorizontal: Metrics.insets.horizontal, paddingTop: 12, paddingBottom: 40 },
+  gap: { marginTop: 8 },
+});

@@ -1,8 +1,151 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { GameplayStackParamList, ScreenProps } from '../shell/navigation/types';
+// One collection: its units as a paged grid, and the buttons that add, rename and delete. The
+// collection is read live from the store, so a change on another device shows here at once; one
+// deleted elsewhere leaves an empty title and an empty grid.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { asRow } from '../database/rowDecoders';
+import { useCloud } from '../cloud/cloud';
+import { useSqliteList } from '../database/useSqliteList';
+import { useUnitSelections, type UnitSelection } from '../gameplay/picker/pickerRequests';
+import { PagedGrid } from '../gameplay/records/PagedGrid';
+import { UnitGridItem } from '../gameplay/records/UnitGridItem';
+import { CAPTION_HEIGHT } from '../gameplay/units/unitGrid';
+import { Icon } from '../shell/kit/Icon';
+import { PromptDialog, type PromptDialogHandle } from '../shell/kit/PromptDialog';
+import { showToast } from '../shell/events/toastStore';
+import type { GameplayStackParamList } from '../shell/navigation/types';
+import { useTheme } from '../shell/theme/theme';
+import { itemId, type FavoriteCollection } from '../state/favoritesSlice';
+import { useAppSelector } from '../state/hooks';
+import { favoriteUnitsRequest } from './favoriteUnits';
 
-export function UnitFavoriteList(_props: ScreenProps<GameplayStackParamList, 'UnitFavoriteList'>) {
-  return <PlaceholderScreen title="Collection" testID="unitFavoriteList" />;
+type UnitRow = Record<string, unknown>;
+
+function HeaderButton({ icon, size, label, testID, onPress }: { icon: string; size: number; label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={styles.headerButton} testID={testID}>
+      <Icon source={icon} size={size} color="primary" />
+    </Pressable>
+  );
 }
+
+export function deletedMessage(title: string): string {
+  return `${title} List has been deleted.`;
+}
+
+// Reads its route through the hooks until the Gameplay stack is typed against its param list.
+export function UnitFavoriteList() {
+  const navigation = useNavigation<NativeStackNavigationProp<GameplayStackParamList, 'UnitFavoriteList'>>();
+  const route = useRoute<RouteProp<GameplayStackParamList, 'UnitFavoriteList'>>();
+  // The picker is a sheet of the root stack, reached by name from inside the tab.
+  const rootNavigation = useNavigation();
+  const { palette } = useTheme();
+  const cloud = useCloud();
+  const id = String(route.params.id);
+  const collection: FavoriteCollection | undefined = useAppSelector((state) =>
+    state.favorites.collections.find((c) => c.id === id),
+  );
+  const deleteDialog = useRef<PromptDialogHandle>(null);
+  const renameDialog = useRef<PromptDialogHandle>(null);
+
+  const items = collection?.items;
+  const itemsKey = items ? items.join(',') : '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the ids themselves
+  const request = useMemo(() => favoriteUnitsRequest(items ?? []), [itemsKey]);
+  const { data, status, actions } = useSqliteList(request, asRow, [id, itemsKey]);
+
+  const tag = useUnitSelections('collection', (selection: UnitSelection) => {
+    const unit = itemId(selection.data.id);
+    if (unit !== null) void cloud.favorite.add(unit, id);
+  });
+
+  const title = collection?.title ?? '';
+  const locked = collection?.locked ?? false;
+  const exists = collection !== undefined;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: title,
+      headerRight: exists
+        ? () => (
+            <View style={styles.headerRight} testID="unitFavoriteList.actions">
+              {!locked ? (
+                <>
+                  <HeaderButton icon="trash" size={22} label="Delete list" testID="unitFavoriteList.delete" onPress={() => deleteDialog.current?.open()} />
+                  <HeaderButton icon="edit" size={21} label="Rename list" testID="unitFavoriteList.rename" onPress={() => renameDialog.current?.open()} />
+                </>
+              ) : null}
+              <HeaderButton
+                icon="plus"
+                size={24}
+                label="Add a unit"
+                testID="unitFavoriteList.add"
+                onPress={() => rootNavigation.navigate('UnitPicker', { tag })}
+              />
+            </View>
+          )
+        : undefined,
+    });
+  }, [exists, locked, navigation, rootNavigation, tag, title]);
+
+  const openUnit = useCallback((item: UnitRow) => navigation.navigate('UnitDetail', { id: Number(item.id) }), [navigation]);
+  const renderCell = useCallback(
+    (cell: UnitRow, width: number) => (
+      <UnitGridItem item={cell} width={width} display="no" onPress={openUnit} testID={`unitFavoriteList.grid.cell.${String(cell.id)}`} />
+    ),
+    [openUnit],
+  );
+  const fill = useMemo(() => ({ color: palette.background, testID: 'unitFavoriteList.grid.fill' }), [palette.background]);
+
+  const confirmDelete = useCallback(() => {
+    if (!collection) return;
+    navigation.goBack();
+    void cloud.favorite.delete(collection);
+    showToast({ type: 'success', text1: deletedMessage(collection.title) });
+  }, [cloud, collection, navigation]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitFavoriteList">
+      <PagedGrid
+        data={data}
+        status={status}
+        more={actions.more}
+        endThreshold={0.05}
+        belowPicture={CAPTION_HEIGHT}
+        renderCell={renderCell}
+        fill={fill}
+        header={<View style={styles.spacer} />}
+        testID="unitFavoriteList.grid"
+        loadingTestID="unitFavoriteList.loading"
+        moreTestID="unitFavoriteList.more"
+      />
+      <PromptDialog
+        ref={deleteDialog}
+        title="Confirm Delete"
+        placeholder={`This action will permanently delete the list ${title}`}
+        cancelText="No"
+        confirmText="Yes"
+        onConfirmPress={confirmDelete}
+        testID="unitFavoriteList.deleteDialog"
+      />
+      <PromptDialog
+        ref={renameDialog}
+        title="Update list name"
+        showInput
+        placeholder="Enter new name"
+        dismissable
+        confirmText="Update"
+        onConfirmPress={(text) => void cloud.favorite.rename(id, text)}
+        testID="unitFavoriteList.renameDialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spacer: { height: 5 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

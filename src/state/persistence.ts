@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/keyValue';
-import { buildFavorites, type FavoriteCollection } from './favoritesSlice';
+import { buildFavorites, type CollectionInput } from './favoritesSlice';
 import { emptySearchState, type SearchRecord, type SearchState } from './searchSlice';
 
 export const PERSIST_KEY = 'root';
@@ -55,7 +55,7 @@ const CHECKS: Record<SliceKey, (slice: Record<string, unknown>) => Checked> = {
   favorites(slice) {
     const collections = Array.isArray(slice.collections) ? slice.collections : [];
     const sound = collections.filter(
-      (collection): collection is FavoriteCollection =>
+      (collection): collection is CollectionInput =>
         isRecord(collection) &&
         typeof collection.id === 'string' &&
         (collection.type === undefined || typeof collection.type === 'string') &&

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileKeyValueStorage } from '../platform/keyValue.node';
-import { buildFavorites, favoritesSlice } from './favoritesSlice';
+import { buildFavorites, collectionRecord, favoritesSlice } from './favoritesSlice';
 import { features } from './features';
 import { filterUpgrades } from './filterUpgrade';
 import { FILTER } from './filters';
@@ -110,7 +110,7 @@ describe('favorites index', () => {
   ])('%s', (_label, collections, index) => {
     const before = buildFavorites([{ id: 'old', type: 'item', items: [1] }]);
     const next = favoritesSlice.reducer(before, favoritesSlice.actions.update(collections));
-    expect(next).toEqual({ collections, ...index });
+    expect(next).toEqual({ collections: collections.map(collectionRecord), ...index });
   });
 });
 
@@ -206,7 +206,12 @@ describe('persistence', () => {
     [
       'favourites that are not a list of collections',
       { favorites: { collections: [{ id: 'a', type: 'unit', items: [1] }, 5, { id: 2 }], unit: 'x' } },
-      { favorites: { collections: [{ id: 'a', type: 'unit', items: [1] }], unit: { '1': ['a'] } } },
+      {
+        favorites: {
+          collections: [{ id: 'a', title: '', locked: false, type: 'unit', items: [1], created: 0, updated: 0 }],
+          unit: { '1': ['a'] },
+        },
+      },
     ],
   ])('keeps what is sound of %s, and every update still works', async (_label, slices, restored) => {
     const storage = fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));

@@ -1,5 +1,20 @@
 // The `sync` group of CloudServices: the signed-in player's user document and collections, live.
+import {
+  collection,
+  doc,
+  getDocs,
+  onSnapshot,
+  setDoc,
+  Timestamp,
+  type DocumentData,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type Unsubscribe,
+} from 'firebase/firestore';
+import { favoritesSlice, type CollectionInput } from '../../state/favoritesSlice';
+import { meSlice } from '../../state/meSlice';
 import type { CloudDeps, CloudResult } from '../types';
+import { createFavoriteGroup } from './favorite';
 
 export interface SyncGroup {
   /** Starts (or replaces) the listeners for the player; "User not found!" without an id. */
@@ -8,11 +23,103 @@ export interface SyncGroup {
   cancel(): void;
 }
 
-// No listener is built yet: a start reports that nothing was started, and cancel has nothing to stop.
+/**
+ * One collection document as the slice takes it, or null while its server time is still pending
+ * (a just-created document shows once the cloud has stamped it). A document that has no creation
+ * time at all is an old one and is kept.
+ */
+export function collectionFromDocument(document: QueryDocumentSnapshot<DocumentData>): CollectionInput | null {
+  const data = document.data({ serverTimestamps: 'none' });
+  const pending = data.created === null && document.metadata.hasPendingWrites;
+  if (pending) return null;
+  const millis = (value: unknown) => (value instanceof Timestamp ? value.toMillis() : 0);
+  return { ...data, id: document.id, created: millis(data.created), updated: millis(data.updated) };
+}
+
+export function collectionsFromSnapshot(snapshot: QuerySnapshot<DocumentData>): CollectionInput[] {
+  const collections: CollectionInput[] = [];
+  for (const document of snapshot.docs) {
+    const record = collectionFromDocument(document);
+    if (record) collections.push(record);
+  }
+  return collections;
+}
+
+/** The merge that gives a collection written before `type` existed its kind and its items. */
+export function legacyMigration(data: DocumentData): { type: 'unit'; items: unknown[] } | null {
+  if (typeof data.type === 'string' && data.type !== '') return null;
+  // Firestore refuses an undefined field, so a document with neither list gets an empty one.
+  const items = Array.isArray(data.units) ? data.units : Array.isArray(data.items) ? data.items : [];
+  return { type: 'unit', items };
+}
+
+/** The user document's fields for the store: server times as milliseconds, so the store stays plain data. */
+export function userFields(data: DocumentData | undefined): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data ?? {})) fields[key] = value instanceof Timestamp ? value.toMillis() : value;
+  return fields;
+}
+
 export function createSyncGroup(deps: CloudDeps): SyncGroup {
-  void deps;
+  const { db, auth, dispatch } = deps;
+  const favorite = createFavoriteGroup(deps);
+  let listeners: Unsubscribe[] = [];
+  // Bumped by every start and cancel, so a start still waiting for its first read gives way.
+  let generation = 0;
+
+  const cancel = () => {
+    generation += 1;
+    for (const stop of listeners) stop();
+    listeners = [];
+  };
+
   return {
-    start: () => Promise.resolve({ success: false, message: 'Collections are not available in this build' }),
-    cancel: () => undefined,
+    cancel,
+    async start(uid = auth.currentUser?.uid) {
+      if (!uid) return { success: false, message: 'User not found!' };
+      cancel();
+      const mine = generation;
+      const current = () => mine === generation;
+
+      listeners.push(
+        onSnapshot(
+          doc(db, 'users', uid),
+          (snapshot) => dispatch(meSlice.actions.update({ ...userFields(snapshot.data()), id: snapshot.id, uid: snapshot.id })),
+          // A listener the cloud refused (signed out elsewhere) simply ends; the store keeps what it had.
+          () => undefined,
+        ),
+      );
+
+      const favorites = collection(db, 'users', uid, 'favorites');
+      let first: QuerySnapshot<DocumentData>;
+      try {
+        first = await getDocs(favorites);
+      } catch {
+        return { success: false, message: 'Your collections could not be read' };
+      }
+      if (!current()) return { success: true };
+
+      if (first.empty) {
+        await favorite.init(uid);
+      } else {
+        const writes: Promise<void>[] = [];
+        for (const document of first.docs) {
+          const migration = legacyMigration(document.data());
+          if (migration) writes.push(setDoc(document.ref, migration, { merge: true }));
+        }
+        // A migration the cloud refuses leaves that collection as it was; the others still show.
+        await Promise.allSettled(writes);
+      }
+      if (!current()) return { success: true };
+
+      listeners.push(
+        onSnapshot(
+          favorites,
+          (snapshot) => dispatch(favoritesSlice.actions.update(collectionsFromSnapshot(snapshot))),
+          () => undefined,
+        ),
+      );
+      return { success: true };
+    },
   };
 }

@@ -1,5 +1,13 @@
 // The "My collections" section: the locked default collection first, then the others by title.
-import type { FavoriteCollection } from '../../state/favoritesSlice';
+
+/** The fields this section reads; the slice's records have them all. */
+interface ListedCollection {
+  id: string;
+  title?: unknown;
+  icon?: unknown;
+  locked?: unknown;
+  items?: unknown;
+}
 
 export interface CollectionEntry {
   id: string;
@@ -17,7 +25,7 @@ export function collectionCount(items: unknown): number {
   return Array.isArray(items) ? items.filter(isFilled).length : 0;
 }
 
-export function collectionEntries(collections: readonly FavoriteCollection[]): CollectionEntry[] {
+export function collectionEntries(collections: readonly ListedCollection[]): CollectionEntry[] {
   return [...collections]
     .sort((a, b) => {
       const locked = Number(Boolean(b.locked)) - Number(Boolean(a.locked));

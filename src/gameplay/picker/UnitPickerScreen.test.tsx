@@ -14,11 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => db.close());
 
-function open(extra?: PickerExtra) {
+function open(extra?: PickerExtra, tag?: string) {
   const close = jest.fn();
   const heard: unknown[] = [];
   const handle = Emitter.on(EVENTS.UNIT_SELECTED, (payload) => heard.push(payload));
-  renderScreen('UnitPicker', { extra }, (props) => <UnitPickerScreen {...props} database={db} close={close} />, {
+  renderScreen('UnitPicker', { extra, tag }, (props) => <UnitPickerScreen {...props} database={db} close={close} />, {
     store: makeStore(db),
     database: db,
   });
@@ -26,12 +26,14 @@ function open(extra?: PickerExtra) {
 }
 
 describe('UnitPicker', () => {
-  it('hands the chosen unit and the opener’s extra back, then closes', async () => {
+  it('hands the chosen unit, the opener’s extra and its request tag back, then closes', async () => {
     const extra = { teamIndex: 2, action: 'updateTeam', currentTeam: [10017] };
-    const { close, heard, done } = open(extra);
+    const { close, heard, done } = open(extra, 'dreamTeam#1');
     await waitFor(() => expect(screen.getByTestId('unitPicker.row.10017')).toBeTruthy());
     fireEvent.press(screen.getByTestId('unitPicker.row.10017'));
-    expect(heard).toEqual([{ data: expect.objectContaining({ id: 10017, en: 'Ignara, Dawn Empress' }), extraData: extra }]);
+    expect(heard).toEqual([
+      { data: expect.objectContaining({ id: 10017, en: 'Ignara, Dawn Empress' }), extraData: extra, tag: 'dreamTeam#1' },
+    ]);
     expect(close).toHaveBeenCalledTimes(1);
     done();
   });
@@ -43,6 +45,7 @@ describe('UnitPicker', () => {
     fireEvent.press(screen.getByTestId('unitPicker.row.30031'));
     expect(heard).toHaveLength(1);
     expect(heard[0]).not.toHaveProperty('extraData');
+    expect(heard[0]).not.toHaveProperty('tag');
 
     fireEvent.press(screen.getByTestId('unitPicker.header.cancel'));
     expect(heard).toHaveLength(1);

@@ -7,21 +7,18 @@ import { Container } from '../../shell/kit/Container';
 import { Text } from '../../shell/kit/Typography';
 import { NavigationRoot } from '../../shell/NavigationRoot';
 import { Emitter } from '../../shell/events/Emitter';
-import { EVENTS, type UnitSelection } from '../../shell/events/events';
+import { EVENTS } from '../../shell/events/events';
 import { useTheme } from '../../shell/theme/theme';
 import { ModalHeader } from '../records/ModalHeader';
 import { UnitSearchRow } from '../search/SearchRows';
+import { unitSelection } from './pickerRequests';
 import { pickerStatement } from './pickerStatements';
-import type { PickerExtra, RootScreenProps } from '../../shell/navigation/types';
+import type { RootScreenProps } from '../../shell/navigation/types';
 import { asRow } from '../../database/rowDecoders';
 
 type Row = Record<string, unknown>;
 
-
-/** The selection as openers receive it: `extraData` is there only when the opener passed `extra`. */
-export function unitSelection(row: Row, extra: PickerExtra | undefined): UnitSelection {
-  return extra === undefined ? { data: row } : { data: row, extraData: extra };
-}
+export { unitSelection, type UnitSelection } from './pickerRequests';
 
 export interface UnitPickerScreenProps {
   database?: GameDatabaseReader;
@@ -34,16 +31,17 @@ const closePicker = () => NavigationRoot.pop(1);
 export function UnitPickerScreen({ route, database, close = closePicker }: RootScreenProps<'UnitPicker'> & UnitPickerScreenProps) {
   const { palette, typography } = useTheme();
   const extra = route.params?.extra;
+  const tag = route.params?.tag;
   const [text, setText] = useState('');
   const request = useMemo(() => pickerStatement(text), [text]);
   const { data } = useSqlite(request, asRow, [text], database);
 
   const choose = useCallback(
     (row: Row) => {
-      Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(row, extra));
+      Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(row, extra, tag));
       close();
     },
-    [close, extra],
+    [close, extra, tag],
   );
 
   return (

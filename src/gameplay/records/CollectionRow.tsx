@@ -31,6 +31,8 @@ export function CollectionRow({
       accessibilityRole={shouldDisplayCheckbox ? 'checkbox' : 'button'}
       accessibilityLabel={shouldDisplayCheckbox ? title : `${title}, ${count} units`}
       accessibilityState={shouldDisplayCheckbox ? { checked } : undefined}
+      // The browser build reads the checked state from this one.
+      aria-checked={shouldDisplayCheckbox ? checked : undefined}
       testID={testID}
       onPress={() => onPress?.(id, !checked)}
       style={[styles.row, { backgroundColor: `${palette.gray6}99` }]}

@@ -60,7 +60,7 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
   const row = id === null ? undefined : data[0];
   const unit = useMemo(() => (row ? unitRecord(row, GameImages) : null), [row]);
 
-  const favorites = useAppSelector((state) => state.favorites) as Record<string, unknown>;
+  const favorites = useAppSelector((state) => state.favorites);
   const guest = useAppSelector((state) => isGuest(state.me));
   const filled = id !== null && isFavoriteUnit(favorites, id);
   const missing = !loading || id === null ? !row : false;

@@ -1,11 +1,9 @@
 // The unit page's star: whether it is filled, and where a tap on it leads.
+import { collectionsHolding } from '../../state/favoritesSlice';
 
-/** Filled as soon as any collection holds the unit (the favourites index keys ids as text). */
-export function isFavoriteUnit(favorites: Record<string, unknown>, unitId: number | string): boolean {
-  const index = favorites.unit;
-  if (typeof index !== 'object' || index === null || Array.isArray(index)) return false;
-  const holders = (index as Record<string, unknown>)[String(unitId)];
-  return Array.isArray(holders) && holders.length > 0;
+/** Filled as soon as any collection holds the unit. */
+export function isFavoriteUnit(favorites: unknown, unitId: number | string): boolean {
+  return collectionsHolding(favorites, 'unit', unitId).length > 0;
 }
 
 export function starPicture(filled: boolean): string {

@@ -10,10 +10,12 @@ export const EVENTS = {
 
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS];
 
-/** The unit chosen in the picker: its row, and `extraData` only when the opener passed `extra`. */
+/** The unit chosen in the picker: its row, and `extraData` / `tag` only when the opener passed them. */
 export interface UnitSelection {
   data: Record<string, unknown>;
   extraData?: PickerExtra;
+  /** The opener's request tag: each listener takes only the selections it asked for. */
+  tag?: string;
 }
 
 /** What each event carries; `undefined` for the events that only say something happened. */

@@ -110,7 +110,8 @@ export type RootStackParamList = {
   AddFavorite: ModalParams & { id: RecordId; entity?: 'unit' };
   FriendCreate: { profileDetail?: DocumentRef } | undefined;
   GuildAdd: { guildDetail?: DocumentRef } | undefined;
-  UnitPicker: { extra?: PickerExtra } | undefined;
+  /** `tag` names the opener's request; the selection carries it back (see pickerRequests). */
+  UnitPicker: { extra?: PickerExtra; tag?: string } | undefined;
 };
 
 /** A route of a list with its parameters, as `navigate` takes them: optional only where the list allows. */
