@@ -64,16 +64,8 @@ function SettingsRowView({ id, icon, type, valueType, title, subtitle, switchVal
   const { palette } = useTheme();
   const testID = `settings.row.${id}`;
   const isSwitch = type === 'boolean';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={isSwitch ? undefined : 'button'}
-      accessibilityLabel={title}
-      // Only the switch of the notification row reacts.
-      onPress={isSwitch ? undefined : onPress}
-      disabled={isSwitch}
-      style={[styles.row, { borderBottomColor: palette.gray6 }]}
-    >
+  const body = (
+    <>
       <IconBox icon={icon} size={22} />
       <View style={styles.texts}>
         <Text weight="medium" lines={1}>
@@ -94,6 +86,20 @@ function SettingsRowView({ id, icon, type, valueType, title, subtitle, switchVal
           style={styles.switch}
         />
       ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, { borderBottomColor: palette.gray6 }];
+  // Only the switch of the notification row reacts, so that row is not a button itself.
+  if (isSwitch) {
+    return (
+      <View testID={testID} style={rowStyle}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={rowStyle}>
+      {body}
     </Pressable>
   );
 }
