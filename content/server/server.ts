@@ -21,6 +21,7 @@ import {
   contentServer,
   databaseFile,
 } from '../release/layout';
+import { PHOTO_ROUTE, photoServiceAnswer } from './photoService';
 
 export { CONTENT_ROOT };
 export const INSIGNIA_COUNT = 20;
@@ -122,6 +123,10 @@ export class ContentServer {
     if (page) return this.page(page);
     if (pathname.startsWith(`${CONTENT_ROOT}/`)) return this.picture(pathname.slice(CONTENT_ROOT.length));
     if (pathname.startsWith(`${RESOURCES_ROUTE}/`)) return this.resource(pathname.slice(RESOURCES_ROUTE.length));
+    if (pathname.startsWith(`${PHOTO_ROUTE}/`)) {
+      const query = new URL(rawUrl, 'http://local').searchParams;
+      return photoServiceAnswer(pathname.slice(PHOTO_ROUTE.length), query, contentServer());
+    }
     return text(404, 'Not found');
   }
 

@@ -1,8 +1,20 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { SettingsStackParamList, ScreenProps } from '../shell/navigation/types';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useLayoutEffect } from 'react';
+import { Container } from '../shell/kit/Container';
+import type { SettingsStackParamList } from '../shell/navigation/types';
+import { PALETTES } from '../shell/theme/palettes';
+import { findChoiceRow } from './settings/settingsRows';
+import { SettingsEditView } from './settings/SettingsEditView';
 
-export function SettingsEdit(_props: ScreenProps<SettingsStackParamList, 'SETTINGS_EDIT'>) {
-  return <PlaceholderScreen title="Setting" testID="settingsEdit" />;
+/** One choice setting's values. The route carries only the row's id; the row itself is the app's own. */
+export function SettingsEdit({ navigation, route }: NativeStackScreenProps<SettingsStackParamList, 'SETTINGS_EDIT'>) {
+  const row = findChoiceRow(Object.values(PALETTES), route.params?.id);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: row?.title ?? 'Settings' });
+  }, [navigation, row?.title]);
+  return (
+    <Container testID="settingsEdit">
+      <SettingsEditView row={row} />
+    </Container>
+  );
 }

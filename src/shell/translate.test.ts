@@ -1,4 +1,4 @@
-import { chooseLanguage, guessText, translateWith } from './translate';
+import { chooseLanguage, guessText, languageOfSetting, translateWith } from './translate';
 
 const settings = {
   tables: { en: { 'update.downloading': 'Downloading {{progress}}%' }, ja: { 'text.Sign in': 'サインイン' } },
@@ -33,5 +33,16 @@ describe('language choice', () => {
     [[], { language: 'en', isRTL: false }],
   ])('%j', (preferred, expected) => {
     expect(chooseLanguage(preferred, tables, rtl)).toEqual(expected);
+  });
+});
+
+describe('language setting', () => {
+  it.each<[unknown, string]>([
+    ['jp', 'ja'],
+    ['en', 'en'],
+    [undefined, 'de'],
+    ['fr', 'de'],
+  ])('%j picks %s on a device set to de', (choice, tag) => {
+    expect(languageOfSetting(choice, 'de')).toBe(tag);
   });
 });

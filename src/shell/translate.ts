@@ -42,3 +42,10 @@ export function chooseLanguage(
   }
   return { language: 'en', isRTL: false };
 }
+
+/** The settings' language choice ("en", "jp") as a table tag; anything else keeps `fallback`. */
+export function languageOfSetting(choice: unknown, fallback: string): string {
+  if (choice === 'jp') return 'ja';
+  if (choice === 'en') return 'en';
+  return fallback;
+}

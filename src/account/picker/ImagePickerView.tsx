@@ -1,0 +1,80 @@
+// The image picker's body: the header, an icons-only tab bar, and the tab's grid. Each tab is built
+// the first time it is shown and starts again from its first page whenever it comes back into view.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ModalHeader } from '../../gameplay/records/ModalHeader';
+import type { PhotoLibrary } from '../../platform/photoLibrary.types';
+import { Container } from '../../shell/kit/Container';
+import { Icon, type FeatherName } from '../../shell/kit/Icon';
+import { useTheme } from '../../shell/theme/theme';
+import { PhotoLibraryGrid, PhotoServiceGrid } from './PickerGrids';
+import type { PhotoService } from './photoService';
+import type { PictureRecord } from './pictures';
+
+type TabKey = 'stickers' | 'camera';
+const TABS: readonly { key: TabKey; title: string; icon: FeatherName }[] = [
+  { key: 'stickers', title: 'Stickers', icon: 'grid' },
+  { key: 'camera', title: 'Camera', icon: 'camera' },
+];
+
+export interface ImagePickerViewProps {
+  service: PhotoService;
+  library: PhotoLibrary;
+  /** False while the picker is covered or leaving: the grids stop wanting their loads. */
+  focused: boolean;
+  onChoose: (picture: PictureRecord) => void;
+  onCancel: () => void;
+}
+
+export function ImagePickerView({ service, library, focused, onChoose, onCancel }: ImagePickerViewProps) {
+  const { palette } = useTheme();
+  const [active, setActive] = useState<TabKey>('stickers');
+  const [built, setBuilt] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['stickers']));
+  const choose = (key: TabKey) => {
+    setActive(key);
+    setBuilt((previous) => (previous.has(key) ? previous : new Set([...previous, key])));
+  };
+  return (
+    <Container safeArea testID="imagePicker">
+      <ModalHeader title="Choose Image" onCancel={onCancel} testID="imagePicker.header" />
+      <View style={[styles.bar, { borderBottomColor: palette.gray6 }]} accessibilityRole="tablist">
+        {TABS.map((tab) => {
+          const selected = tab.key === active;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => choose(tab.key)}
+              style={styles.tab}
+              testID={`imagePicker.tab.${tab.key}`}
+            >
+              <Icon source={tab.icon} color={selected ? 'headerText' : 'gray3'} />
+              <View style={[styles.indicator, selected ? { backgroundColor: palette.primary } : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {built.has('stickers') ? (
+        <View style={[styles.page, active === 'stickers' ? null : styles.hidden]}>
+          <PhotoServiceGrid service={service} active={focused && active === 'stickers'} onChoose={onChoose} />
+        </View>
+      ) : null}
+      {built.has('camera') ? (
+        <View style={[styles.page, active === 'camera' ? null : styles.hidden]}>
+          <PhotoLibraryGrid library={library} active={focused && active === 'camera'} onChoose={onChoose} />
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { width: 96, height: 44, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

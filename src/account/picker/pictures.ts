@@ -1,0 +1,25 @@
+// The picture record both grids hold and hand back, and the grid's measures.
+
+export interface PictureUrls {
+  thumb: string;
+  regular: string;
+  full: string;
+  [size: string]: string;
+}
+
+export interface PictureRecord {
+  id: string;
+  urls: PictureUrls;
+  /** "gallery" for a photo of the device; absent for a picture of the photo service. */
+  source?: 'gallery';
+  [field: string]: unknown;
+}
+
+export const GRID_COLUMNS = 4;
+export const GRID_GAP = 10;
+const SIDE_INSET = 16;
+
+/** Four cells per row inside the side insets with three gaps between them. */
+export function pictureCellWidth(windowWidth: number): number {
+  return Math.max(0, Math.floor((windowWidth - 2 * SIDE_INSET - (GRID_COLUMNS - 1) * GRID_GAP) / GRID_COLUMNS));
+}
