@@ -1,6 +1,16 @@
 // The `friend` group of CloudServices: generic document operations (player profiles use them).
-import type { CollectionReference, DocumentData, DocumentReference } from 'firebase/firestore';
-import { NotBuiltError, type CloudDeps } from '../types';
+import {
+  addDoc,
+  collection as collectionRef,
+  deleteDoc,
+  doc,
+  serverTimestamp,
+  updateDoc,
+  type CollectionReference,
+  type DocumentData,
+  type DocumentReference,
+} from 'firebase/firestore';
+import type { CloudDeps } from '../types';
 
 export interface FriendGroup {
   add(data: Record<string, unknown>, collection: string): Promise<boolean>;
@@ -11,15 +21,33 @@ export interface FriendGroup {
 }
 
 export function createFriendGroup(deps: CloudDeps): FriendGroup {
-  void deps;
-  const missing = (name: string) => () => {
-    throw new NotBuiltError(`friend.${name}`);
-  };
   return {
-    add: () => Promise.reject(new NotBuiltError('friend.add')),
-    edit: () => Promise.reject(new NotBuiltError('friend.edit')),
-    remove: () => Promise.reject(new NotBuiltError('friend.remove')),
-    ref: missing('ref'),
-    collection: missing('collection'),
+    async add(data, collection) {
+      try {
+        const stamp = serverTimestamp();
+        await addDoc(collectionRef(deps.db, collection), { ...data, created: stamp, updated: stamp });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async edit(data, collection) {
+      try {
+        // `updateDoc` fails on a missing document, so an edit never creates one.
+        await updateDoc(doc(deps.db, collection, data.id), { ...data, updated: serverTimestamp() });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async remove(id, collection) {
+      try {
+        await deleteDoc(doc(deps.db, collection, id));
+      } catch {
+        // A failed delete leaves the document; the caller refreshes what it shows either way.
+      }
+    },
+    ref: (id, collection) => doc(deps.db, collection, id),
+    collection: (collection) => collectionRef(deps.db, collection),
   };
 }

@@ -1,0 +1,195 @@
+// The two list loaders against the local cloud: pages with a cursor, and one live listener whose
+// limit grows by a page.
+import { deleteDoc, doc, serverTimestamp, setDoc, updateDoc, writeBatch, Timestamp } from 'firebase/firestore';
+import { createLiveList, type LiveListState } from '../src/cloud/loaders/liveList';
+import { createPagedList } from '../src/cloud/loaders/pagedList';
+import { requireLocalCloud, startPlayer, type Player } from './players';
+
+let owner: Player;
+
+beforeAll(async () => {
+  requireLocalCloud();
+  owner = await startPlayer('loader-owner');
+});
+afterAll(() => owner.close());
+
+const BASE = Date.UTC(2026, 0, 1);
+
+// A comments sub-collection of one profile: the live loader's real use, readable by anyone.
+async function profileWithComments(count: number): Promise<string> {
+  const profiles = owner.cloud.friend.collection('playerProfiles');
+  const profile = doc(profiles);
+  await setDoc(profile, {
+    name: 'Loader', playerId: '1', playerLv: 1, comment: 'x', server: 'GB', heroLeaders: [], activeRating: 5,
+    createdBy: owner.uid, created: serverTimestamp(), updated: serverTimestamp(),
+  });
+  const batch = writeBatch(owner.firebase.db);
+  for (let i = 0; i < count; i += 1) {
+    // Each comment a second apart: the loader orders timestamps by whole seconds.
+    const at = Timestamp.fromMillis(BASE + i * 1000);
+    batch.set(doc(profiles, profile.id, 'comments', `c${String(i).padStart(3, '0')}`), {
+      text: `comment ${i}`, created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
+      createdBy: owner.uid, watch: [owner.uid], creator: { id: owner.uid, name: 'Loader', picture: '' },
+    });
+  }
+  await batch.commit();
+  return profile.id;
+}
+
+function waitFor(list: { state: LiveListState }, done: (state: LiveListState) => boolean, ms = 10000): Promise<LiveListState> {
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if (done(list.state)) resolve(list.state);
+      else if (Date.now() - start > ms) reject(new Error(`timed out with ${list.state.data.length} items`));
+      else setTimeout(tick, 20);
+    };
+    tick();
+  });
+}
+
+describe('the live list (growing limit)', () => {
+  it('follows the worked example: 60 documents in pages of 25', async () => {
+    const id = await profileWithComments(60);
+    const comments = owner.cloud.friend.collection(`playerProfiles/${id}/comments`);
+    const queried: number[] = [];
+    const list = createLiveList(comments, { limit: 25, sort: 'created', direction: 'desc' });
+    const observed = () => ({ n: list.state.data.length, limit: list.limit, hasMore: list.state.status.hasMore });
+    try {
+      list.start();
+      queried.push(25);
+      await waitFor(list, (s) => !s.status.loading);
+      expect(observed()).toEqual({ n: 25, limit: 50, hasMore: true });
+      expect(list.state.data[0]?.id).toBe('c059');
+
+      list.loadMore();
+      queried.push(50);
+      await waitFor(list, (s) => !s.status.loadingMore);
+      expect(observed()).toEqual({ n: 50, limit: 75, hasMore: true });
+
+      list.loadMore();
+      await waitFor(list, (s) => !s.status.loadingMore);
+      expect(observed()).toEqual({ n: 60, limit: 85, hasMore: false });
+      expect(list.state.data.map((c) => c.id)).toEqual(Array.from({ length: 60 }, (_, i) => `c${String(59 - i).padStart(3, '0')}`));
+
+      // Nothing more: loadMore does nothing.
+      list.loadMore();
+      expect(list.state.status.loadingMore).toBe(false);
+    } finally {
+      list.stop();
+    }
+  });
+
+  it('sees an edit in place, and a new document at the top pushing the oldest out', async () => {
+    const id = await profileWithComments(5);
+    const comments = owner.cloud.friend.collection(`playerProfiles/${id}/comments`);
+    const list = createLiveList(comments, { limit: 10, sort: 'created', direction: 'desc' });
+    try {
+      list.start();
+      await waitFor(list, (s) => !s.status.loading);
+      expect(list.state.status.hasMore).toBe(false);
+
+      await updateDoc(doc(comments, 'c002'), { likeCount: 1, likes: [owner.uid] });
+      await waitFor(list, (s) => s.data[2]?.likeCount === 1);
+      expect(list.state.data.map((c) => c.id)).toEqual(['c004', 'c003', 'c002', 'c001', 'c000']);
+
+      // In a window of five, a new comment at the top pushes the oldest out of the query.
+      const small = createLiveList(comments, { limit: 5, sort: 'created', direction: 'desc' });
+      small.start();
+      await waitFor(small, (s) => !s.status.loading && s.data.length === 5);
+      const at = Timestamp.fromMillis(BASE + 3600 * 1000);
+      await setDoc(doc(comments, 'new'), {
+        text: 'newest', created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
+        createdBy: owner.uid, watch: [owner.uid], creator: { id: owner.uid, name: 'Loader', picture: '' },
+      });
+      await waitFor(small, (s) => s.data[0]?.id === 'new');
+      expect(small.state.data.map((c) => c.id)).toEqual(['new', 'c004', 'c003', 'c002', 'c001']);
+      await waitFor(list, (s) => s.data[0]?.id === 'new');
+      small.stop();
+    } finally {
+      list.stop();
+    }
+  });
+
+  it('drops a document deleted while listed', async () => {
+    const profiles = owner.cloud.friend.collection('playerProfiles');
+    const mine = { type: 'createdBy', operator: '==' as const, params: owner.uid };
+    const list = createLiveList(profiles, { limit: 100, sort: 'updated', condition: mine });
+    try {
+      list.start();
+      await waitFor(list, (s) => !s.status.loading && s.data.length > 0);
+      const gone = list.state.data[0]!.id;
+      await deleteDoc(doc(profiles, gone));
+      await waitFor(list, (s) => !s.data.some((p) => p.id === gone));
+    } finally {
+      list.stop();
+    }
+  });
+});
+
+describe('one-shot pages with a cursor', () => {
+  let tag: string;
+  let pager: Player;
+  beforeAll(async () => {
+    // 60 profiles of a player of their own, a second apart, so that the order is known.
+    pager = await startPlayer('pager');
+    tag = pager.uid;
+    const profiles = pager.cloud.friend.collection('playerProfiles');
+    const batch = writeBatch(pager.firebase.db);
+    for (let i = 0; i < 60; i += 1) {
+      const at = Timestamp.fromMillis(BASE + i * 1000);
+      batch.set(doc(profiles, `p-${tag}-${String(i).padStart(2, '0')}`), {
+        name: `P${i}`, playerId: '1', playerLv: 1, comment: 'x', server: 'GB', heroLeaders: [], activeRating: 5,
+        createdBy: pager.uid, created: at, updated: at,
+      });
+    }
+    await batch.commit();
+  });
+  afterAll(() => pager.close());
+
+  const options = () => ({
+    collection: 'playerProfiles',
+    limit: 25,
+    condition: { type: 'createdBy', operator: '==' as const, params: pager.uid },
+  });
+
+  it('reads 60 in pages of 20: a page of exactly the limit does not end the list, the empty page after it does', async () => {
+    const list = createPagedList(pager.cloud.list, { ...options(), limit: 20 });
+    await list.first();
+    expect([list.state.data.length, list.state.status.ended]).toEqual([20, false]);
+    await list.more();
+    await list.more();
+    expect([list.state.data.length, list.state.status.ended]).toEqual([60, false]);
+    await list.more();
+    expect([list.state.data.length, list.state.status.ended]).toEqual([60, true]);
+    expect(new Set(list.state.data.map((p) => p.id)).size).toBe(60);
+  });
+
+  it('asks for a page once however often `more` is called while it is on its way', async () => {
+    const list = createPagedList(pager.cloud.list, options());
+    await list.first();
+    await Promise.all([list.more(), list.more(), list.more()]);
+    expect(list.state.data.length).toBe(50);
+    expect(new Set(list.state.data.map((p) => p.id)).size).toBe(50);
+  });
+
+  it('drops a `more` that a refresh overtook', async () => {
+    const list = createPagedList(pager.cloud.list, options());
+    await list.first();
+    const late = list.more();
+    await list.refresh();
+    await late;
+    expect(list.state.data.map((p) => p.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => `p-${tag}-${String(59 - i).padStart(2, '0')}`),
+    );
+    expect(list.state.status).toEqual({ loading: false, ended: false, fetching: false, refreshing: false });
+  });
+
+  it('gives an empty, ended list when the first page fails', async () => {
+    // Reading another player's user documents as a list is refused by the rules.
+    const list = createPagedList(pager.cloud.list, { collection: 'users', limit: 5, orderBy: 'created' });
+    await list.first();
+    expect(list.state.data).toEqual([]);
+    expect(list.state.status.ended).toBe(true);
+  });
+});

@@ -1,0 +1,66 @@
+// Simulated players for the cloud tests and benchmarks: one Firebase app each, signed in to the
+// Auth emulator with an unsigned test identity token, as separate phones would be.
+import { deleteApp } from 'firebase/app';
+import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
+import { terminate } from 'firebase/firestore';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BuildSettings } from '../src/platform/buildSettings';
+import { createCloudServices, type CloudServices } from '../src/cloud/CloudServices';
+import { startFirebase, type FirebaseServices } from '../src/cloud/firebaseApp';
+
+export interface Player {
+  name: string;
+  uid: string;
+  firebase: FirebaseServices;
+  cloud: CloudServices;
+  close(): Promise<void>;
+}
+
+const base64url = (value: object): string => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+let counter = 0;
+
+// The build settings file is where these tools meet the outside: read once, as the app's shape.
+function settings(): BuildSettings {
+  const file = process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as BuildSettings;
+}
+
+/** A fresh app of its own; signed in unless `guest`. */
+export async function startPlayer(name: string, guest = false): Promise<Player> {
+  counter += 1;
+  const appName = `${name}-${process.pid}-${counter}`;
+  const firebase = startFirebase(settings(), appName);
+  const cloud = createCloudServices({ ...firebase, dispatch: () => undefined });
+  let uid = '';
+  if (!guest) {
+    const sub = `${name}-${process.pid}-${counter}-${Date.now()}`;
+    const token = `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url({
+      sub,
+      email: `${sub}@players.invalid`,
+      email_verified: true,
+      name,
+      iat: Math.floor(Date.now() / 1000),
+    })}.`;
+    const { user } = await signInWithCredential(firebase.auth, GoogleAuthProvider.credential(token));
+    uid = user.uid;
+  }
+  return {
+    name,
+    uid,
+    firebase,
+    cloud,
+    async close() {
+      await firebase.auth.signOut().catch(() => undefined);
+      await terminate(firebase.db);
+      await deleteApp(firebase.app);
+    },
+  };
+}
+
+export function requireLocalCloud(): void {
+  if (!process.env.FIRESTORE_EMULATOR_HOST) {
+    throw new Error('Run the cloud tests through: node cloud/run.mjs exec -- npx jest --selectProjects cloud <file>');
+  }
+}

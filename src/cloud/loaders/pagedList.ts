@@ -1,0 +1,120 @@
+// One-shot pages with a cursor, as a small state machine a hook (or a test) drives. Every request
+// carries the generation it was asked in: a refresh starts a new generation, so a page still on its
+// way from before it is dropped instead of appended to the fresh list, and `more` is refused while
+// any page is on its way, so the same page is never asked for twice.
+import type { ListGroup } from '../groups/list';
+import type { ListCursor, ListDirection, ListSnapshot, QueryCondition } from '../types';
+import { toItem, type CloudItem } from './items';
+
+export interface PagedListOptions {
+  collection: string;
+  orderBy?: string;
+  orderDirection?: ListDirection;
+  limit: number;
+  condition?: QueryCondition;
+}
+
+export interface PagedListStatus {
+  loading: boolean;
+  ended: boolean;
+  fetching: boolean;
+  refreshing: boolean;
+}
+
+export interface PagedListState {
+  data: CloudItem[];
+  status: PagedListStatus;
+}
+
+export interface PagedList {
+  readonly state: PagedListState;
+  /** Reads the first page (replacing the list); resolves when that page is in. */
+  first(): Promise<void>;
+  more(): Promise<void>;
+  refresh(): Promise<void>;
+  /** Marks the list as waiting for its first page (shown while the screen finishes opening). */
+  expectFirst(): void;
+  /** Drops every answer still on its way (the screen has closed). */
+  cancel(): void;
+}
+
+export function createPagedList(
+  list: ListGroup,
+  options: PagedListOptions,
+  onChange: (state: PagedListState) => void = () => undefined,
+): PagedList {
+  const orderField = options.orderBy ?? 'created';
+  const direction = options.orderDirection ?? 'desc';
+  let state: PagedListState = {
+    data: [],
+    status: { loading: true, ended: false, fetching: false, refreshing: false },
+  };
+  let cursor: ListCursor | null = null;
+  let generation = 0;
+  let inFlight = false;
+
+  const set = (next: PagedListState) => {
+    state = next;
+    onChange(state);
+  };
+  const settled = (data: CloudItem[], ended: boolean): PagedListState => ({
+    data,
+    status: { loading: false, ended, fetching: false, refreshing: false },
+  });
+
+  async function firstPage(): Promise<void> {
+    generation += 1;
+    const mine = generation;
+    inFlight = true;
+    let snapshot: ListSnapshot | null = null;
+    try {
+      snapshot = await list.GetList(options.collection, orderField, direction, options.limit, options.condition);
+    } catch {
+      snapshot = null;
+    }
+    if (mine !== generation) return;
+    inFlight = false;
+    const docs = snapshot?.docs ?? [];
+    cursor = docs[docs.length - 1] ?? null;
+    set(settled(docs.map(toItem), docs.length < options.limit));
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    first: firstPage,
+    expectFirst() {
+      set({ ...state, status: { ...state.status, loading: true } });
+    },
+    async more() {
+      const { ended, loading } = state.status;
+      if (ended || loading || inFlight || !cursor) return;
+      const mine = generation;
+      inFlight = true;
+      set({ ...state, status: { ...state.status, fetching: true } });
+      let snapshot: ListSnapshot;
+      try {
+        snapshot = await list.GetListPaging(options.collection, cursor, orderField, direction, options.limit, options.condition);
+      } catch {
+        if (mine !== generation) return;
+        inFlight = false;
+        set({ ...state, status: { ...state.status, fetching: false } });
+        return;
+      }
+      if (mine !== generation) return;
+      inFlight = false;
+      const docs = snapshot.docs;
+      cursor = docs[docs.length - 1] ?? cursor;
+      set(settled([...state.data, ...docs.map(toItem)], docs.length < options.limit));
+    },
+    refresh() {
+      set({ data: [], status: { loading: state.status.loading, ended: false, fetching: false, refreshing: true } });
+      return firstPage();
+    },
+    cancel() {
+      generation += 1;
+      inFlight = false;
+    },
+  };
+}

@@ -1,0 +1,178 @@
+// The rules of the profile and guild forms: what a field keeps of what is typed, when a form may be
+// sent, and the message for the first field left empty. Nothing that fails them reaches the cloud.
+import { memberCapFor } from './guilds';
+
+/** Keeps the digits of a number-pad field (a pasted "1e3" or "-5" keeps only its digits), cut to `max`. */
+export function digitsField(text: string, max: number): string {
+  return text.replace(/\D+/g, '').slice(0, max);
+}
+
+/** Cuts a text field to `max` characters without splitting an emoji in two. */
+export function textField(text: string, max: number): string {
+  const chars = Array.from(text);
+  let out = '';
+  for (const char of chars) {
+    if (out.length + char.length > max) break;
+    out += char;
+  }
+  return out;
+}
+
+/** "playerLv" → "Player Lv", "heroLeaders" → "Hero Leaders". */
+export function fieldTitle(key: string): string {
+  const spaced = key.replace(/([A-Z])/g, ' $1');
+  return spaced.charAt(0).toUpperCase() + spaced.slice(1);
+}
+
+// A text of spaces only is no answer: it counts as empty.
+const isEmpty = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  (typeof value === 'string' && value.trim() === '') ||
+  (Array.isArray(value) && value.length === 0);
+
+export const PROFILE_LIMITS = { name: 20, playerId: 12, playerLv: 3, comment: 200 } as const;
+
+export interface LeaderUnit {
+  id: number;
+  [column: string]: unknown;
+}
+
+export interface ProfileForm {
+  name: string;
+  playerId: string;
+  playerLv: string;
+  comment: string;
+  server: string;
+  heroLeaders: LeaderUnit[];
+  createdBy: string;
+  activeRating: number;
+}
+
+export const PROFILE_FIELDS = [
+  'name',
+  'playerId',
+  'playerLv',
+  'comment',
+  'server',
+  'heroLeaders',
+  'createdBy',
+  'activeRating',
+] as const satisfies readonly (keyof ProfileForm)[];
+
+export function newProfileForm(uid: string): ProfileForm {
+  return { name: '', playerId: '', playerLv: '', comment: '', server: 'GB', heroLeaders: [], createdBy: uid, activeRating: 5 };
+}
+
+/** True once every field holds something (the submit button's first enabling). */
+export function profileFilled(form: ProfileForm): boolean {
+  return PROFILE_FIELDS.every((key) => !isEmpty(form[key]));
+}
+
+/** "{Field} is required" for the first empty field, or null when the form may be sent. */
+export function profileProblem(form: ProfileForm): string | null {
+  const first = PROFILE_FIELDS.find((key) => isEmpty(form[key]));
+  return first ? `${fieldTitle(first)} is required` : null;
+}
+
+/** The document written for a profile: trimmed texts, the level as a whole number ("080" → 80). */
+export function profileDocument(form: ProfileForm): Omit<ProfileForm, 'playerLv'> & { playerLv: number } {
+  return {
+    ...form,
+    name: form.name.trim(),
+    comment: form.comment.trim(),
+    playerId: digitsField(form.playerId, PROFILE_LIMITS.playerId),
+    playerLv: Number.parseInt(digitsField(form.playerLv, PROFILE_LIMITS.playerLv), 10),
+    activeRating: Math.min(7, Math.max(1, Math.round(form.activeRating))),
+  };
+}
+
+/** Adds a unit chosen in the picker; the same unit twice is refused, and a profile has at most two. */
+export function addLeader(leaders: readonly LeaderUnit[], unit: LeaderUnit): { leaders: LeaderUnit[]; duplicate: boolean } {
+  if (leaders.some((leader) => leader.id === unit.id)) return { leaders: [...leaders], duplicate: true };
+  const en = unit.en;
+  const named = typeof en === 'string' && en !== '' ? { ...unit, name: en } : unit;
+  return { leaders: [...leaders, named].slice(0, 2), duplicate: false };
+}
+
+export const GUILD_LIMITS = {
+  name: 16,
+  lv: 3,
+  memberCount: 2,
+  masterName: 20,
+  masterId: 12,
+  masterDiscord: 40,
+  rankingHistory: 100,
+  requirement: 400,
+  additionalInfo: 400,
+} as const;
+
+export interface GuildForm {
+  logo: string;
+  name: string;
+  countryCode: string;
+  countryName: string;
+  lv: string;
+  memberCount: string;
+  memberCap: number;
+  masterName: string;
+  masterId: string;
+  masterDiscord: string;
+  rank: string;
+  rankingHistory: string;
+  requirement: string;
+  additionalInfo: string;
+  server: string;
+}
+
+export function newGuildForm(): GuildForm {
+  return {
+    logo: 'insignia_01.png',
+    name: '',
+    countryCode: 'WW',
+    countryName: 'World',
+    lv: '1',
+    memberCount: '1',
+    memberCap: 10,
+    masterName: '',
+    masterId: '',
+    masterDiscord: '',
+    rank: '',
+    rankingHistory: '',
+    requirement: '',
+    additionalInfo: '',
+    server: 'GB',
+  };
+}
+
+export type GuildTextField = Exclude<keyof GuildForm, 'memberCap' | 'logo' | 'countryCode' | 'countryName' | 'rank' | 'server'>;
+
+const GUILD_DIGITS: ReadonlySet<GuildTextField> = new Set(['lv', 'memberCount']);
+
+/** A typed change: the field keeps what its keyboard allows, and a level change moves the member cap. */
+export function changeGuild(form: GuildForm, field: GuildTextField, text: string): GuildForm {
+  const max = GUILD_LIMITS[field];
+  const value = GUILD_DIGITS.has(field) ? digitsField(text, max) : textField(text, max);
+  const next = { ...form, [field]: value };
+  if (field === 'lv') next.memberCap = memberCapFor(value, form.memberCap);
+  return next;
+}
+
+/** Name, level, members and requirements are needed. */
+export function guildValid(form: GuildForm): boolean {
+  return !isEmpty(form.name) && !isEmpty(form.lv) && !isEmpty(form.memberCount) && !isEmpty(form.requirement);
+}
+
+/** The fields written for a guild: texts trimmed. Level and members stay the typed digits. */
+export function guildDocument(form: GuildForm): GuildForm {
+  return {
+    ...form,
+    name: form.name.trim(),
+    masterName: form.masterName.trim(),
+    masterId: form.masterId.trim(),
+    masterDiscord: form.masterDiscord.trim(),
+    rankingHistory: form.rankingHistory.trim(),
+    requirement: form.requirement.trim(),
+    additionalInfo: form.additionalInfo.trim(),
+  };
+}
