@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, OAuthCredential, OAuthProvider, signOut, type AuthCredential } from 'firebase/auth';
-import { collection, deleteField, doc, getDoc, getDocs, query, setDoc, setLogLevel, terminate, Timestamp, where } from 'firebase/firestore';
+import { collection, deleteField, doc, getDoc, getDocs, query, serverTimestamp, setDoc, setLogLevel, terminate, Timestamp, where } from 'firebase/firestore';
 import { getMetadata, ref, uploadString } from 'firebase/storage';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -217,7 +217,15 @@ describe('logout and deleteUser', () => {
     const phone = device('delete');
     const { uid } = (await phone.cloud.auth.signInWithProviderCredential(googleCredential(`gone-${unique()}`, { name: 'Gone' })))!;
     const { db, storage } = phone.firebase;
-    await setDoc(doc(db, 'users', uid, 'favorites', 'default'), { title: 'Favorite', items: [10011] });
+    await setDoc(doc(db, 'users', uid, 'favorites', 'default'), {
+      title: 'Favorite',
+      icon: 'folder',
+      type: 'unit',
+      locked: true,
+      items: [10011],
+      created: serverTimestamp(),
+      updated: serverTimestamp(),
+    });
     await setDoc(doc(collection(db, 'playerProfiles')), { name: 'Gone', createdBy: uid });
     await setDoc(doc(collection(db, 'guilds')), { name: 'Gone guild', createdBy: uid });
     await uploadString(ref(storage, `avatar/${uid}`), 'picture');

@@ -65,7 +65,7 @@ describe('settings', () => {
     expect(await background(page)).toBe(LIGHT_BACKGROUND);
     expect(
       await byTestId(page, 'settings.row.theme.swatches.0').evaluate((node) => getComputedStyle(node).backgroundColor),
-    ).toBe('rgb(230, 146, 28)');
+    ).toBe('rgb(175, 99, 0)');
     expect(errors).toEqual([]);
     await context.close();
   });
