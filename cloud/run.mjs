@@ -193,6 +193,71 @@ function cloudEnv() {
 
 const children = new Set();
 
+// The Storage emulator keeps its files in the system temp folder and deletes that folder when it
+// stops: with a shared one, another local cloud on this machine would pull the files from under
+// this one. Each cloud gets a temp folder of its own, removed when it stops.
+let cloudTemp = null;
+function ownTempFolder() {
+  fs.mkdirSync(CACHE, { recursive: true });
+  cloudTemp ??= fs.mkdtempSync(path.join(CACHE, 'cloud-tmp-'));
+  return cloudTemp;
+}
+
+// Processes started below the launcher, some in process groups of their own (the Firestore Java
+// process): remembered by id and command line, so that they can be ended even after their parent
+// died and left them to init, and so that a reused id is never mistaken for one of them.
+const started = new Map();
+function commandLine(pid) {
+  try {
+    return fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return null;
+  }
+}
+function rememberDescendants() {
+  let entries;
+  try {
+    entries = fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name));
+  } catch {
+    return; // no /proc: only the process groups are ended
+  }
+  const parents = new Map();
+  for (const name of entries) {
+    try {
+      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The command name in parentheses may hold spaces; the parent id is the second field after it.
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      parents.set(Number(name), parent);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const ours = new Set([process.pid]);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [pid, parent] of parents) {
+      if (!ours.has(pid) && ours.has(parent)) {
+        ours.add(pid);
+        grew = true;
+      }
+    }
+  }
+  ours.delete(process.pid);
+  for (const pid of ours) if (!started.has(pid)) started.set(pid, commandLine(pid));
+}
+function endRemembered() {
+  for (const [pid, line] of started) {
+    if (line === null || commandLine(pid) !== line) continue;
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
+  started.clear();
+}
+
 function startChild(name, command, args, options) {
   const child = spawn(command, args, { cwd: ROOT, detached: true, ...options });
   child.name = name;
@@ -221,10 +286,15 @@ async function stopChild(child, graceMs) {
 }
 
 async function stopAll() {
+  rememberDescendants();
   // The emulators go last and get time to export their data.
   const all = [...children];
   await Promise.all(all.filter((child) => child.name !== 'emulators').map((child) => stopChild(child, 5000)));
   await Promise.all(all.filter((child) => child.name === 'emulators').map((child) => stopChild(child, 60000)));
+  // Whatever outlived its group (a Java process in a group of its own, orphaned by a crash) goes too.
+  endRemembered();
+  if (cloudTemp) fs.rmSync(cloudTemp, { recursive: true, force: true });
+  cloudTemp = null;
 }
 
 function startEmulators({ keepData }) {
@@ -258,6 +328,9 @@ function startEmulators({ keepData }) {
     XDG_CONFIG_HOME: path.join(CACHE, 'firebase-config'),
     FIRESTORE_EMULATOR_BINARY_PATH: wrapper,
     STORAGE_EMULATOR_BINARY_PATH: standIn,
+    TMPDIR: ownTempFolder(),
+    TMP: ownTempFolder(),
+    TEMP: ownTempFolder(),
   };
   const logFile = fs.openSync(path.join(LOGS, 'emulators.log'), 'w');
   // Emulator debug logs go to the working directory: keep them in the cache.
@@ -266,11 +339,14 @@ function startEmulators({ keepData }) {
   return new Promise((resolve, reject) => {
     let seen = '';
     const timeout = setTimeout(() => reject(new LaunchError(`The emulators did not become ready within 180 s; see ${path.relative(ROOT, LOGS)}/emulators.log.`)), 180000);
+    // Their last words, for the message when they die later on.
+    child.lastOutput = () => seen.split('\n').slice(-15).join('\n');
     const onData = (chunk) => {
       fs.writeSync(logFile, chunk);
       seen = (seen + chunk.toString()).slice(-4000);
       if (seen.includes('All emulators ready')) {
         clearTimeout(timeout);
+        rememberDescendants();
         resolve(child);
       }
     };
@@ -330,13 +406,17 @@ async function bringUp({ keepData }) {
   log(`local cloud ready after ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
+// The command runs in a process group of its own, so that it can be stopped with all it started.
+let commandChild = null;
 function runCommand(command) {
   const child = spawn(command[0], command.slice(1), {
     cwd: process.cwd(),
     stdio: 'inherit',
     shell: command.length === 1,
+    detached: true,
     env: { ...process.env, ...cloudEnv() },
   });
+  commandChild = child;
   return new Promise((resolve) => {
     child.once('error', (error) => {
       log(`could not run ${command.join(' ')}: ${error.message}`);
@@ -346,12 +426,36 @@ function runCommand(command) {
   });
 }
 
+async function stopCommand(signal) {
+  const child = commandChild;
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  for (const [sent, waitMs] of [[signal, 5000], ['SIGKILL', 1000]]) {
+    try {
+      process.kill(-child.pid, sent);
+    } catch {
+      return;
+    }
+    if ((await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve('timeout'), waitMs))])) !== 'timeout') return;
+  }
+}
+
+/** Resolves with the first service of the cloud that stops by itself. */
+function firstServiceDeath() {
+  return Promise.race([...children].map((child) => child.exited.then(() => child)));
+}
+
+function deathMessage(child) {
+  const last = typeof child.lastOutput === 'function' ? child.lastOutput().trim() : '';
+  return `the ${child.name} stopped unexpectedly (exit ${child.exitCode ?? child.signalCode})${last ? `. Its last output:\n${last}` : ''}`;
+}
+
 let stopping = false;
 function onSignal(signal) {
   if (stopping) return;
   stopping = true;
   log(`${signal}: stopping the local cloud`);
-  stopAll().then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
+  Promise.all([stopCommand(signal), stopAll()]).then(() => process.exit(signal === 'SIGINT' ? 130 : 143));
 }
 
 async function main() {
@@ -363,10 +467,21 @@ async function main() {
     const command = rest[0] === '--' ? rest.slice(1) : rest;
     if (command.length === 0) fail('Usage: node cloud/run.mjs exec -- <command...>');
     await bringUp({ keepData: false });
-    const code = await runCommand(command);
-    log(`command exited with ${code}; stopping the local cloud`);
+    const death = firstServiceDeath().then((child) => ({ child }));
+    const outcome = await Promise.race([runCommand(command).then((code) => ({ code })), death]);
+    if ('child' in outcome) {
+      // Running on against a dead service only makes every test wait for its time-out.
+      stopping = true;
+      console.error(`[cloud] ${deathMessage(outcome.child)}`);
+      log('stopping the command and the rest of the local cloud');
+      await stopCommand('SIGTERM');
+      await stopAll();
+      return 1;
+    }
+    log(`command exited with ${outcome.code}; stopping the local cloud`);
+    stopping = true;
     await stopAll();
-    return code;
+    return outcome.code;
   }
   if (mode === 'start') {
     await bringUp({ keepData: true });
@@ -384,9 +499,11 @@ async function main() {
       ].join('\n'),
     );
     // Stay up until a signal arrives, or until a service dies underneath us.
-    const [first] = await Promise.race([...children].map((child) => child.exited.then(() => [child])));
+    const first = await firstServiceDeath();
     if (!stopping) {
-      log(`the ${first.name} stopped unexpectedly; stopping the rest`);
+      stopping = true;
+      console.error(`[cloud] ${deathMessage(first)}`);
+      log('stopping the rest');
       await stopAll();
       return 1;
     }

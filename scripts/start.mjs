@@ -7,13 +7,20 @@ import { createStaticServer } from './serve.mjs';
 const port = Number(process.env.WEB_PORT ?? 8081);
 const children = [];
 
-function stopAll(code) {
+// The first reason to stop decides the exit status; the launcher then waits for the cloud to
+// stop (it exports its data), so that nothing is left running and the status is never lost.
+let exitCode = null;
+async function stopAll(code) {
+  if (exitCode !== null) return;
+  exitCode = code;
+  process.exitCode = code;
   for (const { child } of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 200).unref();
+  await Promise.all(children.map(({ exited }) => exited));
+  process.exit(code);
 }
 
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
 
 try {
   ensureInstalled();
@@ -28,7 +35,7 @@ function serveWebBuild() {
   const server = createStaticServer(path.join(ROOT, 'dist'));
   server.on('error', (error) => {
     console.error(`Cannot serve the web build on port ${port}: ${error.message}`);
-    stopAll(1);
+    void stopAll(1);
   });
   server.listen(port, '127.0.0.1', () => {
     console.log(`\nCorvantis Wiki is running: open http://127.0.0.1:${port}/\n(Ctrl-C stops everything)`);
@@ -48,6 +55,6 @@ cloud.child.stdout.on('data', (chunk) => {
   }
 });
 cloud.exited.then((code) => {
-  console.error(`The local cloud stopped (exit ${code}).`);
-  stopAll(code || 1);
+  if (exitCode === null) console.error(`The local cloud stopped (exit ${code}).`);
+  void stopAll(exitCode ?? (code || 1));
 });
