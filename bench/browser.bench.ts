@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
+import { verdict } from './published';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 12;
@@ -18,12 +19,19 @@ function sh(args: string[]): void {
   execFileSync('npx', ['tsx', ...args], { cwd: ROOT, stdio: 'inherit' });
 }
 
-function summary(label: string, times: number[]): void {
+// One line per target, met or missed, printed together at the end.
+const verdicts: string[] = [];
+type Targets = { median?: number; worst?: number };
+const LIST = { median: 100, worst: 300 };
+const DETAIL = { worst: 300 };
+
+function summary(label: string, times: number[], targets: Targets = {}): void {
   const sorted = [...times].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  console.log(
-    `${label.padEnd(44)} median ${String(median).padStart(5)} ms   worst ${String(sorted[sorted.length - 1] ?? 0).padStart(5)} ms`,
-  );
+  const worst = sorted[sorted.length - 1] ?? 0;
+  console.log(`${label.padEnd(44)} median ${String(median).padStart(5)} ms   worst ${String(worst).padStart(5)} ms`);
+  if (targets.median !== undefined) verdicts.push(verdict(`${label}, median`, median <= targets.median, `${median} ms`, `≤ ${targets.median} ms`));
+  if (targets.worst !== undefined) verdicts.push(verdict(`${label}, worst`, worst <= targets.worst, `${worst} ms`, `≤ ${targets.worst} ms`));
 }
 
 async function timed(work: () => Promise<void>): Promise<number> {
@@ -80,8 +88,8 @@ async function timeList(page: Page, list: ListCase): Promise<void> {
     await back(page);
     await back(page);
   }
-  summary(`${list.label} → first rows`, firstRows);
-  summary(`${list.label}: a record → detail drawn`, details);
+  summary(`${list.label} → first rows`, firstRows, LIST);
+  summary(`${list.label}: a record → detail drawn`, details, DETAIL);
 }
 
 async function main(): Promise<void> {
@@ -109,7 +117,7 @@ async function main(): Promise<void> {
     );
     await back(page);
   }
-  summary('tap "Units" → first page drawn', units);
+  summary('tap "Units" → first page drawn', units, LIST);
 
   // Search: from the keystroke that ends the text to its rows, less the debounce wait.
   await byTestId(page, 'gameplay.tile.units').click();
@@ -138,7 +146,7 @@ async function main(): Promise<void> {
     });
     search.push(elapsed - DEBOUNCE_MS);
   }
-  summary('search: debounce end → rows on screen', search);
+  summary('search: debounce end → rows on screen', search, { worst: 100 });
   await back(page);
 
   // The whole unit list, scrolled to its end.
@@ -171,10 +179,23 @@ async function main(): Promise<void> {
       await page.waitForTimeout(50);
     }
   });
-  const rowsLoaded = await scroller.evaluate((node) => node.scrollHeight);
+  // The rows really loaded, read off the drawn grid: its height over one row's, times the columns.
+  const grid = await scroller.evaluate((node) => {
+    const cells = [...node.querySelectorAll('[data-testid^="unitList.grid.cell."]')].filter((cell) =>
+      /\.cell\.\d+$/.test(cell.getAttribute('data-testid') ?? ''),
+    );
+    const first = cells[0]?.getBoundingClientRect();
+    const columns = first ? cells.filter((cell) => Math.abs(cell.getBoundingClientRect().top - first.top) < 1).length : 0;
+    return { height: node.scrollHeight, rowHeight: first?.height ?? 0, columns };
+  });
+  const rowsDrawn = grid.rowHeight > 0 ? Math.round(grid.height / grid.rowHeight) : 0;
+  const unitsLoaded = rowsDrawn * grid.columns;
   console.log(
-    `unit list scrolled to its end: ${scroll} ms, content height ${rowsLoaded}px, ~${Math.round(13001 / 100)} pages, blank visible cells seen: ${blank}`,
+    `unit list scrolled to its end: ${scroll} ms, ${rowsDrawn} rows of ${grid.columns} drawn (about ${unitsLoaded} units, ` +
+      `${Math.ceil(unitsLoaded / 100)} pages of 100), blank visible cells seen: ${blank}`,
   );
+  verdicts.push(verdict('whole unit list scrolled to its end', scroll < 45_000, `${scroll} ms`, '< 45,000 ms'));
+  verdicts.push(verdict('blank visible cells while scrolling', blank === 0, String(blank), '0'));
   await back(page);
 
   const bursts: number[] = [];
@@ -196,8 +217,8 @@ async function main(): Promise<void> {
     await back(page);
     await back(page);
   }
-  summary('tap "Brave Burst" → first rows', bursts);
-  summary('tap a burst → detail with effect table', details);
+  summary('tap "Brave Burst" → first rows', bursts, LIST);
+  summary('tap a burst → detail with effect table', details, DETAIL);
 
   // Every other list tab, and a record of each opened from it.
   const lists: ListCase[] = [
@@ -258,7 +279,9 @@ async function main(): Promise<void> {
     );
     await back(page);
   }
-  summary('tap a unit → unit page fully drawn', unitPages);
+  summary('tap a unit → unit page fully drawn', unitPages, DETAIL);
+  console.log('(times from Node around each tap, so they include the browser driver\'s own round trips)');
+  console.log(verdicts.join('\n'));
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
   await closeBrowser();
 }

@@ -24,6 +24,7 @@ import { download } from '../src/platform/download.node';
 import { nodeFiles } from '../src/platform/files.node';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
 import { unzipFile } from '../src/platform/unzip';
+import { verdict } from './published';
 
 const rounds = Number(process.argv[2] ?? 5);
 const settings = JSON.parse(
@@ -123,7 +124,7 @@ async function main() {
       console.log(`    ${name.padEnd(45)}${median(times).toFixed(0).padStart(6)} ms`);
     }
     console.log(`  curl + unzip                                     ${toolMs.toFixed(0).padStart(6)} ms`);
-    console.log(`  ratio ${(ourMs / toolMs).toFixed(2)} (target 1.5 or less)`);
+    console.log(verdict('content update / curl + unzip, on Node', ourMs / toolMs <= 1.3, `${(ourMs / toolMs).toFixed(2)}×`, '≤ 1.3'));
   } finally {
     await terminate(app.db);
     await deleteApp(app.app);

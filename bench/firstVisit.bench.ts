@@ -5,7 +5,7 @@
 // same-run baseline is the same visit with compression refused (Accept-Encoding: identity), as the
 // local server answered before it compressed.
 // Run: node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/firstVisit.bench.ts
-import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
+import { closeBrowser, newSession, WEB_URL } from '../e2e/harness';
 import { verdict } from './published';
 
 const THROTTLE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -33,57 +33,59 @@ async function visit(compressed: boolean): Promise<Visit> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', THROTTLE);
-  if (!compressed) await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'identity' } });
+  if (!compressed) await context.setExtraHTTPHeaders({ 'Accept-Encoding': 'identity' });
 
-  const requests = new Map<string, { url: string; mime: string; beforeDatabase: boolean; started: number }>();
+  // Requests of the page and of its workers (the database engine runs in one), in the order asked.
+  const asked: { url: string; beforeDatabase: boolean; done: Promise<{ bytes: number; kind: string; ms: number }> }[] = [];
   let databaseAsked = false;
-  let databaseStarted = 0;
-  let databaseDone = 0;
-  let firstByte = 0;
-  const before: Record<string, number> = {};
-  cdp.on('Network.requestWillBeSent', (event) => {
-    if (isDatabase(event.request.url) && !databaseAsked) {
-      databaseAsked = true;
-      databaseStarted = event.timestamp;
-    }
-    requests.set(event.requestId, { url: event.request.url, mime: '', beforeDatabase: !databaseAsked, started: event.timestamp });
-  });
-  cdp.on('Network.responseReceived', (event) => {
-    const request = requests.get(event.requestId);
-    if (request) request.mime = event.response.mimeType;
-    if (event.type === 'Document' && !firstByte) firstByte = event.timestamp;
-  });
-  cdp.on('Network.loadingFinished', (event) => {
-    const request = requests.get(event.requestId);
-    if (!request) return;
-    if (isDatabase(request.url)) databaseDone = event.timestamp;
-    if (!request.beforeDatabase) return;
-    const kind = kindOf(request.url, request.mime);
-    before[kind] = (before[kind] ?? 0) + event.encodedDataLength;
+  page.on('request', (request) => {
+    const url = request.url();
+    if (isDatabase(url)) databaseAsked = true;
+    const done = new Promise<{ bytes: number; kind: string; ms: number }>((resolve) => {
+      const finish = async () => {
+        const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 }));
+        const response = await request.response().catch(() => null);
+        const timing = request.timing();
+        resolve({
+          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          kind: kindOf(url, (await response?.headerValue('content-type').catch(() => null)) ?? ''),
+          ms: timing.responseEnd > 0 ? timing.responseEnd : 0,
+        });
+      };
+      page.on('requestfinished', (finished) => {
+        if (finished === request) void finish();
+      });
+      page.on('requestfailed', (failed) => {
+        if (failed === request) resolve({ bytes: 0, kind: 'failed', ms: 0 });
+      });
+    });
+    asked.push({ url, beforeDatabase: !databaseAsked || isDatabase(url), done });
   });
 
-  // The page's own clock: when the first tab is in the page, against the document's first byte.
-  await page.addInitScript(() => {
-    const seen = () => {
-      if (document.querySelector('[data-testid="tabs.gameplay"]')) {
-        (window as unknown as { firstTab?: number }).firstTab = performance.now();
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_, observer) => {
-      if (seen()) observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
   await page.goto(WEB_URL);
-  await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 300_000 });
-  const firstTabMs = await page.evaluate(() => {
-    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-    return ((window as unknown as { firstTab?: number }).firstTab ?? NaN) - (navigation?.responseStart ?? 0);
-  });
+  // Polled every frame in the page: the tab's first frame against the document's first byte.
+  const handle = await page.waitForFunction(
+    () => (document.querySelector('[data-testid="tabs.gameplay"]') ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 300_000 },
+  );
+  const shownAt = Number(await handle.jsonValue());
+  const firstByte = await page.evaluate(
+    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStart ?? 0,
+  );
+  const before: Record<string, number> = {};
+  let databaseMs = 0;
+  for (const request of asked) {
+    const { bytes, kind, ms } = await Promise.race([request.done, new Promise<{ bytes: number; kind: string; ms: number }>((r) => setTimeout(() => r({ bytes: 0, kind: 'unfinished', ms: 0 }), 5000))]);
+    if (isDatabase(request.url)) {
+      databaseMs = ms;
+      continue;
+    }
+    if (request.beforeDatabase) before[kind] = (before[kind] ?? 0) + bytes;
+  }
   await context.close();
   const total = Object.values(before).reduce((a, b) => a + b, 0);
-  return { before, total, firstTabMs, databaseMs: databaseDone && databaseStarted ? (databaseDone - databaseStarted) * 1000 : 0 };
+  return { before, total, firstTabMs: shownAt - firstByte, databaseMs };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
@@ -103,6 +105,9 @@ async function main(): Promise<void> {
     console.log(
       `${''.padEnd(32)} first byte → first tab ${v.firstTabMs.toFixed(0)} ms, of which the database download ${v.databaseMs.toFixed(0)} ms; ` +
         `without it ${(v.firstTabMs - v.databaseMs).toFixed(0)} ms (the splash's fixed 1,000 ms wait included)`,
+    );
+    console.log(
+      `${''.padEnd(32)} ${(v.firstTabMs / 1000).toFixed(1)} s in all; the database download's time is from its request to its last byte`,
     );
   }
   const [, baseline] = rows[0]!;
