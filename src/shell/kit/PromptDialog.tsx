@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#00000080' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 320, maxWidth: '92%', borderRadius: 20, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
-  input: { height: 44, marginTop: 14, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 4, outlineWidth: 0 },
+  input: { height: 44, marginTop: 14, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
   message: { marginTop: 14 },
   buttons: { flexDirection: 'row', marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
