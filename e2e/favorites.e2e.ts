@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, eventually, newSession } from './harness';
+import { byTestId, closeBrowser, eventually, newSession, WEB_URL } from './harness';
 import { signInAs } from './signIn';
 
 jest.setTimeout(180_000);
@@ -120,6 +120,21 @@ describe('favourite collections', () => {
     await eventually(() => byTestId(page, 'toast.text1').textContent(), 'Arena List has been deleted.');
     await byTestId(page, 'unitFavoriteList').waitFor({ state: 'detached' });
     await eventually(() => page.locator('[data-testid^="gameplay.collection."]:not([data-testid$=".count"])').count(), 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('sends a guest from the star to sign-in and shows a guest no collections', async () => {
+    const { context, page, errors } = await newSession();
+    await page.goto(WEB_URL);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 90_000 });
+    await byTestId(page, 'tabs.gameplay').click();
+    await byTestId(page, 'gameplay.collections').waitFor();
+    expect(await page.locator('[data-testid^="gameplay.collection."]').count()).toBe(0);
+    await openUnit(page, OMNI);
+    await top(page, 'unitDetail.star').click();
+    await byTestId(page, 'signUp').waitFor();
+    expect(await byTestId(page, 'addFavorite').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

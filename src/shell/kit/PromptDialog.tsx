@@ -53,6 +53,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
   const { palette, typography, fonts } = useTheme();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   // Only the confirm button clears this, so a dialog its owner closes (or one that is cancelled)
   // never confirms on its own.
   const cancelled = useRef(true);
@@ -157,9 +158,17 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
                 spellCheck={false}
                 returnKeyType="done"
                 onSubmitEditing={confirmDisabled ? undefined : confirm}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                // Focus shows on the line under the text, not as the browser's own ring around it.
                 style={[
                   styles.input,
-                  { color: palette.text, borderBottomColor: palette.gray4, fontSize: typography.body, ...fonts.regular },
+                  {
+                    color: palette.text,
+                    borderBottomColor: focused ? palette.primary : palette.gray4,
+                    fontSize: typography.body,
+                    ...fonts.regular,
+                  },
                 ]}
                 testID={`${testID}.input`}
               />
@@ -207,7 +216,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#00000080' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: 320, maxWidth: '92%', borderRadius: 20, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
-  input: { height: 44, marginTop: 14, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 4 },
+  input: { height: 44, marginTop: 14, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
   message: { marginTop: 14 },
   buttons: { flexDirection: 'row', marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
