@@ -1,8 +1,7 @@
 // The add-to-collection sheet: every collection of the player with a check box for this unit. The
 // boxes follow the cloud: a tap asks for the change, and the box turns when the snapshot is back.
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
@@ -37,11 +36,8 @@ export function AddToListHeader({ entity, onNewList }: { entity: string; onNewLi
   );
 }
 
-// Reads its route through the hooks until the root navigator is typed against RootStackParamList;
 // then it takes `{ navigation, route }` as its props.
-export function AddFavorite() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'AddFavorite'>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'AddFavorite'>>();
+export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'AddFavorite'>) {
   const { palette } = useTheme();
   const cloud = useCloud();
   const size = useSheetSize();

@@ -1,8 +1,8 @@
 // One collection: its units as a paged grid, and the buttons that add, rename and delete. The
 // collection is read live from the store, so a change on another device shows here at once; one
 // deleted elsewhere leaves an empty title and an empty grid.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { asRow } from '../database/rowDecoders';
@@ -35,10 +35,7 @@ export function deletedMessage(title: string): string {
   return `${title} List has been deleted.`;
 }
 
-// Reads its route through the hooks until the Gameplay stack is typed against its param list.
-export function UnitFavoriteList() {
-  const navigation = useNavigation<NativeStackNavigationProp<GameplayStackParamList, 'UnitFavoriteList'>>();
-  const route = useRoute<RouteProp<GameplayStackParamList, 'UnitFavoriteList'>>();
+export function UnitFavoriteList({ navigation, route }: NativeStackScreenProps<GameplayStackParamList, 'UnitFavoriteList'>) {
   // The picker is a sheet of the root stack, reached by name from inside the tab.
   const rootNavigation = useNavigation();
   const { palette } = useTheme();
