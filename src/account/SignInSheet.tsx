@@ -70,7 +70,7 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
       backdropComponent={backdrop}
       onDismiss={onClosed}
       backgroundStyle={[styles.background, { backgroundColor: palette.background }]}
-      handleIndicatorStyle={{ backgroundColor: palette.separator }}
+      handleIndicatorStyle={{ backgroundColor: palette.gray3 }}
     >
       <BottomSheetView style={styles.content} testID={testID}>
         <H2 weight="bold" style={styles.title}>{translate('text.Sign in')}</H2>

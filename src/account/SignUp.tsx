@@ -57,5 +57,7 @@ export function SignUp({ navigation }: NativeStackScreenProps<RootStackParamList
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The sheet and its backdrop are drawn by the app's sheet host beneath this screen: let taps
+  // through to them, so a tap on the dimmed page dismisses the sheet.
+  fill: { flex: 1, pointerEvents: 'box-none' },
 });
