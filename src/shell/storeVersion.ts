@@ -20,6 +20,18 @@ export function isNewerVersion(latest: string, current: string): boolean {
 }
 
 /**
+ * What the published-version document says for the running version: `force` makes any newer
+ * version count as needed, otherwise only one below `minimumVersion` does. Null when it says nothing.
+ */
+export function storeAnswer(body: unknown, current: string, force: boolean, storeUrl: string): StoreVersionAnswer | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { version, minimumVersion } = body as { version?: unknown; minimumVersion?: unknown };
+  if (typeof version !== 'string') return null;
+  const threshold = force ? version : typeof minimumVersion === 'string' ? minimumVersion : '0';
+  return { needsUpdate: isNewerVersion(threshold, current), latestVersion: version, storeUrl };
+}
+
+/**
  * Asks the published-version address of the build settings which version the store offers.
  * `force` makes any newer version count as needed. Resolves to null when nothing can be said.
  */
@@ -28,9 +40,6 @@ export async function checkStoreVersion(force: boolean): Promise<StoreVersionAns
   if (!address) return null;
   const response = await fetch(address);
   if (!response.ok) return null;
-  const body = (await response.json()) as { version?: unknown; minimumVersion?: unknown };
-  if (typeof body.version !== 'string') return null;
-  const current = Constants.expoConfig?.version ?? '0.0.0';
-  const threshold = force ? body.version : typeof body.minimumVersion === 'string' ? body.minimumVersion : '0';
-  return { needsUpdate: isNewerVersion(threshold, current), latestVersion: body.version, storeUrl: STORE_URL };
+  const body: unknown = await response.json();
+  return storeAnswer(body, Constants.expoConfig?.version ?? '0.0.0', force, STORE_URL);
 }
