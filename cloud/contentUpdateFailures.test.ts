@@ -31,6 +31,9 @@ const apps: FirebaseServices[] = [];
 const held: net.Socket[] = [];
 let silent: net.Server;
 let deadPort: number;
+// The SDK complains on the console about every connection it cannot make; here that is the point,
+// so the complaints are collected and checked rather than printed.
+let complaints: jest.SpyInstance[] = [];
 
 /** A port that was free a moment ago: nothing listens there, so connections are refused. */
 async function freePort(): Promise<number> {
@@ -42,6 +45,7 @@ async function freePort(): Promise<number> {
 }
 
 beforeAll(async () => {
+  complaints = [jest.spyOn(console, 'warn').mockImplementation(() => undefined), jest.spyOn(console, 'error').mockImplementation(() => undefined)];
   owner = connectEmulatorCloud();
   deadPort = await freePort();
   // Takes every connection and never says a word.
@@ -57,6 +61,7 @@ afterAll(async () => {
   for (const socket of held) socket.destroy();
   await new Promise((resolve) => silent.close(resolve));
   await owner.close();
+  complaints.forEach((spy) => spy.mockRestore());
 });
 
 /** A Firebase client whose Firestore is at `firestorePort` (the emulator's unless said otherwise). */
@@ -136,5 +141,10 @@ describe('content update without a usable cloud', () => {
     expect(await phone.updater.run()).toMatchObject({ done: true, hasUpdate: { hasNewUpdate: true } });
     expect(phone.saved.version).toEqual(published);
     await phone.database.close();
+  });
+
+  it('complained only about the connections it could not make', () => {
+    const lines = complaints.flatMap((spy) => spy.mock.calls.map((call: unknown[]) => call.map(String).join(' ')));
+    for (const line of lines) expect(line).toMatch(/UNAVAILABLE|Could not reach|offline|connection/i);
   });
 });
