@@ -144,9 +144,9 @@ export default tseslint.config(
     rules: boundary([FIREBASE, UP_FROM_PLATFORM, SCREENS], []),
   },
   {
-    // Outside src/cloud only these still reach Firebase directly; they move behind the cloud folder
-    // when sign-in and the content update are rebuilt on CloudServices.
-    files: ['src/account/Login.tsx', 'src/database/contentUpdate/cloudContent.ts'],
+    // Outside src/cloud only the content update's reads of the published version still reach
+    // Firebase directly; they move behind the cloud folder with the streaming update.
+    files: ['src/database/contentUpdate/cloudContent.ts'],
     rules: boundary([SCREENS]),
   },
 );

@@ -1,7 +1,7 @@
 // Three kinds of tests: app code under jest-expo, Node-side tools (content, cloud),
 // and browser tests that drive the exported web build through Chromium.
 const transformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|redux-persist|react-redux|@reduxjs/toolkit|immer|reselect|redux|@gorhom/.*|@shopify/flash-list|fflate))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|redux-persist|react-redux|@reduxjs/toolkit|immer|reselect|redux|@gorhom/.*|@shopify/flash-list|fflate))',
 ];
 
 module.exports = {

@@ -167,6 +167,15 @@ describe('access rules', () => {
   let alice: Client;
   let bob: Client;
   let postId: string;
+  // The SDK reports every refused request on the console. Here the refusals are the point, so what it
+  // reports is collected and checked instead of printed over the run.
+  let reported: jest.SpyInstance[] = [];
+  const reports = () => reported.flatMap((spy) => spy.mock.calls.map((call: unknown[]) => call.map(String).join(' ')));
+
+  beforeAll(() => {
+    reported = [jest.spyOn(console, 'warn').mockImplementation(() => undefined), jest.spyOn(console, 'error').mockImplementation(() => undefined)];
+  });
+  afterAll(() => reported.forEach((spy) => spy.mockRestore()));
 
   beforeAll(async () => {
     alice = await player('alice');
@@ -239,6 +248,10 @@ describe('access rules', () => {
     expect(await denied(deleteDoc(doc(bob.db, guild.path)))).toBe('permission-denied');
     expect(await denied(updateDoc(guild, { name: 'Alice Guild 2', id: guild.id }))).toBe('allowed');
     expect(await denied(deleteDoc(guild))).toBe('allowed');
+  });
+
+  it('reported nothing but the refusals it provoked', () => {
+    for (const line of reports()) expect(line).toMatch(/PERMISSION_DENIED|permission-denied|insufficient permissions/i);
   });
 });
 

@@ -5,8 +5,7 @@ import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { dispatchToStore } from './appFibers';
-import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
+import { byTestId, closeBrowser, newSession, saveSettings, WEB_URL } from './harness';
 
 jest.setTimeout(300_000);
 afterAll(closeBrowser);
@@ -82,7 +81,9 @@ async function check(page: Page): Promise<Finding[]> {
 
 describe('accessibility', () => {
   it.each(PALETTES)('finds no serious or critical violation on any screen in the %s palette', async (theme) => {
-    const { context, page, errors } = await newSession();
+    const session = await newSession();
+    const { context, page, errors } = session;
+    await saveSettings(session, { theme });
     // The start path installs the content once; every screen after it opens on the same profile.
     await page.goto(`${WEB_URL}/gameplay`);
     await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
@@ -96,8 +97,6 @@ describe('accessibility', () => {
         blocking.push(`${screen.name}: never showed ${screen.ready}`);
         continue;
       }
-      await dispatchToStore(page, { type: 'settings/patch', payload: { id: 'theme', value: theme, overwrite: true } });
-      await page.waitForTimeout(400);
       const acted = await (screen.act?.(page) ?? Promise.resolve()).then(() => true, (error: unknown) => {
         blocking.push(`${screen.name}: ${String(error).split('\n')[0]}`);
         return false;

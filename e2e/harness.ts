@@ -160,3 +160,41 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
     last = await read();
   }
 }
+
+export type SavedSettings = Record<string, string | number | boolean>;
+
+/**
+ * Puts settings into the saved copy before the app's next load, in the shape the app writes (each
+ * slice serialised under the one key "root"), keeping whatever else the app has saved. Applies to
+ * the next page load of the session, as a player's earlier choice would.
+ */
+export async function saveSettings(session: Session, settings: SavedSettings): Promise<void> {
+  await session.context.addInitScript((wanted: Record<string, unknown>) => {
+    const mark = `e2e.settings.${JSON.stringify(wanted)}`;
+    if (sessionStorage.getItem(mark)) return;
+    sessionStorage.setItem(mark, '1');
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    const saved = JSON.parse(root.settings ?? '{}') as Record<string, unknown>;
+    root.settings = JSON.stringify({ ...saved, ...wanted });
+    localStorage.setItem('root', JSON.stringify(root));
+  }, settings);
+}
+
+/** Opens one of the app's own addresses on a fresh start, as a link from outside would. */
+export async function openAt(session: Session, address: string, ready: string): Promise<void> {
+  await session.page.goto(`${WEB_URL}${address}`);
+  await byTestId(session.page, ready).last().waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+export const PALETTE_BACKGROUND = { dark: 'rgb(30, 30, 30)', light: 'rgb(255, 255, 255)' } as const;
+
+/** Waits until the whole app is drawn in the palette, by the background of its root. */
+export async function drawnIn(page: Page, palette: keyof typeof PALETTE_BACKGROUND): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const root = document.querySelector('[data-testid="app.root"]');
+      return root !== null && getComputedStyle(root).backgroundColor === expected;
+    },
+    PALETTE_BACKGROUND[palette],
+  );
+}

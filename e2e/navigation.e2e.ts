@@ -1,4 +1,3 @@
-import { navigateFrom } from './appFibers';
 import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
 
 jest.setTimeout(30_000);
@@ -44,20 +43,26 @@ describe('navigation', () => {
     const { context, page, errors } = await newSession();
     await page.goto(`${WEB_URL}/gameplay`);
     await byTestId(page, 'gameplay').waitFor();
-    await navigateFrom(page, 'Gameplay', 'UnitDetail', { id: 10011 });
-    await page.waitForURL((url) => url.pathname === '/gameplay/units/10011');
-    await byTestId(page, 'unitDetail').waitFor();
-    await navigateFrom(page, 'UnitDetail', 'SkillsDetail', { id: 1200, type: 'sbb' });
-    await page.waitForURL((url) => url.pathname === '/gameplay/brave-bursts/sbb/1200');
+    await byTestId(page, 'gameplay.tile.units').click();
+    await byTestId(page, 'unitList.search').click();
+    await byTestId(page, 'search.input').fill('dawn emp');
+    await byTestId(page, 'search.result.10017').click();
+    await page.waitForURL((url) => url.pathname === '/gameplay/units/10017');
+    await byTestId(page, 'unitDetail.skills.sbb').last().click();
+    await page.waitForURL((url) => /^\/gameplay\/brave-bursts\/sbb\/\d+$/.test(url.pathname));
+    await byTestId(page, 'skillsDetail').last().waitFor({ state: 'visible' });
 
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/gameplay/units/10011');
+    await page.waitForURL((url) => url.pathname === '/gameplay/units/10017');
     await byTestId(page, 'unitDetail').waitFor({ state: 'visible' });
+    await page.goBack();
+    await page.goBack();
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/gameplay');
     await byTestId(page, 'gameplay').waitFor({ state: 'visible' });
     await page.goForward();
-    await byTestId(page, 'unitDetail').waitFor({ state: 'visible' });
+    await page.waitForURL((url) => url.pathname === '/gameplay/units');
+    await byTestId(page, 'unitList').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
     await context.close();
   });

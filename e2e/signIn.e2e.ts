@@ -3,8 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { dispatchToStore } from './appFibers';
-import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
+import { byTestId, closeBrowser, newSession, saveSettings, WEB_URL } from './harness';
 
 jest.setTimeout(180_000);
 afterAll(closeBrowser);
@@ -37,7 +36,8 @@ async function tapAboveSheet(page: Page, sheetButton: string): Promise<void> {
 // the provider page opens, which is exactly the failure path a player meets without a network.
 describe('sign-in', () => {
   it('shows the welcome page after a sign-out, in both palettes, with the provider sheet', async () => {
-    const { page, errors } = await newSession();
+    const session = await newSession();
+    const { page, errors } = session;
     const elsewhere: string[] = [];
     page.on('request', (request) => {
       if (!new URL(request.url()).hostname.startsWith('127.0.0.1')) elsewhere.push(request.url());
@@ -54,8 +54,10 @@ describe('sign-in', () => {
     // The local build settings offer Apple on the web.
     expect(await byTestId(page, 'login.sheet.apple').isVisible()).toBe(true);
     await tapAboveSheet(page, 'login.sheet.google');
-    await dispatchToStore(page, { type: 'settings/patch', payload: { id: 'theme', value: 'light', overwrite: true } });
-    await page.waitForTimeout(300);
+    // A player who chose the light palette earlier, signing out again.
+    await saveSettings(session, { theme: 'light' });
+    await welcome(page);
+    await page.waitForTimeout(900);
     await picture(page, 'signIn-welcome-light');
     await byTestId(page, 'login.signIn').click();
     await byTestId(page, 'login.sheet.google').waitFor();

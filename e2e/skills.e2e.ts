@@ -3,17 +3,18 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { burstListQuery } from '../src/gameplay/skills/skillStatements';
-import { dispatchToStore, navigateFrom } from './appFibers';
 import {
   byTestId,
   chooseChip,
   chooseTab,
   closeBrowser,
+  drawnIn,
   eventually,
   newSession,
+  openAt,
+  saveSettings,
   screenshot,
   topmostAttribute,
-  WEB_URL,
   type Session,
 } from './harness';
 
@@ -34,28 +35,29 @@ function firstBurst(kind: 'bb' | 'sbb' = 'bb'): number {
   }
 }
 
-/** Through the start path (guest, content download) into the Gameplay tab. */
-async function enterGameplay(options: { width?: number; height?: number } = {}): Promise<Session> {
-  const session = await newSession(options);
-  await session.page.goto(WEB_URL);
-  // The tabs replace the splash screen once the content is installed; wait until they have settled.
-  await byTestId(session.page, 'tabs.gameplay').waitFor({ state: 'visible', timeout: 60_000 });
-  await session.page.waitForTimeout(2500);
-  await byTestId(session.page, 'tabs.gameplay').click();
-  await byTestId(session.page, 'gameplay').waitFor({ state: 'visible' });
+/** Through the start path (guest, content download) to one of the app's addresses. */
+async function enterAt(address: string, ready: string): Promise<Session> {
+  const session = await newSession();
+  await openAt(session, address, ready);
   return session;
 }
+
+const enterGameplay = () => enterAt('/gameplay', 'gameplay');
 
 const title = (page: Page) => byTestId(page, 'header.title').last();
 const visible = (page: Page, id: string) => byTestId(page, id).last().waitFor({ state: 'visible', timeout: 20_000 });
 
-async function bothPalettes(page: Page, name: string, ready: string): Promise<void> {
-  for (const theme of ['dark', 'light']) {
-    await dispatchToStore(page, { type: 'settings/patch', payload: { id: 'theme', value: theme, overwrite: true } });
-    await visible(page, ready);
-    await page.waitForTimeout(300);
-    await screenshot(page, `${name}-${theme}`);
-  }
+/** The page as it is (the dark palette of a fresh profile), then reopened with the light palette saved. */
+async function bothPalettes(session: Session, name: string, ready: string): Promise<void> {
+  const { page } = session;
+  await drawnIn(page, 'dark');
+  await visible(page, ready);
+  await screenshot(page, `${name}-dark`);
+  await saveSettings(session, { theme: 'light' });
+  await page.reload();
+  await visible(page, ready);
+  await drawnIn(page, 'light');
+  await screenshot(page, `${name}-light`);
 }
 
 describe('brave bursts', () => {
@@ -77,7 +79,8 @@ describe('brave bursts', () => {
   });
 
   it('finds the ten-level burst by name and shows all ten levels', async () => {
-    const { context, page, errors } = await enterGameplay();
+    const session = await enterGameplay();
+    const { context, page, errors } = session;
     await byTestId(page, 'gameplay.tile.braveBurst').click();
     await byTestId(page, 'skillsList.search').click();
     await byTestId(page, 'search.input').fill('Sunfire Verdict');
@@ -88,15 +91,13 @@ describe('brave bursts', () => {
     expect(await byTestId(page, 'effectTable.line.2.cell.9').last().textContent()).toBe('280%');
     expect(await byTestId(page, 'damageFrames.line.1.point.label').last().textContent()).toBe('100%');
     await visible(page, 'skillUsers.unit.10017');
-    await bothPalettes(page, 'skills-ten-level-burst', 'effectTable.line.0.cell.9');
+    await bothPalettes(session, 'skills-ten-level-burst', 'effectTable.line.0.cell.9');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('shows "Data Corrupted" under the title "-" for an id that no burst has', async () => {
-    const { context, page } = await enterGameplay();
-    await navigateFrom(page, 'Gameplay', 'SkillsDetail', { id: 19999, type: 'bb' });
-    await visible(page, 'skillsDetail.corrupted');
+    const { context, page } = await enterAt('/gameplay/brave-bursts/bb/19999', 'skillsDetail.corrupted');
     expect(await title(page).textContent()).toBe('-');
     await context.close();
   });
@@ -104,31 +105,23 @@ describe('brave bursts', () => {
 
 describe('leader and extra skills', () => {
   it('reads a leader skill with its "Target" row and no level header', async () => {
-    const { context, page, errors } = await enterGameplay();
-    await byTestId(page, 'gameplay.tile.leaderSkills').click();
-    await visible(page, 'leaderSkillsList.list');
-    await navigateFrom(page, 'LeaderSkillsList', 'LeaderSkillsDetail', { id: 800001, type: 'ls' });
-    await visible(page, 'effectTable.line.4');
+    const session = await enterAt('/gameplay/leader-skills/800001', 'effectTable.line.4');
+    const { context, page, errors } = session;
     expect(await byTestId(page, 'effectTable.line.4.label').last().textContent()).toBe('Target');
     expect(await byTestId(page, 'effectTable.line.4.cell.0').last().textContent()).toBe('Allies');
     expect(await byTestId(page, 'effectTable.line.0').count()).toBe(0);
-    await bothPalettes(page, 'skills-leader-skill', 'effectTable.line.4');
+    await bothPalettes(session, 'skills-leader-skill', 'effectTable.line.4');
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("leads from an extra skill's conditions to the item and the unit", async () => {
-    const { context, page, errors } = await enterGameplay();
-    await byTestId(page, 'gameplay.tile.extraSkills').click();
-    await chooseTab(page, 'extraSkillsList.tabs.tab.elgif');
-    // Highest id first: the Elgif tab opens on the last Elgif of the fixture.
-    await page.locator('[data-testid^="extraSkillsList.elgif.row."]:visible').first().waitFor({ timeout: 20_000 });
-    await navigateFrom(page, 'ExtraSkillsList', 'ExtraSkillsDetail', { id: 900001 });
     const c = 'extraSkillsDetail.condition';
-    await visible(page, `${c}.item.300001.name`);
+    const session = await enterAt('/gameplay/extra-skills/900001', `${c}.item.300001.name`);
+    const { context, page, errors } = session;
     await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === 'Sunseeker Orb', `${c}.item.300001.name`);
     expect(await byTestId(page, `${c}.kind.3.name`).last().textContent()).toBe('Drop Sphere');
-    await bothPalettes(page, 'skills-extra-skill', `${c}.item.300001.name`);
+    await bothPalettes(session, 'skills-extra-skill', `${c}.item.300001.name`);
     await byTestId(page, `${c}.item.300001.icon`).last().click();
     await visible(page, 'itemDetail');
     expect(new URL(page.url()).pathname).toBe('/gameplay/items/300001');
@@ -143,7 +136,8 @@ describe('leader and extra skills', () => {
 
 describe('bonding', () => {
   it("shows a pair's synergy, and sorts the pairs by element", async () => {
-    const { context, page, errors } = await enterGameplay();
+    const session = await enterGameplay();
+    const { context, page, errors } = session;
     await byTestId(page, 'gameplay.tile.bonding').click();
     await byTestId(page, 'bondingList.filter').click();
     await chooseChip(page, 'sort.bondingElement');
@@ -151,10 +145,10 @@ describe('bonding', () => {
     const synergy = '[data-testid^="bondingList.row."][data-testid$=".synergy"]';
     await eventually(() => topmostAttribute(page, synergy, 'aria-label'), 'Abyss');
 
-    await navigateFrom(page, 'BondingList', 'BondingDetail', { id: 790001, type: 'dbb' });
-    await visible(page, 'bondingDetail.synergy.icon');
+    // The pair's own address, as a shared link would open it.
+    await openAt(session, '/gameplay/bonding/790001', 'bondingDetail.synergy.icon');
     expect(await byTestId(page, 'bondingDetail.synergy.icon').last().getAttribute('aria-label')).toBe('Steam');
-    await bothPalettes(page, 'skills-bond', 'bondingDetail.synergy.icon');
+    await bothPalettes(session, 'skills-bond', 'bondingDetail.synergy.icon');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -48,7 +48,8 @@ describe('start-up', () => {
     await session.context.addInitScript(FIRST_DRAW_PROBE);
     await session.page.goto(WEB_URL);
     expect(await firstDrawBackground(session)).toBe(LIGHT);
-    await session.page.waitForTimeout(1500);
+    // Reloaded only once the app has written its own copy (every slice, not just the seeded one).
+    await session.page.waitForFunction(() => Object.keys(JSON.parse(localStorage.getItem('root') ?? '{}')).length > 1);
     await session.page.reload();
     expect(await firstDrawBackground(session)).toBe(LIGHT);
     expect(session.errors).toEqual([]);

@@ -1,7 +1,6 @@
 // The unit page and the item page against the web build, the local cloud and the sample content.
 import type { Page } from 'playwright-core';
-import { navigateFrom } from './appFibers';
-import { byTestId, closeBrowser, newSession, screenshot, WEB_URL } from './harness';
+import { byTestId, closeBrowser, newSession, openAt, screenshot, WEB_URL } from './harness';
 
 jest.setTimeout(120_000);
 afterAll(closeBrowser);
@@ -85,13 +84,9 @@ describe('unit page', () => {
 
 describe('item page', () => {
   it('shows an item with its recipe, follows a material, and lists the units whose extra skill asks for it', async () => {
-    const { context, page, errors } = await newSession();
-    await enterGameplay(page);
-    await byTestId(page, 'gameplay.tile.items').click();
-    await page.locator('[data-testid^="itemList.battle.cell."]').first().waitFor();
-    await navigateFrom(page, 'ItemList', 'ItemDetail', { id: 300001 });
-    await page.waitForURL((url) => url.pathname === '/gameplay/items/300001');
-    await top(page, 'itemDetail.synthesis').waitFor();
+    const session = await newSession();
+    const { context, page, errors } = session;
+    await openAt(session, '/gameplay/items/300001', 'itemDetail.synthesis');
     await top(page, 'itemExtraSkills').waitFor();
     expect(await top(page, 'itemDetail.synthesis.karma.value').textContent()).toBe('20,000');
     await screenshot(page, 'item-with-recipe');

@@ -13,7 +13,8 @@ function Probe() {
   return <Text testID="probe">{`${palette.id} ${typography.body}`}</Text>;
 }
 
-function renderWithSettings(settings: Record<string, unknown>) {
+/** Drawn and settled: the bundled fonts report in once loaded, as they do in the app. */
+async function renderWithSettings(settings: Record<string, unknown>) {
   const store = configureStore({ reducer: rootReducer, preloadedState: { settings } as never });
   render(
     <Provider store={store}>
@@ -22,6 +23,7 @@ function renderWithSettings(settings: Record<string, unknown>) {
       </SettingsThemeProvider>
     </Provider>,
   );
+  await act(async () => undefined);
   return store;
 }
 
@@ -32,13 +34,13 @@ describe('SettingsThemeProvider', () => {
     [{ theme: 'light', typography: 'medium' }, 'light 17'],
     [{ theme: 'sepia' }, 'light 16'],
     [{ theme: 42 }, 'dark 16'],
-  ])('settings %p draw %s', (settings, expected) => {
-    renderWithSettings(settings);
+  ])('settings %p draw %s', async (settings, expected) => {
+    await renderWithSettings(settings);
     expect(screen.getByTestId('probe')).toHaveTextContent(expected);
   });
 
-  it('redraws when a setting changes', () => {
-    const store = renderWithSettings({});
+  it('redraws when a setting changes', async () => {
+    const store = await renderWithSettings({});
     act(() => {
       store.dispatch(settingsSlice.actions.patch({ id: 'theme', value: 'light', overwrite: true }));
       store.dispatch(settingsSlice.actions.patch({ id: 'typography', value: 'small', overwrite: true }));

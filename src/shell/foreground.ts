@@ -1,6 +1,6 @@
 import * as Updates from 'expo-updates';
 import { Alert, Linking } from 'react-native';
-import { checkStoreVersion } from './storeVersion';
+import { checkStoreVersion, type StoreVersionAnswer } from './storeVersion';
 
 /**
  * Runs each time the app comes back to the foreground. expo-updates only hands us updates whose
@@ -18,9 +18,10 @@ export async function installCodeUpdate(): Promise<void> {
   }
 }
 
-export async function promptStoreUpdate(): Promise<void> {
+/** Offers the store's newer version once the app is back in front; silent when nothing can be said. */
+export async function promptStoreUpdate(check: () => Promise<StoreVersionAnswer | null> = () => checkStoreVersion(true)): Promise<void> {
   try {
-    const answer = await checkStoreVersion(true);
+    const answer = await check();
     if (!answer?.needsUpdate) return;
     Alert.alert('New version', `Please download version v.${answer.latestVersion}`, [
       { text: 'Update', onPress: () => void Linking.openURL(answer.storeUrl).catch(() => undefined) },

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { checkStoreVersion, isNewerVersion } from './storeVersion';
+import { Alert, Linking } from 'react-native';
+import { promptStoreUpdate } from './foreground';
+import { checkStoreVersion, isNewerVersion, storeAnswer, type StoreVersionAnswer } from './storeVersion';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -37,5 +39,48 @@ describe('checkStoreVersion', () => {
     const answer = await checkStoreVersion(force, 'http://store.invalid/version', fetcher, '1.0.5');
     expect(asked).toEqual(['http://store.invalid/version']);
     expect(answer === null ? null : answer.needsUpdate).toBe(needsUpdate);
+  });
+});
+
+describe('storeAnswer', () => {
+  const STORE = 'market://details?id=app';
+  it.each<[string, unknown, boolean, boolean | null]>([
+    ['any newer version when forced', { version: '1.3.0', minimumVersion: '1.0.0' }, true, true],
+    ['only one below the minimum otherwise', { version: '1.3.0', minimumVersion: '1.0.0' }, false, false],
+    ['a minimum above the running version', { version: '1.3.0', minimumVersion: '1.2.5' }, false, true],
+    ['no minimum at all', { version: '1.3.0' }, false, false],
+    ['the running version itself', { version: '1.2.0' }, true, false],
+    ['a version that is no text', { version: 13 }, true, null],
+    ['a body that is no record', 'v1.3.0', true, null],
+  ])('%s', (_case, body, force, needsUpdate) => {
+    const answer = storeAnswer(body, '1.2.0', force, STORE);
+    expect(answer === null ? null : answer.needsUpdate).toBe(needsUpdate);
+    if (answer) expect(answer.storeUrl).toBe(STORE);
+  });
+});
+
+describe('the store update prompt', () => {
+  const needed: StoreVersionAnswer = { needsUpdate: true, latestVersion: '1.3.0', storeUrl: 'market://details?id=app' };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('names the new version and opens the store from its one button', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await promptStoreUpdate(async () => needed);
+    expect(alert).toHaveBeenCalledWith('New version', 'Please download version v.1.3.0', [
+      expect.objectContaining({ text: 'Update' }),
+    ]);
+    alert.mock.calls[0]?.[2]?.[0]?.onPress?.();
+    expect(open).toHaveBeenCalledWith('market://details?id=app');
+  });
+
+  it.each<[string, () => Promise<StoreVersionAnswer | null>]>([
+    ['nothing newer', async () => ({ ...needed, needsUpdate: false })],
+    ['no answer', async () => null],
+    ['no network', () => Promise.reject(new Error('offline'))],
+  ])('says nothing with %s', async (_case, check) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await expect(promptStoreUpdate(check)).resolves.toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,18 @@ export function isNewerVersion(latest: string, current: string): boolean {
 }
 
 /**
+ * What the published-version document says for the running version: `force` makes any newer
+ * version count as needed, otherwise only one below `minimumVersion` does. Null when it says nothing.
+ */
+export function storeAnswer(body: unknown, current: string, force: boolean, storeUrl: string): StoreVersionAnswer | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const { version, minimumVersion } = body as { version?: unknown; minimumVersion?: unknown };
+  if (typeof version !== 'string') return null;
+  const threshold = force ? version : typeof minimumVersion === 'string' ? minimumVersion : '0';
+  return { needsUpdate: isNewerVersion(threshold, current), latestVersion: version, storeUrl };
+}
+
+/**
  * Asks the published-version address of the build settings which version the store offers.
  * `force` makes any newer version count as needed. Resolves to null when nothing can be said.
  */
@@ -33,8 +45,5 @@ export async function checkStoreVersion(
   const response = await fetcher(address);
   if (!response.ok) return null;
   const body: unknown = await response.json();
-  if (typeof body !== 'object' || body === null || !('version' in body) || typeof body.version !== 'string') return null;
-  const minimum = 'minimumVersion' in body && typeof body.minimumVersion === 'string' ? body.minimumVersion : '0';
-  const threshold = force ? body.version : minimum;
-  return { needsUpdate: isNewerVersion(threshold, current), latestVersion: body.version, storeUrl: STORE_URL };
+  return storeAnswer(body, current, force, STORE_URL);
 }

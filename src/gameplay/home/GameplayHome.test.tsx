@@ -66,7 +66,8 @@ describe('Gameplay home', () => {
         ]),
       );
     });
-    const rows = screen.getAllByTestId(/^gameplay\.collection\.[^.]+$/).map((row) => row.props.testID);
+    // Found once drawn and settled: the rows' pictures report their sizes after the first draw.
+    const rows = (await screen.findAllByTestId(/^gameplay\.collection\.[^.]+$/)).map((row) => row.props.testID);
     expect(rows).toEqual(['gameplay.collection.fav', 'gameplay.collection.b']);
     expect(screen.getByTestId('gameplay.collection.b.count')).toHaveTextContent('2');
   });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
@@ -65,7 +65,7 @@ describe('CroppedIllustration', () => {
 });
 
 describe('ExtraSkillSearchRow', () => {
-  it('draws item, unit and sphere conditions, and two of five units under +3', () => {
+  it('draws item, unit and sphere conditions, and two of five units under +3', async () => {
     const item = {
       id: 1,
       enName: 'Test',
@@ -76,6 +76,8 @@ describe('ExtraSkillSearchRow', () => {
       condSphereKinds: '3',
     };
     draw(<ExtraSkillSearchRow item={item} theme={LIGHT} testID="es" />);
+    // The item icons read their pictures from the database after the first draw.
+    await act(async () => undefined);
     expect(screen.getByTestId('es.units.more')).toHaveTextContent('+3');
     expect(screen.getByLabelText('Sphere kind 3')).toBeTruthy();
     expect(screen.queryByText(' -')).toBeNull();

@@ -27,6 +27,13 @@ function renderUnit(id: number, database: GameDatabaseService = db) {
   return { ...result, store };
 }
 
+/** Waits until the Omni unit's page has read everything it reads, so nothing lands after the test. */
+async function settled() {
+  await waitFor(() => expect(screen.getByTestId('unitDetail.ranking.bars.SUM.value').props.children).toMatch(/^#\d+$/));
+  await screen.findByTestId('unitDetail.bonding');
+  await screen.findByTestId('unitDetail.sp');
+}
+
 describe('unit page', () => {
   it('draws the Omni sample unit: skills, stats with imps, its chain dimmed at its own form, ranking', async () => {
     renderUnit(10017);
@@ -44,9 +51,7 @@ describe('unit page', () => {
     expect(screen.getByTestId('unitDetail.evolution.step.10016-10017.zel').props.children).toBe('3,000,000');
     expect(screen.getByTestId('unitDetail.evolution.step.10016-10017.karma').props.children).toBe('250,000');
     expect(screen.queryByTestId('unitDetail.evolution.step.10011-10012.karma')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('unitDetail.ranking.bars.SUM.value').props.children).toMatch(/^#\d+$/));
-    await screen.findByTestId('unitDetail.bonding');
-    await screen.findByTestId('unitDetail.sp');
+    await settled();
   });
 
   it('fills the star as soon as a collection holds the unit, and empties it with the last one', async () => {
@@ -60,6 +65,7 @@ describe('unit page', () => {
       store.dispatch(favoritesSlice.actions.update([{ id: 'a', type: 'unit', items: [10011] }]));
     });
     expect(screen.getByTestId('unitDetail.star')).toBeTruthy();
+    await settled();
   });
 
   it.each<[string, boolean, string]>([
