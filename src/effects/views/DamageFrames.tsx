@@ -47,7 +47,7 @@ function Marker({ point, testID }: { point: FramePoint; testID: string }) {
       />
       <View style={[styles.absolute, styles.percentBox, { left: layout.labelLeft, width: layout.labelWidth }]}>
         {/* A dark outline keeps the white label readable on the light palette too. */}
-        <NativeText allowFontScaling={false} style={[styles.percent, Styles.whiteTextDropShadow1, styles.crispOutline]} testID={`${testID}.label`}>
+        <NativeText allowFontScaling={false} style={[styles.percent, Styles.whiteTextDropShadow1]} testID={`${testID}.label`}>
           {layout.label}
         </NativeText>
       </View>
@@ -111,6 +111,4 @@ const styles = StyleSheet.create({
   absolute: { position: 'absolute' },
   percentBox: { bottom: 2, alignItems: 'center' },
   percent: { fontSize: 9, textAlign: 'center' },
-  // At 9 points a blurred outline washes out to gray; a sharp one keeps the white label readable.
-  crispOutline: { textShadowRadius: 0 },
 });
