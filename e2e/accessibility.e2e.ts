@@ -153,7 +153,7 @@ describe('keyboard', () => {
     const drawn = await page.locator(CELL).evaluateAll((nodes) =>
       nodes
         .map((node) => ({ id: node.getAttribute('data-testid') ?? '', box: node.getBoundingClientRect() }))
-        .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
+        .filter(({ id, box }) => /^unitList\.grid\.cell\.\d+$/.test(id) && box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
         .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
         .map(({ id }) => id),
     );

@@ -75,7 +75,7 @@ export const EffectTableView = memo(function EffectTableView({ table, levelHeade
   return (
     <Surface border style={styles.panel} testID={testID}>
       {levelHeader ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.scroll`}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0} aria-label="Effects" testID={`${testID}.scroll`}>
           <Rows table={table} levelHeader testID={testID} />
         </ScrollView>
       ) : (

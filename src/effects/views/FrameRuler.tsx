@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Footnote } from '../../shell/kit/Typography';
+import { readableGray } from '../../shell/theme/readableGray';
 import { useTheme } from '../../shell/theme/theme';
 import { FRAME_WIDTH, rulerLayout } from './damageFrames';
 
@@ -21,7 +22,8 @@ export const FrameRuler = memo(function FrameRuler({ length, frameWidth = FRAME_
       <View style={styles.bottomRow} testID={`${testID}.labels`}>
         {layout.labels.map((label) => (
           <View key={label} style={{ width: layout.labelWidth }}>
-            <Footnote color="gray" testID={`${testID}.label`}>
+            {/* The ruler stands on gray5, where the secondary gray would not read. */}
+            <Footnote color={readableGray(palette, palette.gray5)} testID={`${testID}.label`}>
               {label}
             </Footnote>
           </View>

@@ -54,10 +54,10 @@ function ExtraSkillRowView({ item, showUnits, onPress, testID }: ExtraSkillRowPr
             <Text style={styles.pillText}>Condition</Text>
           </View>
           {items.map((id, index) => (
-            <ItemIcon key={`i${id}-${index}`} id={id} size={22} showFrame={false} style={styles.icon} testID={`${testID}.item.${id}`} />
+            <ItemIcon key={`i${id}-${index}`} id={id} size={22} showFrame={false} accessible={false} style={styles.icon} testID={`${testID}.item.${id}`} />
           ))}
           {units.map((id, index) => (
-            <UnitIcon key={`u${id}-${index}`} id={id} type="battle" size={20} style={styles.icon} testID={`${testID}.unit.${id}`} />
+            <UnitIcon key={`u${id}-${index}`} id={id} type="battle" size={20} accessible={false} style={styles.icon} testID={`${testID}.unit.${id}`} />
           ))}
           {kinds.map((kind, index) => (
             <View key={`k${kind}-${index}`} testID={`${testID}.kind.${kind}`}>

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface } from '../../shell/kit/Surface';
 import { Footnote, Text } from '../../shell/kit/Typography';
+import { readableGray } from '../../shell/theme/readableGray';
 import { useTheme } from '../../shell/theme/theme';
 import { ItemIcon } from '../records/ItemIcon';
 import { SphereTypeIcon } from '../records/SphereTypeIcon';
@@ -31,7 +32,8 @@ function ItemHeaderView({ id, kind, name, shortDesc, longDesc, type, testID = 'i
             </Text>
           </View>
           <View style={[styles.rule, { backgroundColor: palette.primary }]} />
-          <Footnote color="gray" style={styles.short} testID={`${testID}.shortDesc`}>
+          {/* On the gray5 panel the secondary gray would not read; take one that does. */}
+          <Footnote color={readableGray(palette, palette.gray5)} style={styles.short} testID={`${testID}.shortDesc`}>
             {gameText(shortDesc)}
           </Footnote>
         </View>

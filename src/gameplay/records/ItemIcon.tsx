@@ -13,6 +13,11 @@ export interface ItemIconProps {
   raid?: boolean;
   showFrame?: boolean;
   touchable?: boolean;
+  /**
+   * False inside a row that is itself one control: the icon still takes taps, but keyboards and
+   * screen readers treat the row as the element, so the icon is neither a stop nor announced.
+   */
+  accessible?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: (id: number) => void;
@@ -52,6 +57,7 @@ export function ItemIcon({
   raid = false,
   showFrame = true,
   touchable = true,
+  accessible = true,
   disabled = false,
   style,
   onPress,
@@ -80,8 +86,10 @@ export function ItemIcon({
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Item ${id}`}
+      accessible={accessible}
+      focusable={accessible}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessibilityLabel={accessible ? `Item ${id}` : undefined}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       testID={testID}

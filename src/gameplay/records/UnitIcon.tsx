@@ -10,6 +10,11 @@ export interface UnitIconProps {
   size: number;
   type?: UnitPictureType;
   touchable?: boolean;
+  /**
+   * False inside a row that is itself one control: the icon still takes taps, but keyboards and
+   * screen readers treat the row as the element, so the icon is neither a stop nor announced.
+   */
+  accessible?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   onPress?: (id: number) => void;
@@ -29,6 +34,7 @@ export const UnitIcon = memo(function UnitIcon({
   size,
   type = 'thum',
   touchable = true,
+  accessible = true,
   disabled = false,
   style,
   onPress,
@@ -51,8 +57,10 @@ export const UnitIcon = memo(function UnitIcon({
   }
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Unit ${id}`}
+      accessible={accessible}
+      focusable={accessible}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessibilityLabel={accessible ? `Unit ${id}` : undefined}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       testID={testID}

@@ -9,6 +9,7 @@ import { Styles } from '../../shell/kit/Styles';
 import { Footnote, Subheading, Text } from '../../shell/kit/Typography';
 import { withAlpha } from '../../shell/theme/colors';
 import { DISPLAY_FONT } from '../../shell/theme/fonts';
+import { readableGray } from '../../shell/theme/readableGray';
 import { useTheme } from '../../shell/theme/theme';
 import { gameText } from './gameText';
 import { shownAmount, skillCardTable } from './skillStatements';
@@ -34,9 +35,10 @@ export function SkillCard({ id, name, description, type, touchable = false, onPr
   const dropCheck = shownAmount(record?.dropCheck);
   const cost = shownAmount(record?.cost);
   const bc = assetSource('img-bc.png');
+  const panel = withAlpha(palette.gray6, '44');
 
   const body = (
-    <View style={[styles.panel, { backgroundColor: withAlpha(palette.gray6, '44') }, style]} testID={testID}>
+    <View style={[styles.panel, { backgroundColor: panel }, style]} testID={testID}>
       <View style={styles.firstLine}>
         <View style={[styles.badge, { backgroundColor: withAlpha(palette[type], 'DD') }]}>
           <Footnote style={[styles.display, Styles.whiteTextDropShadow1]} testID={`${testID}.badge`}>
@@ -70,7 +72,8 @@ export function SkillCard({ id, name, description, type, touchable = false, onPr
       </Subheading>
       {touchable ? (
         <View style={styles.footer}>
-          <Footnote style={styles.faded}>View details</Footnote>
+          {/* Faded by colour rather than opacity, so the small text still reads on the panel. */}
+          <Footnote color={readableGray(palette, panel)}>View details</Footnote>
           <Icon source="chevron-right" size={16} style={styles.faded} />
         </View>
       ) : null}

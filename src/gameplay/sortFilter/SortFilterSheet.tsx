@@ -50,7 +50,9 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
     [],
   );
   const background = useCallback(
-    ({ style }: BottomSheetBackgroundProps) => <View pointerEvents="none" style={[style, { backgroundColor: palette.background }]} />,
+    ({ style }: BottomSheetBackgroundProps) => (
+      <View pointerEvents="none" style={[style, styles.background, { backgroundColor: palette.background }]} />
+    ),
     [palette.background],
   );
 
@@ -82,6 +84,7 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { paddingHorizontal: Metrics.insets.horizontal },
   footer: { height: 35 },
 });

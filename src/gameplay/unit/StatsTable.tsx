@@ -34,7 +34,7 @@ function StatsTableView({ types, lord, base, maxLv, imp, rarity, testID = 'unitD
         <View style={styles.row}>
           <View style={styles.label} />
           {STAT_COLUMNS.map((column) => (
-            <Text key={column} weight="bold" color="#ee9c39" align="center" style={styles.cell}>
+            <Text key={column} weight="bold" color="primary" align="center" style={styles.cell}>
               {column}
             </Text>
           ))}

@@ -19,3 +19,10 @@ export { Footnote, H1, H2, H3, LargeTitle, Subheading, Text, type TextStyleProps
 export { useContentWidth } from './useContentWidth';
 export { useSheetSize } from './useSheetSize';
 export { assetSource } from './assetSource';
+// Accessibility pieces: dialogs' focus, a screen's heading focus, recycled lists' Tab order, toggles.
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
+export { useDialogFocus, type DialogFocusOptions } from './useDialogFocus';
+export { useHeadingFocus } from './useHeadingFocus';
+export { useVisualTabOrder } from './useVisualTabOrder';
+export { toggleProps } from './toggleProps';
+export { rarityLabel } from './RarityStars';

@@ -38,10 +38,11 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
       const container = elementOf(ref.current);
       if (!container || container.contains(document.activeElement)) return;
       const first = focusables(container)[0];
-      if (first) first.focus();
+      // Without preventScroll the browser would scroll the sliding sheet's clipped frame to show it.
+      if (first) first.focus({ preventScroll: true });
       else {
         container.tabIndex = -1;
-        container.focus();
+        container.focus({ preventScroll: true });
       }
     });
     const onKey = (event: KeyboardEvent) => {
@@ -74,7 +75,7 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected) opener.focus();
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [open]);
   return ref;

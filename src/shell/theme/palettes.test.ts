@@ -4,7 +4,8 @@ import { DARK, LIGHT, PALETTES, type Palette } from './palettes';
 // The palettes, entry by entry: [entry, light, dark]. The grays and the dark separator are computed by
 // the palettes, so these rows check the mixing: a shade keeps its share of text unless that reads too
 // faint, and then takes the smallest share that reaches its contrast (gray4 3:1, the others 4.5:1);
-// on white the skill kinds and gold are deepened until they read as text (ubb already does).
+// on white the skill kinds and gold are deepened until they read as text. Both are measured on the
+// faintest panel screens put under text, so they read there and on the bare background alike.
 const TABLE: [keyof Palette, unknown, unknown][] = [
   ['name', 'Light', 'Dark'],
   ['dark', false, true],
@@ -19,20 +20,20 @@ const TABLE: [keyof Palette, unknown, unknown][] = [
   ['text', '#1F2327', '#EEEEEE'],
   ['white', '#FFFFFF', '#FFFFFF'],
   ['shadowColor', '#3E3E3E', '#3E3E3E'],
-  ['gray', '#6B6E70', '#9B9B9B'],
-  ['gray2', '#707275', '#8A8A8A'],
-  ['gray3', '#747779', '#868686'],
-  ['gray4', '#939597', '#696969'],
+  ['gray', '#67696C', '#9B9B9B'],
+  ['gray2', '#6B6E70', '#909090'],
+  ['gray3', '#707275', '#8C8C8C'],
+  ['gray4', '#8F9193', '#6D6D6D'],
   ['gray5', '#D2D3D4', '#484848'],
   ['gray6', '#E9E9E9', '#333333'],
-  ['gold', '#83754F', '#c9b479'],
+  ['gold', '#7F714C', '#c9b479'],
   ['menu', '#393E46', '#393E46'],
-  ['ls', '#B45E26', '#ea7a31'],
-  ['bb', '#2E75D8', '#3381ed'],
-  ['es', '#7F6EA2', '#b39be4'],
-  ['sbb', '#857529', '#f1d44a'],
-  ['ubb', '#db3123', '#db3123'],
-  ['dbb', '#337E9E', '#3E9AC1'],
+  ['ls', '#B05C25', '#ea7a31'],
+  ['bb', '#2C70CE', '#3381ed'],
+  ['es', '#7A699B', '#b39be4'],
+  ['sbb', '#827228', '#f1d44a'],
+  ['ubb', '#D93123', '#db3123'],
+  ['dbb', '#317A98', '#3E9AC1'],
 ];
 
 describe('palettes', () => {

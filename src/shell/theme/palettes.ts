@@ -1,4 +1,4 @@
-import { fillForLabel, mixColors, shareForContrast } from './colors';
+import { composite, fillForLabel, mixColors, shareForContrast, withAlpha } from './colors';
 
 export interface PaletteColors {
   primary: string;
@@ -52,21 +52,38 @@ export const GRAY_CONTRAST: Partial<Record<keyof typeof GRAY_SHARES, number>> = 
 const GRAY_STEP = 2;
 
 /**
+ * The faintest panel screens lay under text (cards, skill panels): the faintest gray at alpha "44".
+ * Text that reads on it reads on the bare background too.
+ */
+export function faintPanel(text: string, background: string): string {
+  return composite(withAlpha(mixColors(text, background, GRAY_SHARES.gray6), '44'), background);
+}
+
+/**
  * The gray shades follow from text and background, so a new palette only names those two. A shade
  * whose share would fall short of its contrast takes the smallest share that reaches it.
  */
 export function grayShades(text: string, background: string): Pick<PaletteColors, keyof typeof GRAY_SHARES> {
   const order = ['gray6', 'gray5', 'gray4', 'gray3', 'gray2', 'gray'] as const;
-  const shades = {} as Record<(typeof order)[number], string>;
+  const shares: Record<keyof typeof GRAY_SHARES, number> = { ...GRAY_SHARES };
+  const panel = faintPanel(text, background);
   let previous = 0;
   for (const shade of order) {
     const floor = GRAY_CONTRAST[shade];
     let share: number = Math.max(GRAY_SHARES[shade], previous === 0 ? 0 : previous + GRAY_STEP);
-    if (floor !== undefined) share = shareForContrast(text, background, background, floor, share);
-    shades[shade] = mixColors(text, background, share);
+    if (floor !== undefined) share = shareForContrast(text, background, panel, floor, share);
+    shares[shade] = share;
     previous = share;
   }
-  return shades;
+  const shade = (name: keyof typeof GRAY_SHARES) => mixColors(text, background, shares[name]);
+  return {
+    gray: shade('gray'),
+    gray2: shade('gray2'),
+    gray3: shade('gray3'),
+    gray4: shade('gray4'),
+    gray5: shade('gray5'),
+    gray6: shade('gray6'),
+  };
 }
 
 const SKILL_COLORS = {
@@ -86,7 +103,8 @@ const SKILL_COLORS = {
  * white labels better too); on the dark background they read as they are.
  */
 function readableOnWhite(colors: typeof SKILL_COLORS): Record<keyof typeof SKILL_COLORS, string> {
-  const deepen = (color: string) => fillForLabel(color, '#FFFFFF', '#FFFFFF', 4.5);
+  const panel = faintPanel('#1F2327', '#FFFFFF');
+  const deepen = (color: string) => fillForLabel(color, panel, panel, 4.5);
   return {
     ...colors,
     gold: deepen(colors.gold),

@@ -10,8 +10,7 @@ export const TEXT_CONTRAST = 4.5;
  */
 export function readableGray(palette: Palette, fill: string): string {
   const on = composite(fill, palette.background);
-  return (
-    [palette.gray3, palette.gray2, palette.gray, palette.text].find((gray) => contrastRatio(gray, on) >= TEXT_CONTRAST) ??
-    palette.text
-  );
+  // Browsers round a translucent fill a shade either way; a hair of margin keeps the text above the line.
+  const needed = TEXT_CONTRAST + 0.1;
+  return [palette.gray3, palette.gray2, palette.gray].find((gray) => contrastRatio(gray, on) >= needed) ?? palette.text;
 }
