@@ -3,6 +3,7 @@
 import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { doc, getDoc, setDoc, terminate } from 'firebase/firestore';
+import { httpsCallable } from 'firebase/functions';
 import { getBytes, getMetadata, ref } from 'firebase/storage';
 import { PNG } from 'pngjs';
 import fs from 'node:fs';
@@ -115,5 +116,19 @@ describe('own profile in the cloud', () => {
     await pick(0, 60011);
     await pick(2, 10021);
     expect((await getDoc(doc(cloud.db, 'users', uid))).data()?.team).toEqual([60011, null, 10021, null, 10011]);
+  });
+
+  it('leaves nothing of the player behind once the account is deleted: document, collections, profiles, avatar', async () => {
+    await setDoc(doc(cloud.db, 'users', uid, 'favorites', 'f1'), { name: 'Mine', type: 'unit', items: [10011] });
+    await setDoc(doc(cloud.db, 'playerProfiles', `p-${uid}`), { name: 'Me', createdBy: uid, created: new Date() });
+    const stored = ref(cloud.storage, `avatar/${uid}`);
+    await getMetadata(stored);
+    await httpsCallable(cloud.functions, 'deleteUser')();
+    // Read as a fresh player: the deleted one can no longer sign in to look.
+    const name = `witness-${Date.now()}`;
+    await signInWithCredential(cloud.auth, GoogleAuthProvider.credential(unsignedIdToken(name, `${name}@players.invalid`)));
+    expect((await getDoc(doc(cloud.db, 'users', uid))).exists()).toBe(false);
+    expect((await getDoc(doc(cloud.db, 'playerProfiles', `p-${uid}`))).exists()).toBe(false);
+    await expect(getMetadata(stored)).rejects.toMatchObject({ code: 'storage/object-not-found' });
   });
 });
