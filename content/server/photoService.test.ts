@@ -1,5 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { PNG } from 'pngjs';
 import { PHOTO_COUNT, photoServiceAnswer } from './photoService';
+import { createContentServer } from './server';
+import { writeSmallDatabase } from './smallDatabase';
 
 const ORIGIN = 'http://127.0.0.1:8090';
 const ask = (rest: string, query: Record<string, string>) => {
@@ -37,5 +42,35 @@ describe('photo service stand-in', () => {
     expect([status, type]).toEqual([200, 'image/png']);
     const png = PNG.sync.read(body);
     expect([png.width, png.height]).toEqual([200, 200]);
+  });
+});
+
+describe('photo service stand-in on the content server', () => {
+  it('lets a browser ask with JSON headers: the preflight is answered and allows them', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'photo-stand-in-'));
+    const databaseFile = path.join(dir, 'database.sqlite3');
+    writeSmallDatabase(databaseFile);
+    const server = createContentServer({ databaseFile, resourcesDir: dir, cacheDir: path.join(dir, 'cache') });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    try {
+      const preflight = await fetch(`${base}/photos/search/photos?client_id=k`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Headers': 'content-type' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+      const page = await fetch(`${base}/photos/search/photos?client_id=k&page=1&per_page=40&query=abstract`, {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      });
+      expect(page.headers.get('access-control-allow-origin')).toBe('*');
+      expect(((await page.json()) as { total_pages: number }).total_pages).toBe(10);
+      // Anything else that is not a read stays refused.
+      expect((await fetch(`${base}/asset/21900/content/x`, { method: 'OPTIONS' })).status).toBe(405);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -115,6 +115,8 @@ export class ContentServer {
   }
 
   answer(method: string, rawUrl: string): Answer {
+    // The photo service stand-in is asked with JSON headers, so browsers check with a preflight first.
+    if (method === 'OPTIONS' && rawUrl.startsWith(`${PHOTO_ROUTE}/`)) return { ...text(204, ''), body: Buffer.alloc(0) };
     if (method !== 'GET' && method !== 'HEAD') return text(405, 'Method not allowed');
     const pathname = safePath(rawUrl);
     if (pathname === null) return text(400, 'Bad path');
@@ -203,6 +205,7 @@ export class ContentServer {
       'X-Content-Type-Options': 'nosniff',
       // The web build runs on another port and fetches pictures and packs from here.
       'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': 'Accept, Content-Type',
     };
     if (answer.status === 200) {
       const etag = `"${crypto.createHash('sha1').update(answer.body).digest('base64url')}"`;

@@ -22,9 +22,10 @@ export function ImagePicker({ navigation, route }: NativeStackScreenProps<RootSt
     (picture: PictureRecord) => {
       if (target === 'Profile') {
         // The own profile lives in the Me tab; going there closes the picker above it.
-        navigation.navigate('MAIN', {
+        // Back to the Profile already there, not a second one pushed on top of it.
+        navigation.popTo('MAIN', {
           screen: 'Me',
-          params: { screen: 'Profile', params: { selectedImage: selectedImageOf(picture) } },
+          params: { screen: 'Profile', params: { selectedImage: selectedImageOf(picture) }, pop: true, merge: true },
         });
         return;
       }

@@ -1,6 +1,6 @@
 // What the app accepts as an avatar picture, checked before anything is uploaded.
 
-/** Larger pictures are refused: an avatar never needs them, and phones upload slowly. */
+/** Pictures must stay under this (the storage rules refuse the rest): an avatar never needs more. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 export interface PictureFileFacts {
@@ -18,7 +18,7 @@ function megabytes(bytes: number): string {
 export function checkPictureFile({ name, size, type }: PictureFileFacts): string | undefined {
   if (!(size > 0)) return `"${name}" is empty and cannot be used.`;
   if (type !== '' && !type.startsWith('image/')) return `"${name}" is not a picture.`;
-  if (size > MAX_PICTURE_BYTES)
-    return `"${name}" is ${megabytes(size)}; pictures up to ${megabytes(MAX_PICTURE_BYTES)} can be used.`;
+  if (size >= MAX_PICTURE_BYTES)
+    return `"${name}" is ${megabytes(size)}; pictures under ${megabytes(MAX_PICTURE_BYTES)} can be used.`;
   return undefined;
 }

@@ -58,10 +58,11 @@ describe('avatar choice', () => {
 describe('picture and name checks', () => {
   it.each<[string, number, string, string | undefined]>([
     ['a.png', 2 * 1024 * 1024, 'image/png', undefined],
-    ['big.jpg', 40 * 1024 * 1024, 'image/jpeg', '"big.jpg" is 40 MB; pictures up to 10 MB can be used.'],
+    ['big.jpg', 40 * 1024 * 1024, 'image/jpeg', '"big.jpg" is 40 MB; pictures under 10 MB can be used.'],
     ['notes.txt', 10, 'text/plain', '"notes.txt" is not a picture.'],
     ['empty.png', 0, 'image/png', '"empty.png" is empty and cannot be used.'],
-    ['edge.png', MAX_PICTURE_BYTES, '', undefined],
+    ['edge.png', MAX_PICTURE_BYTES - 1, '', undefined],
+    ['over.png', MAX_PICTURE_BYTES, 'image/png', '"over.png" is 10 MB; pictures under 10 MB can be used.'],
   ])('%s of %i bytes (%s)', (name, size, type, problem) => {
     expect(checkPictureFile({ name, size, type })).toBe(problem);
   });
