@@ -48,3 +48,4 @@ export const deleteUser = onCall(async (request) => {
 
   return { deleted: true };
 });
+export { announcePost, countComment } from './community.js';
