@@ -6,17 +6,35 @@ import { Button } from '../../shell/kit/Button';
 import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 
-export function ConfirmDialog({ message, visible, onCancel, onOk, testID }: { message: string; visible: boolean; onCancel: () => void; onOk: () => void; testID: string }) {
+export function ConfirmDialog({
+  title,
+  message,
+  visible,
+  onCancel,
+  onOk,
+  testID,
+}: {
+  title?: string;
+  message: string;
+  visible: boolean;
+  /** Without it the dialog is a plain alert with one "OK". */
+  onCancel?: () => void;
+  onOk: () => void;
+  testID: string;
+}) {
   const { palette } = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { backgroundColor: palette.background }]} testID={testID} accessibilityRole="alert">
-          <Text>{message}</Text>
+          {title !== undefined ? <Text weight="bold">{title}</Text> : null}
+          <Text testID={`${testID}.message`}>{message}</Text>
           <View style={styles.buttons}>
-            <Button.Text onPress={onCancel} testID={`${testID}.cancel`}>
-              Cancel
-            </Button.Text>
+            {onCancel ? (
+              <Button.Text onPress={onCancel} testID={`${testID}.cancel`}>
+                Cancel
+              </Button.Text>
+            ) : null}
             <Button.Text onPress={onOk} testID={`${testID}.ok`}>
               OK
             </Button.Text>
