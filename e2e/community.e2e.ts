@@ -26,7 +26,8 @@ beforeAll(async () => {
     title: 'Ten comments',
     body: '<p>First <a href="javascript:alert(1)">link</a></p><p>Second</p><p>Third</p><script>window.hacked=1</script>',
     created: Timestamp.fromMillis(now),
-    commentCount: 10,
+    // The server counts the comments as they arrive.
+    commentCount: 0,
     reactions: { '00201': { count: 1, users: ['someone'] } },
     watch: [],
   });
@@ -89,14 +90,14 @@ describe('the community for a guest', () => {
   it('shows the community home and the finders', async () => {
     const { context, page, errors } = await newSession();
     await page.goto(`${WEB_URL}/community`);
-    await page.locator('[data-testid^="community.players."]').first().waitFor();
+    await page.locator('[data-testid^="community.player."]').first().waitFor();
     expect(await byTestId(page, 'community.players.add').count()).toBe(0);
     await shot(page, 'community-home');
-    await page.locator('[data-testid^="community.guilds."]').first().click();
+    await page.locator('[data-testid^="community.guild."]').first().click();
     await page.locator('[data-testid^="guildDetail.card."]').first().waitFor();
     await shot(page, 'guild');
     await page.goBack();
-    await page.locator('[data-testid^="community.players."]').first().click();
+    await page.locator('[data-testid^="community.player."]').first().click();
     await page.locator('[data-testid^="profileDetail.card."]').first().waitFor();
     await shot(page, 'profile');
     expect(errors).toEqual([]);

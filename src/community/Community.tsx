@@ -81,7 +81,7 @@ export function Community() {
               accessibilityLabel={p.name}
               onPress={() => navigation.navigate('ProfileDetail', { id: item.id, name: p.name, lv: p.playerLv })}
               style={styles.player}
-              testID={`community.players.${item.id}`}
+              testID={`community.player.${item.id}`}
             >
               <Image
                 source={{ uri: GameImages.Unit.battleIlls(leader.id) }}
@@ -118,7 +118,7 @@ export function Community() {
               accessibilityLabel={g.name}
               onPress={() => navigation.navigate('GuildDetail', { id: item.id, name: g.name, lv: g.lv })}
               style={[styles.guild, { borderColor: palette.gray5, backgroundColor: palette.background }]}
-              testID={`community.guilds.${item.id}`}
+              testID={`community.guild.${item.id}`}
             >
               <Image source={{ uri: GameImages.Guild.insignia(g.logo) }} style={styles.insignia} />
               <Subheading weight="semiBold" align="center" lines={1}>
