@@ -39,7 +39,8 @@ export function News() {
   const width = useContentWidth();
   const textWidth = Math.max(100, width - 50 - 2 * Metrics.insets.horizontal);
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: () => <NewsHeaderTitle created={post.created} /> });
+    // Headers that draw text only show the author's handle.
+    navigation.setOptions({ title: AUTHOR_HANDLE, headerTitle: () => <NewsHeaderTitle created={post.created} /> });
   }, [navigation, post.created]);
 
   return (
