@@ -216,7 +216,7 @@ describe('access rules', () => {
     expect(await denied(setDoc(post, unlike, { merge: true }))).toBe('allowed');
   });
 
-  it('accepts a comment with its +1 on the parent', async () => {
+  it('accepts a comment; its count on the parent is the server\'s to keep', async () => {
     const comment = doc(collection(alice.db, 'feed', postId, 'comments'));
     const now = new Date();
     const body = {
@@ -230,7 +230,8 @@ describe('access rules', () => {
       creator: { id: alice.uid, name: 'Alice', picture: '' },
     };
     expect(await denied(setDoc(comment, body))).toBe('allowed');
-    expect(await denied(setDoc(doc(alice.db, 'feed', postId), { commentCount: increment(1), watch: arrayUnion(alice.uid) }, { merge: true }))).toBe('allowed');
+    expect(await denied(setDoc(doc(alice.db, 'feed', postId), { commentCount: increment(1), watch: arrayUnion(alice.uid) }, { merge: true }))).toBe('permission-denied');
+    expect(await denied(setDoc(doc(alice.db, 'feed', postId), { watch: arrayUnion(alice.uid) }, { merge: true }))).toBe('allowed');
     expect(await denied(updateDoc(comment, { likeCount: increment(1), likes: arrayUnion(bob.uid) }))).toBe('permission-denied');
     expect(await denied(updateDoc(doc(bob.db, comment.path), { likeCount: increment(1), likes: arrayUnion(bob.uid), watch: arrayUnion(bob.uid) }))).toBe('allowed');
     const forged = doc(collection(bob.db, 'feed', postId, 'comments'));
@@ -239,14 +240,17 @@ describe('access rules', () => {
 
   it('lets only the creator change or delete a guild, while others may still react', async () => {
     const guild = doc(collection(alice.db, 'guilds'));
-    await setDoc(guild, { name: 'Alice Guild', createdBy: alice.uid, lv: 1, memberCount: 1, memberCap: 10 });
+    await setDoc(guild, {
+      logo: 'insignia_01.png', name: 'Alice Guild', countryCode: 'WW', countryName: 'World', lv: '1', memberCount: '1', memberCap: 10,
+      requirement: 'Be nice', server: 'GB', createdBy: alice.uid, created: serverTimestamp(), updated: serverTimestamp(),
+    });
     expect(await denied(updateDoc(doc(bob.db, guild.path), { name: 'Bob Guild' }))).toBe('permission-denied');
     expect(await denied(updateDoc(doc(bob.db, guild.path), { createdBy: bob.uid }))).toBe('permission-denied');
     expect(
       await denied(setDoc(doc(bob.db, guild.path), { reactions: { ge13: { count: increment(1), users: arrayUnion(bob.uid) } } }, { merge: true })),
     ).toBe('allowed');
     expect(await denied(deleteDoc(doc(bob.db, guild.path)))).toBe('permission-denied');
-    expect(await denied(updateDoc(guild, { name: 'Alice Guild 2', id: guild.id }))).toBe('allowed');
+    expect(await denied(updateDoc(guild, { name: 'Alice Guild 2', id: guild.id, updated: serverTimestamp() }))).toBe('allowed');
     expect(await denied(deleteDoc(guild))).toBe('allowed');
   });
 
@@ -272,7 +276,10 @@ describe('deleteUser', () => {
     const carol = await player('carol');
     await setDoc(doc(carol.db, 'users', carol.uid), { id: carol.uid, name: 'Carol' });
     await setDoc(doc(carol.db, 'users', carol.uid, 'favorites', 'default'), defaultCollection([10011]));
-    await setDoc(doc(collection(carol.db, 'playerProfiles')), { name: 'Carol', createdBy: carol.uid });
+    await setDoc(doc(collection(carol.db, 'playerProfiles')), {
+      name: 'Carol', playerId: '1', playerLv: 1, comment: '', server: 'GB', heroLeaders: [], activeRating: 5,
+      createdBy: carol.uid, created: serverTimestamp(), updated: serverTimestamp(),
+    });
 
     const functions = getFunctions(carol.app);
     const [fnHost, fnPort] = process.env.FIREBASE_FUNCTIONS_EMULATOR_HOST!.split(':');

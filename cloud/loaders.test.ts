@@ -1,6 +1,6 @@
 // The two list loaders against the local cloud: pages with a cursor, and one live listener whose
 // limit grows by a page.
-import { deleteDoc, doc, serverTimestamp, setDoc, updateDoc, writeBatch, Timestamp } from 'firebase/firestore';
+import { deleteDoc, doc, serverTimestamp, setDoc, updateDoc, Timestamp } from 'firebase/firestore';
 import { createLiveList, type LiveListState } from '../src/cloud/loaders/liveList';
 import { createPagedList } from '../src/cloud/loaders/pagedList';
 import { requireLocalCloud, startPlayer, type Player } from './players';
@@ -13,9 +13,17 @@ beforeAll(async () => {
 });
 afterAll(() => owner.close());
 
-const BASE = Date.UTC(2026, 0, 1);
+// Comments carry the device's clock, which the rules keep within minutes of the server's.
+const BASE = Date.now() - 3 * 60 * 1000;
 
 // A comments sub-collection of one profile: the live loader's real use, readable by anyone.
+function comment(text: string, at: Timestamp) {
+  return {
+    text, created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
+    createdBy: owner.uid, watch: [owner.uid], creator: { id: owner.uid, name: owner.name, picture: '' },
+  };
+}
+
 async function profileWithComments(count: number): Promise<string> {
   const profiles = owner.cloud.friend.collection('playerProfiles');
   const profile = doc(profiles);
@@ -23,16 +31,13 @@ async function profileWithComments(count: number): Promise<string> {
     name: 'Loader', playerId: '1', playerLv: 1, comment: 'x', server: 'GB', heroLeaders: [], activeRating: 5,
     createdBy: owner.uid, created: serverTimestamp(), updated: serverTimestamp(),
   });
-  const batch = writeBatch(owner.firebase.db);
-  for (let i = 0; i < count; i += 1) {
-    // Each comment a second apart: the loader orders timestamps by whole seconds.
-    const at = Timestamp.fromMillis(BASE + i * 1000);
-    batch.set(doc(profiles, profile.id, 'comments', `c${String(i).padStart(3, '0')}`), {
-      text: `comment ${i}`, created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
-      createdBy: owner.uid, watch: [owner.uid], creator: { id: owner.uid, name: 'Loader', picture: '' },
-    });
-  }
-  await batch.commit();
+  await Promise.all(
+    Array.from({ length: count }, (_, i) => {
+      // Each comment a second apart: the loader orders timestamps by whole seconds.
+      const at = Timestamp.fromMillis(BASE + i * 1000);
+      return setDoc(doc(profiles, profile.id, 'comments', `c${String(i).padStart(3, '0')}`), comment(`comment ${i}`, at));
+    }),
+  );
   return profile.id;
 }
 
@@ -97,11 +102,7 @@ describe('the live list (growing limit)', () => {
       const small = createLiveList(comments, { limit: 5, sort: 'created', direction: 'desc' });
       small.start();
       await waitFor(small, (s) => !s.status.loading && s.data.length === 5);
-      const at = Timestamp.fromMillis(BASE + 3600 * 1000);
-      await setDoc(doc(comments, 'new'), {
-        text: 'newest', created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
-        createdBy: owner.uid, watch: [owner.uid], creator: { id: owner.uid, name: 'Loader', picture: '' },
-      });
+      await setDoc(doc(comments, 'new'), comment('newest', Timestamp.fromMillis(BASE + 120 * 1000)));
       await waitFor(small, (s) => s.data[0]?.id === 'new');
       expect(small.state.data.map((c) => c.id)).toEqual(['new', 'c004', 'c003', 'c002', 'c001']);
       await waitFor(list, (s) => s.data[0]?.id === 'new');
@@ -135,15 +136,13 @@ describe('one-shot pages with a cursor', () => {
     pager = await startPlayer('pager');
     tag = pager.uid;
     const profiles = pager.cloud.friend.collection('playerProfiles');
-    const batch = writeBatch(pager.firebase.db);
+    // One after another: each is stamped by the server, so their order is the order written.
     for (let i = 0; i < 60; i += 1) {
-      const at = Timestamp.fromMillis(BASE + i * 1000);
-      batch.set(doc(profiles, `p-${tag}-${String(i).padStart(2, '0')}`), {
+      await setDoc(doc(profiles, `p-${tag}-${String(i).padStart(2, '0')}`), {
         name: `P${i}`, playerId: '1', playerLv: 1, comment: 'x', server: 'GB', heroLeaders: [], activeRating: 5,
-        createdBy: pager.uid, created: at, updated: at,
+        createdBy: pager.uid, created: serverTimestamp(), updated: serverTimestamp(),
       });
     }
-    await batch.commit();
   });
   afterAll(() => pager.close());
 

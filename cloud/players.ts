@@ -2,7 +2,7 @@
 // Auth emulator with an unsigned test identity token, as separate phones would be.
 import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
+import { doc, setDoc, terminate } from 'firebase/firestore';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BuildSettings } from '../src/platform/buildSettings';
@@ -45,6 +45,8 @@ export async function startPlayer(name: string, guest = false): Promise<Player> 
     })}.`;
     const { user } = await signInWithCredential(firebase.auth, GoogleAuthProvider.credential(token));
     uid = user.uid;
+    // The user document that sign-in writes: comments carry its name and picture.
+    await setDoc(doc(firebase.db, 'users', uid), { id: uid, name, email: `${sub}@players.invalid`, picture: '' }, { merge: true });
   }
   return {
     name,

@@ -322,6 +322,18 @@ function toFirestore(value: unknown): unknown {
 
 export async function publishSampleCommunity(cloud: EmulatorCloud, databaseFile: string): Promise<number> {
   const documents = buildSampleCommunity(readUnits(databaseFile), contentServer());
+  // The sample already holds its counts. The server counts each comment that arrives unless it
+  // finds the comment's mark (cloud/functions/src/community.ts names them the same way), so the
+  // marks go in first and the sample's counts are not counted twice.
+  const marks = documents
+    .map(({ path }) => /^(feed|playerProfiles|guilds)\/([^/]+)\/comments\/([^/]+)$/.exec(path))
+    .filter((match): match is RegExpExecArray => match !== null)
+    .map(([, parent, parentId, commentId]) => `countedComments/${parent}__${parentId}__${commentId}`);
+  for (let start = 0; start < marks.length; start += 400) {
+    const batch = writeBatch(cloud.db);
+    for (const path of marks.slice(start, start + 400)) batch.set(doc(cloud.db, path), { at: Timestamp.now() });
+    await batch.commit();
+  }
   // Well under the 500 writes of one batch per chunk.
   for (let start = 0; start < documents.length; start += 400) {
     const batch = writeBatch(cloud.db);

@@ -1,8 +1,187 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { RootStackParamList, ScreenProps } from '../shell/navigation/types';
+// The profile form: add a new profile or edit one of the player's own.
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCloud } from '../cloud/cloud';
+import { GameImages } from '../database/GameImages';
+import { Button } from '../shell/kit/Button';
+import { Icon } from '../shell/kit/Icon';
+import { Metrics } from '../shell/kit/Metrics';
+import { TextField } from '../shell/kit/TextField';
+import { H3, Subheading, Text } from '../shell/kit/Typography';
+import { Emitter } from '../shell/events/Emitter';
+import { EVENTS } from '../shell/events/events';
+import { showToast } from '../shell/events/toastStore';
+import type { RootStackParamList } from '../shell/navigation/types';
+import { useTheme } from '../shell/theme/theme';
+import { withAlpha } from '../shell/theme/colors';
+import {
+  addLeader,
+  digitsField,
+  newProfileForm,
+  PROFILE_LIMITS,
+  profileDocument,
+  profileFilled,
+  profileProblem,
+  textField,
+  type LeaderUnit,
+  type ProfileForm,
+} from './core/forms';
+import { useViewer } from './discussion/guest';
+import { ConfirmDialog } from './finder/ConfirmDialog';
+import { LEADER_REQUEST, useLeaderSelection } from './profiles/leaderSelection';
 
-export function FriendCreate(_props: ScreenProps<RootStackParamList, 'FriendCreate'>) {
-  return <PlaceholderScreen title="Player profile" testID="friendCreate" />;
+function formOf(detail: Record<string, unknown> | undefined, uid: string): ProfileForm {
+  const form = newProfileForm(uid);
+  if (!detail) return form;
+  const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+  const leaders = Array.isArray(detail.heroLeaders)
+    ? detail.heroLeaders.filter((l: unknown): l is LeaderUnit => typeof l === 'object' && l !== null && typeof Reflect.get(l, 'id') === 'number')
+    : [];
+  const rating = typeof detail.activeRating === 'number' ? detail.activeRating : 5;
+  return {
+    ...form,
+    name: textField(str(detail.name), PROFILE_LIMITS.name),
+    playerId: digitsField(str(detail.playerId), PROFILE_LIMITS.playerId),
+    playerLv: digitsField(str(detail.playerLv), PROFILE_LIMITS.playerLv),
+    comment: textField(str(detail.comment), PROFILE_LIMITS.comment),
+    heroLeaders: leaders.slice(0, 2),
+    activeRating: Math.min(7, Math.max(1, Math.round(rating))),
+  };
 }
+
+// Reads its navigation through the hooks until the root stack is typed against its parameter list.
+export function FriendCreate() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'FriendCreate'>>();
+  const detail = params?.profileDetail;
+  const cloud = useCloud();
+  const viewer = useViewer();
+  const { palette } = useTheme();
+  const [form, setForm] = useState<ProfileForm>(() => formOf(detail, viewer.uid));
+  const [enabled, setEnabled] = useState(() => profileFilled(formOf(detail, viewer.uid)));
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+
+  const change = useCallback((next: ProfileForm) => {
+    setForm(next);
+    if (profileFilled(next)) setEnabled(true);
+  }, []);
+
+  useLeaderSelection((unit) => {
+    setForm((current) => {
+      const added = addLeader(current.heroLeaders, unit);
+      if (added.duplicate) {
+        setAlert('This unit is exist in your list');
+        return current;
+      }
+      const next = { ...current, heroLeaders: added.leaders };
+      if (profileFilled(next)) setEnabled(true);
+      return next;
+    });
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Add profile',
+      headerRight: () => (
+        <Button.Text onPress={() => navigation.goBack()} testID="friendCreate.cancel">
+          Cancel
+        </Button.Text>
+      ),
+    });
+  }, [navigation]);
+
+  const submit = async () => {
+    const problem = profileProblem(form);
+    if (problem) {
+      setAlert(problem);
+      return;
+    }
+    setBusy(true);
+    const fields = { ...profileDocument(form), createdBy: viewer.uid };
+    if (detail) {
+      await cloud.friend.edit({ ...fields, id: detail.id }, 'playerProfiles');
+      Emitter.emit(EVENTS.FRIEND_EDITED);
+      navigation.goBack();
+      return;
+    }
+    if (await cloud.friend.add(fields, 'playerProfiles')) {
+      showToast({ type: 'success', text1: 'Profile add success' });
+      Emitter.emit(EVENTS.FRIEND_ADDED);
+      navigation.goBack();
+    } else setBusy(false);
+  };
+
+  const openPicker = () => navigation.navigate('UnitPicker', { extra: { ...LEADER_REQUEST } });
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="friendCreate">
+      <TextField label="Name" placeholder="Player in-game name" value={form.name} maxLength={PROFILE_LIMITS.name} required
+        onChangeText={(t) => change({ ...form, name: textField(t, PROFILE_LIMITS.name) })} testID="friendCreate.name" />
+      <TextField label="ID" placeholder="Player ID" value={form.playerId} keyboardType="number-pad" maxLength={PROFILE_LIMITS.playerId} required
+        onChangeText={(t) => change({ ...form, playerId: digitsField(t, PROFILE_LIMITS.playerId) })} testID="friendCreate.playerId" />
+      <TextField label="Level" placeholder="Player level" value={form.playerLv} keyboardType="number-pad" maxLength={PROFILE_LIMITS.playerLv} required
+        onChangeText={(t) => change({ ...form, playerLv: digitsField(t, PROFILE_LIMITS.playerLv) })} testID="friendCreate.playerLv" />
+      <TextField label="Comment" placeholder="Introduce about yourself" value={form.comment} multiline lines={3} counter maxLength={PROFILE_LIMITS.comment}
+        onChangeText={(t) => change({ ...form, comment: textField(t, PROFILE_LIMITS.comment) })} testID="friendCreate.comment" />
+
+      <H3 weight="semiBold" style={styles.section}>Leader units</H3>
+      <View style={styles.leaders}>
+        {form.heroLeaders.map((leader, i) => (
+          <View key={leader.id} style={styles.leader} testID={`friendCreate.leader.${leader.id}`}>
+            <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={`Leader ${i + 1}`}>
+              <Image source={{ uri: GameImages.Unit.thumIlls(leader.id) }} style={styles.thumb} />
+            </Pressable>
+            <Text style={styles.no}>{`No.${String(leader.no ?? leader.id)}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove leader"
+              onPress={() => change({ ...form, heroLeaders: form.heroLeaders.filter((l) => l.id !== leader.id) })}
+              style={[styles.remove, { backgroundColor: palette.gray6 }]}
+              testID={`friendCreate.leader.${leader.id}.remove`}
+            >
+              <Icon source="x" size={14} />
+            </Pressable>
+          </View>
+        ))}
+        {form.heroLeaders.length < 2 ? (
+          <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="Add leader"
+            style={[styles.plus, { backgroundColor: withAlpha(palette.primary, '15') }]} testID="friendCreate.addLeader">
+            <Icon source="plus" size={30} color="primary" />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <H3 weight="semiBold" style={styles.section}>Active rate (days per week)</H3>
+      <View style={styles.rating} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: 7, now: form.activeRating }}>
+        {[1, 2, 3, 4, 5, 6, 7].map((n) => (
+          <Pressable key={n} onPress={() => change({ ...form, activeRating: n })} style={styles.tick} accessibilityLabel={`${n} days`} testID={`friendCreate.rating.${n}`}>
+            <Subheading weight={n === form.activeRating ? 'bold' : 'regular'} color={n <= form.activeRating ? 'primary' : 'gray3'}>{n}</Subheading>
+            <View style={[styles.tickLine, { backgroundColor: n <= form.activeRating ? palette.primary : palette.gray5 }]} />
+          </Pressable>
+        ))}
+      </View>
+
+      <Button.Text mode="contained" disabled={!enabled || busy} loading={busy} onPress={() => void submit()} style={styles.submit} testID="friendCreate.submit">
+        Submit
+      </Button.Text>
+      <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="friendCreate.alert" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: Metrics.insets.horizontal, paddingBottom: 40, gap: 8 },
+  section: { marginTop: 12 },
+  leaders: { flexDirection: 'row', gap: 10 },
+  leader: { width: 80, alignItems: 'center' },
+  thumb: { width: 72, height: 72 },
+  no: { fontSize: 12, color: '#808d8f' },
+  remove: { position: 'absolute', top: -4, right: 0, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  plus: { width: 72, height: 72, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  rating: { flexDirection: 'row', justifyContent: 'space-between' },
+  tick: { alignItems: 'center', width: 36, paddingVertical: 6 },
+  tickLine: { width: 2, height: 8, marginTop: 2 },
+  submit: { marginTop: 20, borderRadius: 22 },
+});

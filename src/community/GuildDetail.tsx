@@ -1,8 +1,25 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
+// A guild's page: the live guild card with its discussion.
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { CommunityStackParamList, ScreenProps } from '../shell/navigation/types';
+import type { CommunityStackParamList } from '../shell/navigation/types';
+import { DocumentDiscussion } from './discussion/DocumentDiscussion';
+import { GuildCard } from './guilds/GuildCards';
 
-export function GuildDetail(_props: ScreenProps<CommunityStackParamList, 'GuildDetail'>) {
-  return <PlaceholderScreen title="Guild" testID="guildDetail" />;
+// Reads its route through the hook until the stacks are typed against their parameter lists.
+export function GuildDetail() {
+  const { params } = useRoute<RouteProp<CommunityStackParamList, 'GuildDetail'>>();
+  return (
+    <DocumentDiscussion collection="guilds" id={params.id} testID="guildDetail">
+      {({ document, corrections, addReaction, chooseStamp }) => (
+        <GuildCard
+          guild={document}
+          detail
+          corrections={corrections}
+          onAdd={addReaction}
+          onChip={chooseStamp}
+          testID={`guildDetail.card.${document.id}`}
+        />
+      )}
+    </DocumentDiscussion>
+  );
 }

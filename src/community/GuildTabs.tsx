@@ -1,8 +1,137 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { CommunityStackParamList, ScreenProps } from '../shell/navigation/types';
+// "Guild Finder": every guild, and the player's own.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useCloud } from '../cloud/cloud';
+import type { CloudItem } from '../cloud/loaders/items';
+import { Localization } from '../shell/Localization';
+import { Icon } from '../shell/kit/Icon';
+import { Footnote } from '../shell/kit/Typography';
+import { EVENTS } from '../shell/events/events';
+import type { CommunityStackParamList, RootStackParamList } from '../shell/navigation/types';
+import { timeAgo } from './core/time';
+import { useViewer } from './discussion/guest';
+import { useReactions } from './discussion/useReactions';
+import { CloudList } from './finder/CloudList';
+import { ConfirmDialog } from './finder/ConfirmDialog';
+import { FinderTabs } from './finder/FinderTabs';
+import { GuildCard, GuildHeader } from './guilds/GuildCards';
+import { decodeGuild } from './guilds/guild';
+import { useNow } from '../shell/useNow';
 
-export function GuildTabs(_props: ScreenProps<CommunityStackParamList, 'GuildTabs'>) {
-  return <PlaceholderScreen title="Guild Finder" testID="guildTabs" />;
+type Nav = NavigationProp<CommunityStackParamList & RootStackParamList>;
+
+const PUBLIC_EVENTS = [EVENTS.GUILD_ADDED];
+const MINE_EVENTS = [EVENTS.GUILD_EDITED, EVENTS.GUILD_ADDED];
+
+function PublicGuilds() {
+  const navigation = useNavigation<Nav>();
+  const reactions = useReactions('guilds');
+  return (
+    <>
+      <CloudList
+        collection="guilds"
+        events={PUBLIC_EVENTS}
+        emptyText=""
+        testID="guilds.public"
+        renderItem={(item) => {
+          const g = decodeGuild(item);
+          return (
+            <GuildCard
+              guild={item}
+              corrections={reactions.correctionsOf(item.id)}
+              onPress={() => navigation.navigate('GuildDetail', { id: item.id, name: g.name, lv: g.lv })}
+              onAdd={() => reactions.openPicker(item)}
+              onChip={(stamp) => reactions.chooseStamp(stamp, item)}
+              testID={`guilds.public.${item.id}`}
+            />
+          );
+        }}
+      />
+      {reactions.picker}
+    </>
+  );
 }
+
+function MyGuildCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => void }) {
+  const now = useNow();
+  const navigation = useNavigation<Nav>();
+  const cloud = useCloud();
+  const [asking, setAsking] = useState(false);
+  const g = decodeGuild(item);
+  const testID = `guilds.mine.${item.id}`;
+  return (
+    <Pressable
+      style={styles.mine}
+      onPress={() => navigation.navigate('GuildDetail', { id: item.id, name: g.name, lv: g.lv })}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <GuildHeader guild={g} testID={`${testID}.header`} />
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => navigation.navigate('GuildAdd', { guildDetail: item })} testID={`${testID}.edit`}>
+          <Icon source="edit" size={20} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => setAsking(true)} testID={`${testID}.delete`}>
+          <Icon source="trash" size={20} color="ubb" />
+        </Pressable>
+      </View>
+      <Footnote color="gray3" align="right">
+        {timeAgo(g.created, now, Localization.language)}
+      </Footnote>
+      <ConfirmDialog
+        visible={asking}
+        message="Are you sure to delete your guild?"
+        onCancel={() => setAsking(false)}
+        onOk={() => {
+          setAsking(false);
+          void cloud.guild.delete(item.id).then(onDeleted);
+        }}
+        testID={`${testID}.confirm`}
+      />
+    </Pressable>
+  );
+}
+
+function MyGuilds() {
+  const viewer = useViewer();
+  return (
+    <CloudList
+      collection="guilds"
+      condition={{ type: 'createdBy', operator: '==', params: viewer.uid }}
+      events={MINE_EVENTS}
+      emptyText="No guild found."
+      testID="guilds.mine"
+      footer={<View style={styles.bottom} />}
+      renderItem={(item, refresh) => <MyGuildCard item={item} onDeleted={refresh} />}
+    />
+  );
+}
+
+// Reads its navigation through the hook until the stacks are typed against their parameter lists.
+export function GuildTabs() {
+  const navigation = useNavigation<Nav>();
+  const viewer = useViewer();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Guild Finder',
+      headerRight: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add a guild"
+          onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('GuildAdd'))}
+          testID="guilds.add"
+        >
+          <Icon source="plus" size={24} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, viewer.guest]);
+  return <FinderTabs publicList={PublicGuilds} mine={MyGuilds} mineTitle="My Guilds" testID="guilds" />;
+}
+
+const styles = StyleSheet.create({
+  mine: { height: 125, paddingVertical: 8 },
+  actions: { position: 'absolute', right: 0, top: 40, flexDirection: 'row', gap: 14 },
+  bottom: { height: 90 },
+});

@@ -1,8 +1,115 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { FeedStackParamList, ScreenProps } from '../shell/navigation/types';
+// The Feed tab: the in-game news banner and the game's posts, five a page.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import type { CloudItem } from '../cloud/loaders/items';
+import { useFirebase } from '../cloud/loaders/useFirebase';
+import { assetSource } from '../shell/kit/assetSource';
+import { LoadingView } from '../shell/kit/LoadingView';
+import { Metrics } from '../shell/kit/Metrics';
+import { SectionHeader } from '../shell/kit/SectionHeader';
+import { H2 } from '../shell/kit/Typography';
+import { useContentWidth } from '../shell/kit/useContentWidth';
+import type { FeedStackParamList } from '../shell/navigation/types';
+import { useTheme } from '../shell/theme/theme';
+import { useReactions } from './discussion/useReactions';
+import { PostCard } from './feed/PostCard';
+import { BANNER_PICTURE } from './feed/post';
 
-export function Home(_props: ScreenProps<FeedStackParamList, 'Home'>) {
-  return <PlaceholderScreen title="Feed" testID="feed" />;
+const FEED = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5 } as const;
+
+// Reads its navigation through the hook until the feed stack is typed against its parameter list.
+export function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<FeedStackParamList, 'Home'>>();
+  const { palette } = useTheme();
+  const width = useContentWidth();
+  const { data, status, more, refresh } = useFirebase(FEED);
+  const reactions = useReactions('feed');
+  const banner = assetSource(BANNER_PICTURE);
+
+  const open = useCallback((post: CloudItem) => navigation.navigate('News', { post }), [navigation]);
+  const { openPicker, chooseStamp, correctionsOf } = reactions;
+  const onChip = useCallback((stamp: string, post: CloudItem) => chooseStamp(stamp, post), [chooseStamp]);
+
+  if (status.loading && !status.refreshing && data.length === 0) return <LoadingView testID="feed.loading" />;
+
+  const head = (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="In-game News"
+        onPress={() => navigation.navigate('InGameNews')}
+        style={styles.banner}
+        testID="feed.banner"
+      >
+        {banner ? <Image source={banner} resizeMode="cover" style={styles.bannerImage} /> : null}
+        <H2 weight="bold" color="#000000" style={styles.bannerText}>
+          ✦ In-game News
+        </H2>
+      </Pressable>
+      <SectionHeader title="Featured News" />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="feed">
+      <FlatList
+        data={data}
+        keyExtractor={(item) => item.id}
+        contentContainerStyle={[styles.list, { width, paddingHorizontal: Metrics.insets.horizontal }]}
+        style={styles.screen}
+        ListHeaderComponent={head}
+        renderItem={({ item }) => (
+          <PostCard
+            post={item}
+            corrections={correctionsOf(item.id)}
+            contentWidth={width}
+            onOpen={open}
+            onAdd={openPicker}
+            onChip={onChip}
+          />
+        )}
+        ItemSeparatorComponent={() => (
+          <View
+            style={[
+              styles.separator,
+              { backgroundColor: palette.gray6, borderTopColor: palette.gray5, marginHorizontal: -Metrics.insets.horizontal },
+            ]}
+          />
+        )}
+        ListEmptyComponent={<LoadingView style={styles.empty} />}
+        ListFooterComponent={
+          status.fetching && !status.refreshing ? <ActivityIndicator color={palette.text} style={styles.foot} testID="feed.more" /> : null
+        }
+        onEndReached={more}
+        onEndReachedThreshold={0.5}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={status.refreshing} onRefresh={refresh} />}
+        testID="feed.list"
+      />
+      {reactions.picker}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { alignSelf: 'center', paddingTop: 5, paddingBottom: 20 },
+  banner: {
+    height: 90,
+    borderRadius: 15,
+    overflow: 'hidden',
+    marginVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  bannerImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  bannerText: { position: 'absolute', top: 10, left: 14, fontStyle: 'italic' },
+  separator: { height: 8, borderTopWidth: StyleSheet.hairlineWidth },
+  empty: { height: 100 },
+  foot: { height: 30 },
+});

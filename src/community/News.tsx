@@ -1,8 +1,103 @@
-// Placeholder: routed already, drawn for real once this screen is built. Keep the export name.
-import React from 'react';
-import { PlaceholderScreen } from '../shell/navigation/PlaceholderScreen';
-import type { FeedStackParamList, ScreenProps } from '../shell/navigation/types';
+// The post page: the whole text, the first photo and the stamps, with the live discussion.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useLayoutEffect, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Localization } from '../shell/Localization';
+import { Avatar } from '../shell/kit/Avatar';
+import { assetSource } from '../shell/kit/assetSource';
+import { Metrics } from '../shell/kit/Metrics';
+import { Footnote, Text } from '../shell/kit/Typography';
+import { useContentWidth } from '../shell/kit/useContentWidth';
+import type { FeedStackParamList } from '../shell/navigation/types';
+import { toMillis } from '../cloud/loaders/time';
+import { decodeReactions, mergeReaction } from './core/reactions';
+import { fullPostText } from './core/preview';
+import { timeAgo } from './core/time';
+import { DocumentDiscussion } from './discussion/DocumentDiscussion';
+import { ReactionBar } from './discussion/ReactionBar';
+import { HtmlView } from './feed/HtmlView';
+import { AUTHOR_HANDLE, AUTHOR_PICTURE, commentCountOf, firstPhoto } from './feed/post';
+import { useNow } from '../shell/useNow';
 
-export function News(_props: ScreenProps<FeedStackParamList, 'News'>) {
-  return <PlaceholderScreen title="News" testID="news" />;
+export function NewsHeaderTitle({ created }: { created: unknown }) {
+  const now = useNow();
+  return (
+    <View style={styles.header} testID="news.header">
+      <Avatar source={assetSource(AUTHOR_PICTURE)} size={34} accessibilityLabel={AUTHOR_HANDLE} />
+      <View>
+        <Text weight="bold">{AUTHOR_HANDLE}</Text>
+        <Footnote color="gray3">{toMillis(created) === null ? '-' : timeAgo(created, now, Localization.language)}</Footnote>
+      </View>
+    </View>
+  );
 }
+
+// Reads its navigation through the hooks until the feed stack is typed against its parameter list.
+export function News() {
+  const navigation = useNavigation<NativeStackNavigationProp<FeedStackParamList, 'News'>>();
+  const route = useRoute<RouteProp<FeedStackParamList, 'News'>>();
+  const { post } = route.params;
+  const width = useContentWidth();
+  const textWidth = Math.max(100, width - 50 - 2 * Metrics.insets.horizontal);
+  useLayoutEffect(() => {
+    // Headers that draw text only show the author's handle.
+    navigation.setOptions({ title: AUTHOR_HANDLE, headerTitle: () => <NewsHeaderTitle created={post.created} /> });
+  }, [navigation, post.created]);
+
+  return (
+    <DocumentDiscussion collection="feed" id={post.id} testID="news">
+      {({ document, corrections, addReaction, chooseStamp }) => (
+        <PostBody
+          caption={document.caption}
+          body={document.body}
+          photo={firstPhoto(document)?.url ?? ''}
+          reactions={document.reactions}
+          commentCount={commentCountOf(document)}
+          corrections={corrections}
+          addReaction={addReaction}
+          chooseStamp={chooseStamp}
+          width={textWidth}
+        />
+      )}
+    </DocumentDiscussion>
+  );
+}
+
+function PostBody({
+  caption,
+  body,
+  photo,
+  reactions,
+  commentCount,
+  corrections,
+  addReaction,
+  chooseStamp,
+  width,
+}: {
+  caption: unknown;
+  body: unknown;
+  photo: string;
+  reactions: unknown;
+  commentCount: number;
+  corrections: Parameters<typeof mergeReaction>[1];
+  addReaction: () => void;
+  chooseStamp: (stamp: string) => void;
+  width: number;
+}) {
+  const html = useMemo(() => fullPostText({ caption, body }), [caption, body]);
+  const shown = useMemo(() => mergeReaction(decodeReactions(reactions), corrections), [reactions, corrections]);
+  return (
+    <View style={styles.body} testID="news.post">
+      {html !== '' ? <HtmlView html={html} width={width} /> : null}
+      {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" /> : null}
+      <ReactionBar multiline commentCount={commentCount} reactions={shown} onAdd={addReaction} onChip={chooseStamp} testID="news.reactions" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { paddingVertical: 10 },
+  photo: { height: 280, borderRadius: 20, marginTop: 15, marginBottom: 10 },
+});

@@ -51,3 +51,4 @@ export const deleteUser = onCall(async (request) => {
 });
 
 export { mirrorPublicUser } from './publicUser';
+export { announcePost, countComment } from './community.js';

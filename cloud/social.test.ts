@@ -1,0 +1,230 @@
+// Comments, reactions, comment likes, guilds and the news sender against the local cloud, and the
+// rules refusing what one player must not do to another's documents or to the counts.
+import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, increment, serverTimestamp, setDoc, updateDoc, arrayUnion, Timestamp } from 'firebase/firestore';
+import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
+import { requireLocalCloud, startPlayer, type Player } from './players';
+
+let admin: EmulatorCloud;
+let alice: Player;
+let bob: Player;
+
+beforeAll(async () => {
+  requireLocalCloud();
+  admin = connectEmulatorCloud();
+  [alice, bob] = await Promise.all([startPlayer('alice'), startPlayer('bob')]);
+});
+afterAll(async () => {
+  await Promise.all([alice.close(), bob.close()]);
+  await admin.close();
+});
+
+async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 15000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() - start > ms) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function outcome(write: Promise<unknown>): Promise<string> {
+  try {
+    await write;
+    return 'allowed';
+  } catch (error) {
+    const code: unknown = error instanceof Error ? Reflect.get(error, 'code') : undefined;
+    return typeof code === 'string' ? code : String(error);
+  }
+}
+
+async function newPost(): Promise<string> {
+  const ref = await addDoc(collection(admin.db, 'feed'), {
+    title: 'Patch', body: '<p>a</p>', created: serverTimestamp(), commentCount: 0, reactions: {}, watch: [],
+  });
+  return ref.id;
+}
+
+const data = async (p: Player, path: string) => (await getDoc(doc(p.firebase.db, path))).data() ?? {};
+
+function profile(p: Player, extra: Record<string, unknown> = {}) {
+  return {
+    name: 'Zed', playerId: '123', playerLv: 80, comment: 'hi', server: 'GB', heroLeaders: [{ id: 10011, name: 'Vargas' }],
+    createdBy: p.uid, activeRating: 5, ...extra,
+  };
+}
+
+describe('comments', () => {
+  it('writes the comment and `watch`; the server counts it on the post and for the author', async () => {
+    const post = await newPost();
+    await alice.cloud.social.comment('feed', post, 'Hello there', { id: 'someone-else', name: 'alice', picture: '' });
+    const comments = await getDocs(alice.cloud.social.commentCollection('feed', post));
+    expect(comments.docs.map((c) => c.data())).toEqual([
+      expect.objectContaining({
+        text: 'Hello there', commentCount: 0, likeCount: 0, likes: [], createdBy: alice.uid, watch: [alice.uid],
+        creator: { id: alice.uid, name: 'alice', picture: '' },
+      }),
+    ]);
+    const counted = await eventually(() => data(alice, `feed/${post}`), (d) => d.commentCount === 1);
+    expect(counted).toEqual(expect.objectContaining({ commentCount: 1, watch: [alice.uid] }));
+    const user = await eventually(() => data(alice, `users/${alice.uid}`), (d) => d.activity === 1);
+    expect(user.activity).toBe(1);
+  });
+
+  it('likes and unlikes a comment, keeping the liker as a watcher', async () => {
+    const post = await newPost();
+    await alice.cloud.social.comment('feed', post, 'like me', { name: 'alice', picture: '' });
+    const [c] = (await getDocs(alice.cloud.social.commentCollection('feed', post))).docs;
+    await bob.cloud.social.likeComment('feed', post, c!.id);
+    expect(await data(bob, `feed/${post}/comments/${c!.id}`)).toEqual(
+      expect.objectContaining({ likeCount: 1, likes: [bob.uid], watch: [alice.uid, bob.uid] }),
+    );
+    await bob.cloud.social.likeComment('feed', post, c!.id); // refused: already counted
+    await bob.cloud.social.unlikeComment('feed', post, c!.id);
+    expect(await data(bob, `feed/${post}/comments/${c!.id}`)).toEqual(
+      expect.objectContaining({ likeCount: 0, likes: [], watch: [alice.uid, bob.uid] }),
+    );
+  });
+});
+
+describe('reactions', () => {
+  it('like, a refused second like, unlike', async () => {
+    const post = await newPost();
+    await alice.cloud.social.like('feed', post, '00201');
+    await alice.cloud.social.like('feed', post, '00201');
+    await bob.cloud.social.like('feed', post, '00201');
+    let post1 = await data(alice, `feed/${post}`);
+    expect(post1.reactions).toEqual({ '00201': { count: 2, users: [alice.uid, bob.uid] } });
+    expect(post1.watch).toEqual([alice.uid, bob.uid]);
+    await alice.cloud.social.unlike('feed', post, '00201');
+    post1 = await data(alice, `feed/${post}`);
+    expect(post1.reactions).toEqual({ '00201': { count: 1, users: [bob.uid] } });
+    expect(post1.watch).toEqual([alice.uid, bob.uid]);
+  });
+
+  it('does nothing for a guest', async () => {
+    const post = await newPost();
+    const guest = await startPlayer('guest', true);
+    try {
+      await guest.cloud.social.like('feed', post, '00101');
+      await guest.cloud.social.comment('feed', post, 'hi', { name: 'x' });
+      expect((await data(alice, `feed/${post}`)).reactions).toEqual({});
+      expect((await getDocs(alice.cloud.social.commentCollection('feed', post))).size).toBe(0);
+    } finally {
+      await guest.close();
+    }
+  });
+});
+
+describe('the rules refuse', () => {
+  let post: string;
+  let bobsProfile: string;
+  beforeAll(async () => {
+    post = await newPost();
+    expect(await bob.cloud.friend.add(profile(bob), 'playerProfiles')).toBe(true);
+    const mine = await bob.cloud.list.GetList('playerProfiles', 'created', 'desc', 1, { type: 'createdBy', operator: '==', params: bob.uid });
+    bobsProfile = mine.docs[0]!.id;
+  });
+
+  const postRef = () => doc(alice.firebase.db, 'feed', post);
+  const comments = () => collection(alice.firebase.db, 'feed', post, 'comments');
+  const okComment = () => ({
+    text: 'hi', created: new Date(), updated: new Date(), commentCount: 0, likeCount: 0, likes: [],
+    createdBy: alice.uid, watch: [alice.uid], creator: { id: alice.uid, name: 'alice', picture: '' },
+  });
+
+  it('a comment in good shape is accepted (the baseline of the cases below)', async () => {
+    const c = okComment();
+    expect(await outcome(addDoc(comments(), { ...c, updated: c.created }))).toBe('allowed');
+  });
+
+  it.each([
+    ['commentCount moved without a comment', () => updateDoc(postRef(), { commentCount: increment(1) })],
+    ['commentCount moved down', () => updateDoc(postRef(), { commentCount: increment(-1) })],
+    ['another player added to a stamp', () => setDoc(postRef(), { reactions: { '00101': { count: increment(1), users: arrayUnion(bob.uid) } } }, { merge: true })],
+    ['a stamp counted by two', () => setDoc(postRef(), { reactions: { '00101': { count: increment(2), users: arrayUnion(alice.uid) } } }, { merge: true })],
+    ['an unknown stamp', () => setDoc(postRef(), { reactions: { zz: { count: increment(1), users: arrayUnion(alice.uid) } } }, { merge: true })],
+    ['a post written by a player', () => updateDoc(postRef(), { title: 'mine now' })],
+    ['a comment in another name', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, creator: { id: alice.uid, name: 'bob', picture: 'http://x/bob.png' } }); }],
+    ['a comment by another id', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, createdBy: bob.uid }); }],
+    ['a comment dated 2100', () => { const at = new Date('2100-01-01'); return addDoc(comments(), { ...okComment(), created: at, updated: at }); }],
+    ['a 900 KB comment', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, text: 'x'.repeat(900 * 1024) }); }],
+    ['a comment with junk fields', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, junk: 1 }); }],
+    ['a comment with likes already', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, likeCount: 5 }); }],
+    ['an edit of another\'s profile', () => updateDoc(doc(alice.firebase.db, 'playerProfiles', bobsProfile), { name: 'hacked', updated: serverTimestamp() })],
+    ['a delete of another\'s profile', () => deleteDoc(doc(alice.firebase.db, 'playerProfiles', bobsProfile))],
+  ])('%s', async (_name, write) => {
+    expect(await outcome(write())).toBe('permission-denied');
+  });
+
+  const nested = (depth: number): Record<string, unknown> => (depth === 0 ? { x: 1 } : { n: nested(depth - 1) });
+  it.each([
+    ['a 5,000-character name', { name: 'x'.repeat(5000) }],
+    ['activeRating 1e9', { activeRating: 1e9 }],
+    ['playerLv -5', { playerLv: -5 }],
+    ['a map as a name', { name: { first: 'x' } }],
+    ['a 900 KB comment', { comment: 'x'.repeat(900 * 1024) }],
+    ['200 junk fields', Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`junk${i}`, i]))],
+    ['a map nested 19 deep', { comment: nested(19) }],
+    ['another author', 'bob-as-author'],
+    ['a date of 2100', { created: Timestamp.fromDate(new Date('2100-01-01')) }],
+    ['three leaders', { heroLeaders: [{ id: 1 }, { id: 2 }, { id: 3 }] }],
+    ['reactions at birth', { reactions: { '00101': { count: 9, users: ['x'] } } }],
+  ])('a profile with %s', async (_name, change) => {
+    // Player ids exist only once the players have signed in, after the table was built.
+    const extra = typeof change === 'string' ? { createdBy: bob.uid } : change;
+    const write = addDoc(collection(alice.firebase.db, 'playerProfiles'), {
+      ...profile(alice), created: serverTimestamp(), updated: serverTimestamp(), ...extra,
+    });
+    expect(await outcome(write)).toBe('permission-denied');
+  });
+});
+
+describe('guilds', () => {
+  const guild = (extra: Record<string, unknown> = {}) => ({
+    logo: 'insignia_03.png', name: 'Knights', countryCode: 'JP', countryName: 'Japan', lv: '5', memberCount: '3', memberCap: 15,
+    masterName: 'Zed', masterId: '1', masterDiscord: 'zed#1', rank: '', rankingHistory: '', requirement: 'Lv150', additionalInfo: '',
+    server: 'GB', createdBy: alice.uid, ...extra,
+  });
+
+  it('create writes the guild and the creator\'s `guilds` together; edit and delete by the owner only', async () => {
+    expect(await alice.cloud.guild.create(guild())).toBe(true);
+    const user = await data(alice, `users/${alice.uid}`);
+    expect(user.guilds).toHaveLength(1);
+    const id = String((user.guilds as string[])[0]);
+    expect(await data(alice, `guilds/${id}`)).toEqual(expect.objectContaining({ name: 'Knights', createdBy: alice.uid }));
+
+    expect(await bob.cloud.guild.edit({ ...guild(), id, name: 'Mine' })).toBe(false);
+    expect(await alice.cloud.guild.edit({ ...guild(), id, name: 'Knights II' })).toBe(true);
+    await bob.cloud.guild.delete(id);
+    expect((await data(alice, `guilds/${id}`)).name).toBe('Knights II');
+    await alice.cloud.guild.delete(id);
+    expect(await data(alice, `guilds/${id}`)).toEqual({});
+  });
+
+  it('a refused guild leaves no id behind in the creator\'s document', async () => {
+    const before = ((await data(bob, `users/${bob.uid}`)).guilds as unknown[] | undefined)?.length ?? 0;
+    expect(await bob.cloud.guild.create({ ...guild(), createdBy: bob.uid, memberCap: 1e9 })).toBe(false);
+    expect(((await data(bob, `users/${bob.uid}`)).guilds as unknown[] | undefined)?.length ?? 0).toBe(before);
+  });
+
+  it.each([
+    ['a 17-character name', { name: 'x'.repeat(17) }],
+    ['a level of 1e3', { lv: '1e3' }],
+    ['a cap of 1e9', { memberCap: 1e9 }],
+    ['a logo outside the insignias', { logo: '../../x.png' }],
+    ['a 401-character requirement', { requirement: 'x'.repeat(401) }],
+  ])('refuses %s', async (_name, extra) => {
+    expect(await alice.cloud.guild.create(guild(extra))).toBe(false);
+  });
+});
+
+describe('the news sender', () => {
+  it('records one message for the topic "feed" per new post', async () => {
+    const post = await newPost();
+    const sent = await eventually(
+      async () => (await getDoc(doc(admin.db, 'sentMessages', `feed__${post}`))).data(),
+      (d) => d !== undefined,
+    );
+    expect(sent).toEqual({ topic: 'feed', notification: { title: 'Patch', body: 'a' }, data: { postId: post } });
+  });
+});

@@ -1,0 +1,100 @@
+// A page that follows one post, profile or guild live, with its comments ten at a time and the
+// composer under them. The caller builds the document's own content.
+import React, { useMemo, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCloud } from '../../cloud/cloud';
+import type { CloudItem } from '../../cloud/loaders/items';
+import { useLiveDocument } from '../../cloud/loaders/useLiveDocument';
+import { useFirestorePagingSnapshot } from '../../cloud/loaders/useFirestorePagingSnapshot';
+import { useAppSelector } from '../../state/hooks';
+import { LoadingView } from '../../shell/kit/LoadingView';
+import { Metrics } from '../../shell/kit/Metrics';
+import { Text } from '../../shell/kit/Typography';
+import { useContentWidth } from '../../shell/kit/useContentWidth';
+import type { Corrections } from '../core/reactions';
+import { CommentComposer } from './CommentComposer';
+import { CommentRow } from './CommentRow';
+import { useReactions, type ReactionTarget } from './useReactions';
+
+export interface DiscussionContent {
+  document: CloudItem;
+  corrections: Corrections | undefined;
+  /** Opens the stamp picker for this document. */
+  addReaction: () => void;
+  /** Chooses a stamp for this document (a chip's tap). */
+  chooseStamp: (stamp: string) => void;
+}
+
+export interface DocumentDiscussionProps {
+  collection: string;
+  id: string;
+  children: (content: DiscussionContent) => ReactNode;
+  testID: string;
+}
+
+export function DocumentDiscussion({ collection, id, children, testID }: DocumentDiscussionProps) {
+  const cloud = useCloud();
+  const width = useContentWidth();
+  const me = useAppSelector((state) => state.me);
+  const document = useLiveDocument(collection, id);
+  const target: ReactionTarget | null = document ?? null;
+  const reactions = useReactions(collection, target);
+  const commentsRef = useMemo(() => cloud.social.commentCollection(collection, id), [cloud, collection, id]);
+  const { data: comments, status, action } = useFirestorePagingSnapshot(commentsRef, { limit: 10, sort: 'created', direction: 'desc' });
+
+  const head = document ? (
+    children({
+      document,
+      corrections: reactions.corrections,
+      addReaction: () => reactions.openPicker(document),
+      chooseStamp: (stamp) => reactions.chooseStamp(stamp, document),
+    })
+  ) : document === null ? (
+    <Text align="center" testID={`${testID}.missing`}>
+      This page is no longer here.
+    </Text>
+  ) : (
+    <LoadingView />
+  );
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <FlatList
+        data={comments}
+        keyExtractor={(item) => item.id}
+        style={styles.list}
+        contentContainerStyle={[styles.content, { width, paddingHorizontal: Metrics.insets.horizontal }]}
+        ListHeaderComponent={<View>{head}</View>}
+        renderItem={({ item }) => (
+          <CommentRow collection={collection} parentId={id} comment={item} testID={`${testID}.comment.${item.id}`} />
+        )}
+        ListFooterComponent={
+          status.hasMore ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={action.loadMore}
+              style={styles.more}
+              testID={`${testID}.viewMore`}
+            >
+              <Text weight="medium" color="primary">
+                View more
+              </Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      <CommentComposer
+        onSend={(text) => void cloud.social.comment(collection, id, text, me)}
+        testID={`${testID}.composer`}
+      />
+      {reactions.picker}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  content: { alignSelf: 'center', paddingBottom: 20 },
+  more: { height: 40, justifyContent: 'center' },
+});
