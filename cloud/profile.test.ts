@@ -12,6 +12,7 @@ import { applySelectedImage } from '../src/account/profile/avatarFlow';
 import { teamForSelection } from '../src/account/profile/team';
 import { UPLOAD_FAILED, uploadAvatar } from '../src/cloud/avatarUpload';
 import { startFirebase, type FirebaseServices, type FirebaseSettings } from '../src/cloud/firebaseApp';
+import { createCloudServices } from '../src/cloud/CloudServices';
 import type { CloudResult } from '../src/cloud/types';
 
 function unsignedIdToken(sub: string, email: string): string {
@@ -27,15 +28,9 @@ const readSettings = (): FirebaseSettings =>
 let cloud: FirebaseServices;
 let uid: string;
 
-// Until the accounts branch's `updateUser` is in this tree, the same merge into `users/{uid}`.
-const updateUser = async (fields: Record<string, unknown>): Promise<CloudResult> => {
-  try {
-    await setDoc(doc(cloud.db, 'users', uid), fields, { merge: true });
-    return { success: true };
-  } catch (error) {
-    return { success: false, message: String(error) };
-  }
-};
+// The app's own user-document write, on this test's signed-in player.
+const updateUser = (fields: Record<string, unknown>): Promise<CloudResult> =>
+  createCloudServices({ ...cloud, dispatch: () => undefined }).auth.updateUser(fields);
 
 function picturePng(side: number): Blob {
   const png = new PNG({ width: side, height: side });

@@ -29,9 +29,10 @@ export function FriendProfile({ navigation, route }: NativeStackScreenProps<MeSt
   useEffect(() => {
     if (!uid) return;
     let active = true;
+    // Another player's user document is theirs alone; what others may see of it is its public copy.
     // A failed read keeps the record the route brought.
     Promise.resolve()
-      .then(() => readDocumentOnce(cloud.friend.ref(uid, 'users')))
+      .then(() => readDocumentOnce(cloud.friend.ref(uid, 'publicUsers')))
       .then((fresh) => {
         if (active && fresh) setRecord({ ...fresh, uid });
       })
