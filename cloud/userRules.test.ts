@@ -4,6 +4,7 @@ import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
 import {
   arrayRemove,
+  arrayUnion,
   collection,
   doc,
   getDoc,
@@ -105,6 +106,7 @@ describe('the user document', () => {
     ['an id of another user', () => ({ id: bob.uid })],
     ['activity of 1e9', () => ({ activity: 1e9 })],
     ['activity up by two', () => ({ activity: increment(2) })],
+    ['activity up by one (the server counts comments)', () => ({ activity: increment(1) })],
     ['tokens that are not a list', () => ({ tokens: 'alice-device' })],
     ['a name that is not text', () => ({ name: 5 })],
     ['a field the app never writes', () => ({ admin: true })],
@@ -117,13 +119,13 @@ describe('the user document', () => {
   it('lets the owner make the writes the app makes, and nobody else', async () => {
     const own = doc(alice.db, 'users', alice.uid);
     await setDoc(doc(admin.db, 'users', alice.uid), { guilds: ['guild-1'] }, { merge: true });
-    for (const fields of [{ name: 'Alice A.' }, { activity: increment(1) }, { team: [10011, '', '', '', ''] }, { tokens: arrayRemove('alice-device') }]) {
+    for (const fields of [{ name: 'Alice A.' }, { guilds: arrayUnion('guild-2') }, { team: [10011, '', '', '', ''] }, { tokens: arrayRemove('alice-device') }]) {
       expect(await outcome(setDoc(own, fields, { merge: true }))).toBe('allowed');
     }
     expect(await outcome(setDoc(own, { guilds: arrayRemove('guild-1') }, { merge: true }))).toBe('permission-denied');
     expect(await outcome(setDoc(doc(bob.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
     expect(await outcome(setDoc(doc(guest.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
-    expect((await getDoc(doc(admin.db, 'users', alice.uid))).data()).toMatchObject({ name: 'Alice A.', activity: 4, tokens: [] });
+    expect((await getDoc(doc(admin.db, 'users', alice.uid))).data()).toMatchObject({ name: 'Alice A.', activity: 3, guilds: ['guild-1', 'guild-2'], tokens: [] });
   });
 
   it('a first sign-in may not start with a count or a borrowed id', async () => {

@@ -29,7 +29,7 @@ import {
 } from './core/forms';
 import { useViewer } from './discussion/guest';
 import { ConfirmDialog } from './finder/ConfirmDialog';
-import { LEADER_REQUEST, useLeaderSelection } from './profiles/leaderSelection';
+import { useLeaderSelection } from './profiles/leaderSelection';
 
 function formOf(detail: Record<string, unknown> | undefined, uid: string): ProfileForm {
   const form = newProfileForm(uid);
@@ -68,7 +68,7 @@ export function FriendCreate() {
     if (profileFilled(next)) setEnabled(true);
   }, []);
 
-  useLeaderSelection((unit) => {
+  const leaderTag = useLeaderSelection((unit) => {
     setForm((current) => {
       const added = addLeader(current.heroLeaders, unit);
       if (added.duplicate) {
@@ -113,7 +113,7 @@ export function FriendCreate() {
     } else setBusy(false);
   };
 
-  const openPicker = () => navigation.navigate('UnitPicker', { extra: { ...LEADER_REQUEST } });
+  const openPicker = () => navigation.navigate('UnitPicker', { tag: leaderTag });
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="friendCreate">

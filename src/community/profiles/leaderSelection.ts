@@ -1,12 +1,6 @@
-// The unit picker's answer, heard in one place: the profile form opens the picker with its own
-// tag and takes the chosen unit from UNIT_SELECTED. The picker is learning to hand request tags
-// back; once it does, the tag check below is the one line that makes other pickers' answers pass by.
-import { useEffect, useRef } from 'react';
-import { Emitter } from '../../shell/events/Emitter';
-import { EVENTS } from '../../shell/events/events';
+// The unit picker's answer for the profile form, heard in one place.
+import { useUnitSelections } from '../../gameplay/picker/pickerRequests';
 import type { LeaderUnit } from '../core/forms';
-
-export const LEADER_REQUEST = { requestTag: 'friendCreate.leader' } as const;
 
 /** The chosen unit of a selection event, when it is a unit row with a whole-number id. */
 export function selectedLeader(payload: unknown): LeaderUnit | null {
@@ -22,18 +16,13 @@ export function selectedLeader(payload: unknown): LeaderUnit | null {
   return row;
 }
 
-export function useLeaderSelection(onUnit: (unit: LeaderUnit) => void): void {
-  const latest = useRef(onUnit);
-  useEffect(() => {
-    latest.current = onUnit;
+/**
+ * The profile form's own picker tag, and the leader chosen with it: a unit picked for a collection
+ * or the dream team never reaches the form. Open the picker with `{ tag }`.
+ */
+export function useLeaderSelection(onUnit: (unit: LeaderUnit) => void): string {
+  return useUnitSelections('friendCreate.leader', (selection) => {
+    const unit = selectedLeader(selection);
+    if (unit) onUnit(unit);
   });
-  useEffect(() => {
-    const handle = Emitter.on(EVENTS.UNIT_SELECTED, (payload: unknown) => {
-      // Tag check goes here once the picker hands tags back:
-      // if (Reflect.get(Object(Reflect.get(Object(payload), 'extraData')), 'requestTag') !== LEADER_REQUEST.requestTag) return;
-      const unit = selectedLeader(payload);
-      if (unit) latest.current(unit);
-    });
-    return () => Emitter.rm(handle);
-  }, []);
 }
