@@ -12,6 +12,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { decodeReactions, mergeReaction, type Corrections } from '../core/reactions';
 import { timeAgo } from '../core/time';
 import { ReactionBar } from '../discussion/ReactionBar';
+import { CopyButton } from '../CopyButton';
 import { commentCountOf } from '../feed/post';
 import { decodeGuild, type GuildView } from './guild';
 import { useNow } from '../../shell/useNow';
@@ -87,7 +88,17 @@ export const GuildCard = memo(function GuildCard({ guild: item, corrections, det
   const discord = assetSource('icons8-discord.png');
   const card = (
     <View style={styles.card} testID={testID}>
-      <GuildHeader guild={guild} testID={`${testID}.header`} />
+      <GuildHeader
+        guild={guild}
+        action={
+          detail ? (
+            <CopyButton label="COPY NAME" text={guild.name} toast="info" labelSize={12} testID={`${testID}.copy`} />
+          ) : (
+            <CopyButton label="COPY" text={guild.name} toast="success" testID={`${testID}.copy`} />
+          )
+        }
+        testID={`${testID}.header`}
+      />
       {detail ? (
         <>
           <View style={[styles.section, { borderColor: palette.gray5 }]}>

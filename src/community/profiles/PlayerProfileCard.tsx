@@ -5,6 +5,7 @@ import type { CloudItem } from '../../cloud/loaders/items';
 import { asIdRow } from '../../database/rowDecoders';
 import { useSqlite } from '../../database/useSqlite';
 import { UnitIcon } from '../../gameplay/records/UnitIcon';
+import { CopyButton } from '../CopyButton';
 import { Localization } from '../../shell/Localization';
 import { assetSource } from '../../shell/kit/assetSource';
 import { Footnote, Subheading, Text } from '../../shell/kit/Typography';
@@ -70,6 +71,8 @@ export const PlayerProfileCard = memo(function PlayerProfileCard({
           <View style={styles.blank} testID={`${testID}.leader.blank`} />
         )}
         {p.leaders[1] !== undefined ? <UnitIcon id={p.leaders[1]} size={36} touchable={false} /> : null}
+        <View style={styles.fill} />
+        {p.playerId !== '' ? <CopyButton label="COPY ID" text={p.playerId} testID={`${testID}.copyId`} /> : null}
       </View>
       <View style={[styles.box, { borderColor: palette.gray5 }]}>
         <Subheading lines={commentLines} testID={`${testID}.comment`}>
@@ -101,6 +104,7 @@ export const PlayerProfileCard = memo(function PlayerProfileCard({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: { minHeight: 260, paddingVertical: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   level: { width: 70, flexDirection: 'row' },
