@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { withEffectTables } from '../content/release/effectTable';
+import { effectAt } from '../src/gameplay/effectFinder/effectKeys';
 import { byTestId, closeBrowser, newSession, screenshot, WEB_URL } from './harness';
 
 jest.setTimeout(120_000);
@@ -15,6 +16,8 @@ const CELL = '[data-testid^="unitList.grid.cell."]';
 interface Case {
   effect: number;
   skill: number;
+  /** Where the effect stands in the skill's id list: its card's position on the skill page. */
+  position: number;
   units: number[];
 }
 
@@ -30,7 +33,9 @@ function rareBurstEffect(): Case {
       .get() as { effect: number };
     const units = db.prepare("SELECT DISTINCT unit FROM UnitEffects WHERE mode = 'active' AND effect = ? ORDER BY unit").pluck().all(effect) as number[];
     const skill = db.prepare("SELECT skill FROM SkillEffects WHERE kind = 'bb' AND mode = 'active' AND effect = ? ORDER BY skill LIMIT 1").pluck().get(effect) as number;
-    return { effect, skill, units };
+    const ids = db.prepare('SELECT processType FROM Skills WHERE id = ?').pluck().get(skill) as string;
+    const position = ids.split('@').findIndex((_, i) => effectAt(ids, i, 'active') === effect);
+    return { effect, skill, position, units };
   } finally {
     db.close();
   }
@@ -97,27 +102,11 @@ describe('find units by effect', () => {
     const { context, page, errors } = await newSession();
     await start(page);
     await page.goto(`${WEB_URL}/gameplay/brave-bursts/bb/${chosen.skill}`);
-    const row = byTestId(page, 'effectTable').locator(`[data-testid$=".units"]`);
-    await row.first().waitFor({ timeout: 30_000 });
-    const titles = await row.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
-    // The card of the chosen effect: the one whose position holds it in the skill's id list.
-    let opened = false;
-    for (const id of titles) {
-      const label = await byTestId(page, id).getAttribute('aria-label');
-      const chipName = label?.replace(/^Units with /, '') ?? '';
-      if (chipName === '') continue;
-      await byTestId(page, id).click();
-      await page.locator(CELL).first().waitFor({ timeout: 20_000 });
-      const summary = (await byTestId(page, 'unitList.effects.summary').textContent()) ?? '';
-      if (summary.startsWith(`Units with ${chipName}`) && (await shownCells(page)).length === chosen.units.length) {
-        await waitForCells(page, chosen.units);
-        opened = true;
-        break;
-      }
-      await page.goBack();
-      await row.first().waitFor();
-    }
-    expect(opened).toBe(true);
+    const link = byTestId(page, `effectTable.title.${chosen.position}.units`);
+    await link.waitFor({ timeout: 30_000 });
+    await link.click();
+    await page.locator(CELL).first().waitFor({ timeout: 20_000 });
+    await waitForCells(page, chosen.units);
     expect(new URL(page.url()).pathname).toBe('/gameplay/units');
     expect(errors).toEqual([]);
     await context.close();
