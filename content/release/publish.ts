@@ -38,6 +38,7 @@ import {
 import { verifyDatabaseFile } from '../../src/database/contentUpdate/installDatabase';
 import { nodeSqliteDriver } from '../../src/platform/sqliteDriver.node';
 import { connectEmulatorCloud, type EmulatorCloud } from './emulatorCloud';
+import { withEffectTables } from './effectTable';
 import { indexedDatabase } from './indexes';
 import { RELEASE_OUT, RESOURCES_DIR, RESOURCE_MANIFEST, ROOT, databaseFile, resourcePath, type ContentSize } from './layout';
 
@@ -189,7 +190,7 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
   const sizes: Record<string, number> = {};
 
   const database = fs.readFileSync(source);
-  const archive = databaseArchive(indexedDatabase(database));
+  const archive = databaseArchive(withEffectTables(indexedDatabase(database)));
   const databasePath = databaseObject(master);
   writeFileAtomically(path.join(RELEASE_OUT, databasePath), archive);
   sizes[databasePath] = archive.length;

@@ -25,6 +25,8 @@ interface PagedRequest {
 export interface TableListRequest extends PagedRequest {
   table: string;
   filter?: readonly ListFilter[];
+  /** Further conditions of fixed text with bound values, all of which must hold. */
+  conditions?: readonly Statement[];
 }
 
 export interface CustomListRequest extends PagedRequest {
@@ -142,6 +144,7 @@ export function buildListStatement(request: ListRequest, page: number): Statemen
       if (!Array.isArray(filter.value) || filter.value.length === 0) continue;
       groups.push(group(filter));
     }
+    for (const condition of request.conditions ?? []) groups.push({ sql: `(${condition.sql})`, params: [...condition.params] });
     if (groups.length) {
       parts.push(`WHERE ${groups.map((g) => g.sql).join(' AND ')}`);
       for (const g of groups) params.push(...g.params);

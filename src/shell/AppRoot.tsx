@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../state/appStore';
 import { installCodeUpdate, promptStoreUpdate } from './foreground';
+import { OfflineNote } from './OfflineNote';
 import { RootNavigator } from './RootNavigator';
 import { SettingsThemeProvider } from './SettingsThemeProvider';
 import { stopUserSync } from './userSync';
@@ -27,6 +28,7 @@ export function AppRoot() {
       <PersistGate persistor={persistor} loading={null}>
         <SettingsThemeProvider>
           <RootNavigator />
+          <OfflineNote />
         </SettingsThemeProvider>
       </PersistGate>
     </Provider>

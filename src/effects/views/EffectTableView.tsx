@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface } from '../../shell/kit/Surface';
-import { Subheading } from '../../shell/kit/Typography';
+import { Footnote, Subheading } from '../../shell/kit/Typography';
 import { isEffectTitleRow, isSeparatorRow } from '../parser';
 import type { EffectTable, EffectTableRow } from '../types';
 import { EffectTitle } from './EffectTitle';
@@ -15,6 +15,8 @@ export interface EffectTableViewProps {
   table: EffectTable;
   /** Active skills show their "Lv." header and scroll sideways; passive ones show neither. */
   levelHeader: boolean;
+  /** Given, each effect's title leads to the units carrying that effect (by its position). */
+  onTitlePress?: (position: number) => void;
   testID?: string;
 }
 
@@ -48,13 +50,13 @@ function Line({ cells, active, testID }: { cells: readonly string[]; active: boo
   );
 }
 
-function Rows({ table, levelHeader, testID }: Required<EffectTableViewProps>) {
+function Rows({ table, levelHeader, testID, onTitlePress }: Required<Omit<EffectTableViewProps, 'onTitlePress'>> & Pick<EffectTableViewProps, 'onTitlePress'>) {
   return (
     <View>
       {drawnRows(table, levelHeader).map(({ row, index }) => {
         if (isSeparatorRow(row)) return <View key={index} style={styles.separator} />;
         if (isEffectTitleRow(row)) {
-          return (
+          const title = (
             <EffectTitle
               key={index}
               name={row[2]}
@@ -62,6 +64,21 @@ function Rows({ table, levelHeader, testID }: Required<EffectTableViewProps>) {
               style={styles.title}
               testID={`${testID}.title.${row[0]}`}
             />
+          );
+          if (!onTitlePress) return title;
+          const position = row[0];
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="link"
+              accessibilityLabel={`Units with ${row[2]}`}
+              onPress={() => onTitlePress(position)}
+              style={styles.titleLink}
+              testID={`${testID}.title.${position}.units`}
+            >
+              {title}
+              <Footnote color="gold">Units with this effect ›</Footnote>
+            </Pressable>
           );
         }
         return <Line key={index} cells={row as readonly string[]} active={levelHeader} testID={`${testID}.line.${index}`} />;
@@ -71,15 +88,15 @@ function Rows({ table, levelHeader, testID }: Required<EffectTableViewProps>) {
 }
 
 /** The "Buff Values" panel: each effect's title and its values, one column per level. */
-export const EffectTableView = memo(function EffectTableView({ table, levelHeader, testID = 'effectTable' }: EffectTableViewProps) {
+export const EffectTableView = memo(function EffectTableView({ table, levelHeader, onTitlePress, testID = 'effectTable' }: EffectTableViewProps) {
   return (
     <Surface border style={styles.panel} testID={testID}>
       {levelHeader ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0} aria-label="Effects" testID={`${testID}.scroll`}>
-          <Rows table={table} levelHeader testID={testID} />
+          <Rows table={table} levelHeader onTitlePress={onTitlePress} testID={testID} />
         </ScrollView>
       ) : (
-        <Rows table={table} levelHeader={false} testID={testID} />
+        <Rows table={table} levelHeader={false} onTitlePress={onTitlePress} testID={testID} />
       )}
     </Surface>
   );
@@ -92,5 +109,6 @@ const styles = StyleSheet.create({
   levelCell: { width: LEVEL_CELL_WIDTH },
   valueCell: { minWidth: LEVEL_CELL_WIDTH, flex: 1 },
   title: { paddingVertical: 4 },
+  titleLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   separator: { height: SEPARATOR_HEIGHT },
 });

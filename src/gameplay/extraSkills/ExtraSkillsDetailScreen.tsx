@@ -10,6 +10,7 @@ import { useEffectTable } from '../skills/useEffectTable';
 import { ExtraSkillConditions } from './ExtraSkillConditions';
 import { extraDetailStatement, PASSIVE_EXTRA_COLUMNS } from './extraSkillStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { effectIds, useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 import { textOf } from '../../database/rowDecoders';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
@@ -20,6 +21,7 @@ export function ExtraSkillsDetailScreen({ route }: GameplayScreenProps<'ExtraSki
   const statement = useMemo(() => (id === null ? null : extraDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, id);
   const table = useEffectTable(record, PASSIVE_EXTRA_COLUMNS, 'passive');
+  const unitsWithEffect = useUnitsWithEffect(effectIds(record?.processType), 'passive', 'es');
   useDetailTitle(record?.enName);
   return (
     <DetailPage state={detailState(loading, record)} inset testID="extraSkillsDetail">
@@ -28,7 +30,7 @@ export function ExtraSkillsDetailScreen({ route }: GameplayScreenProps<'ExtraSki
           <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="es" style={NO_MARGIN} />
           <ExtraSkillConditions record={record} />
           <SectionHeader title="Buff Values" large />
-          <EffectTableView table={table} levelHeader={false} />
+          <EffectTableView table={table} onTitlePress={unitsWithEffect} levelHeader={false} />
           <SkillUsers id={id} type="es" testID="extraSkillUsers" />
         </>
       ) : null}

@@ -9,6 +9,7 @@ import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
 import { leaderDetailStatement, PASSIVE_LEADER_COLUMNS } from './leaderSkillStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { effectIds, useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 import { textOf } from '../../database/rowDecoders';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
@@ -19,6 +20,7 @@ export function LeaderSkillsDetailScreen({ route }: GameplayScreenProps<'LeaderS
   const statement = useMemo(() => (id === null ? null : leaderDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, id);
   const table = useEffectTable(record, PASSIVE_LEADER_COLUMNS, 'passive');
+  const unitsWithEffect = useUnitsWithEffect(effectIds(record?.type), 'passive', 'ls');
   useDetailTitle(record?.enName);
   return (
     <DetailPage state={detailState(loading, record)} inset testID="leaderSkillsDetail">
@@ -26,7 +28,7 @@ export function LeaderSkillsDetailScreen({ route }: GameplayScreenProps<'LeaderS
         <>
           <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="ls" style={NO_MARGIN} />
           <SectionHeader title="Buff Values" large />
-          <EffectTableView table={table} levelHeader={false} />
+          <EffectTableView table={table} onTitlePress={unitsWithEffect} levelHeader={false} />
           <SkillUsers id={id} type="ls" testID="leaderSkillUsers" />
         </>
       ) : null}

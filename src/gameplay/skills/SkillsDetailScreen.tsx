@@ -12,6 +12,7 @@ import { burstDetailStatement, isBurstKind, recordId, type BoundStatement } from
 import { SkillUsers } from './SkillUsers';
 import { useEffectTable } from './useEffectTable';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
+import { effectIds, useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 import { asRow, textOf } from '../../database/rowDecoders';
 
 type Row = Record<string, unknown>;
@@ -34,6 +35,7 @@ export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'
   const statement = useMemo(() => (id === null ? null : burstDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, id);
   const table = useEffectTable(record, ACTIVE_COLUMNS, 'active');
+  const unitsWithEffect = useUnitsWithEffect(effectIds(record?.processType), 'active', 'bb');
   useDetailTitle(record?.enName);
 
   return (
@@ -44,7 +46,7 @@ export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'
           <View style={styles.section}>
             <DamageFrames processType={record.processType} damageFrame={record.damageFrame} table={table} />
             <SectionHeader title="Buff Values" large />
-            <EffectTableView table={table} levelHeader />
+            <EffectTableView table={table} onTitlePress={unitsWithEffect} levelHeader />
             <SkillUsers id={id} type={kind} />
           </View>
         </>

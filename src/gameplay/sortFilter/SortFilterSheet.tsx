@@ -5,7 +5,7 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Metrics } from '../../shell/kit/Metrics';
@@ -23,8 +23,8 @@ export interface SortFilterSheetHandle {
 const SNAP_POINTS = [400];
 
 /** The "Sort and Filter" sheet of a list screen, laid over the whole app. */
-export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: FilterScreen }>(function SortFilterSheet(
-  { screenName },
+export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: FilterScreen; extra?: ReactNode }>(function SortFilterSheet(
+  { screenName, extra },
   ref,
 ) {
   const { palette } = useTheme();
@@ -75,6 +75,7 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
         <SheetHeader title="Sort and Filter" rightButtonTitle="Done" onRightButtonPress={dismiss} testID="sortFilter.header" />
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           <SortFilterGroups screenName={screenName} />
+          {extra}
           <View style={styles.footer} />
         </BottomSheetScrollView>
       </DialogFrame>

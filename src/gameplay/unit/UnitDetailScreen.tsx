@@ -6,6 +6,7 @@ import { Icon } from '../../shell/kit/Icon';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { Metrics } from '../../shell/kit/Metrics';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
+import { Footnote } from '../../shell/kit/Typography';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
 import { useAppSelector } from '../../state/hooks';
@@ -97,6 +98,19 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
               });
             }}
           />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Compare"
+            testID="unitDetail.compare"
+            onPress={() => {
+              if (id !== null) navigation.navigate('UnitCompare', { ids: String(id) });
+            }}
+            style={styles.headerButton}
+          >
+            <Footnote weight="bold" color="primary">
+              Compare
+            </Footnote>
+          </Pressable>
           <HeaderButton
             icon={starPicture(filled)}
             label={filled ? 'In a collection' : 'Add to a collection'}
@@ -133,5 +147,5 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 30 },
   column: { paddingHorizontal: Metrics.insets.horizontal, paddingTop: 10 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { minWidth: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,8 @@ import { CAPTION_HEIGHT } from './unitGrid';
 import { useUnitListQuery } from './useUnitListQuery';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
 import { routeId } from '../records/recordNavigation';
+import { EffectCaption } from '../effectFinder/EffectCaption';
+import { EffectFilterSection } from '../effectFinder/EffectFilterSection';
 
 type UnitRow = Record<string, unknown>;
 
@@ -18,7 +20,7 @@ export function UnitListScreen({ navigation, database }: GameplayScreenProps<'Un
   const { palette } = useTheme();
   const sheet = useRef<SortFilterSheetHandle>(null);
   const { inView, onLayout } = useListInView();
-  const { data, status, more, display } = useUnitListQuery(database, inView);
+  const { data, status, more, display, effects } = useUnitListQuery(database, inView);
 
   useListHeader({ title: 'Units', searchEntity: 'units', sheet, testID: 'unitList' });
 
@@ -45,6 +47,7 @@ export function UnitListScreen({ navigation, database }: GameplayScreenProps<'Un
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitList" onLayout={onLayout}>
+      <EffectCaption filter={effects} />
       <PagedGrid
         data={data}
         status={status}
@@ -59,7 +62,7 @@ export function UnitListScreen({ navigation, database }: GameplayScreenProps<'Un
         loadingTestID="unitList.loading"
         moreTestID="unitList.more"
       />
-      <SortFilterSheet ref={sheet} screenName="UnitList" />
+      <SortFilterSheet ref={sheet} screenName="UnitList" extra={<EffectFilterSection />} />
     </View>
   );
 }

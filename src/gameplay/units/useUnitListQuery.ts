@@ -5,6 +5,8 @@ import type { GameDatabaseReader } from '../../database/useSqlite';
 import { useAppSelector } from '../../state/hooks';
 import { UNIT_LIST, unitListChoices, unitListRequest } from './unitGrid';
 import { asRow } from '../../database/rowDecoders';
+import { effectCondition, type EffectFilter } from '../effectFinder/effectStatements';
+import { useAvailableEffects, useEffectFilter } from '../effectFinder/useEffectFinder';
 
 export interface UnitListQuery {
   data: Record<string, unknown>[];
@@ -12,14 +14,21 @@ export interface UnitListQuery {
   more: () => void;
   sort: ListSort;
   display: string;
+  effects: EffectFilter;
 }
 
 /** The unit list's rows under the stored sort and filter; a changed choice reloads from page 0. */
 export function useUnitListQuery(database?: GameDatabaseReader, inView = true): UnitListQuery {
   const entry = useAppSelector((state) => state.settings[UNIT_LIST]);
   const choices = useMemo(() => unitListChoices(entry), [entry]);
-  const request = useMemo(() => unitListRequest(choices), [choices]);
-  const key = JSON.stringify([choices.sort, choices.filter]);
-  const { data, status, actions } = useSqliteList(request, asRow, [key], database, inView);
-  return { data, status, more: actions.more, sort: choices.sort, display: choices.display };
+  const available = useAvailableEffects(database);
+  const effects = useEffectFilter(available);
+  const request = useMemo(() => {
+    const condition = effectCondition(effects);
+    return { ...unitListRequest(choices), conditions: condition ? [condition] : [] };
+  }, [choices, effects]);
+  const key = JSON.stringify([choices.sort, choices.filter, effects]);
+  // Saved effects count only once the database has said which it has: no unfiltered first page.
+  const { data, status, actions } = useSqliteList(request, asRow, [key], database, inView && !available.loading);
+  return { data, status, more: actions.more, sort: choices.sort, display: choices.display, effects };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { UnitFavoriteList } from '../../favorites/UnitFavoriteList';
+import { UnitCompareScreen } from '../../gameplay/compare/UnitCompareScreen';
 import { BondingDetailScreen } from '../../gameplay/bonding/BondingDetailScreen';
 import { BondingListScreen } from '../../gameplay/bonding/BondingListScreen';
 import { ExtraSkillsDetailScreen } from '../../gameplay/extraSkills/ExtraSkillsDetailScreen';
@@ -38,6 +39,7 @@ export function AppDataStack() {
       <Stack.Screen name="BondingDetail" component={BondingDetailScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="UnitFavoriteList" component={UnitFavoriteList} />
+      <Stack.Screen name="UnitCompare" component={UnitCompareScreen} options={{ headerTitle: 'Compare' }} />
     </Stack.Navigator>
   );
 }

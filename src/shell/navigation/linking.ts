@@ -70,6 +70,7 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
           BondingDetail: { path: 'bonding/:id', parse: ID },
           Search: 'search/:entity',
           UnitFavoriteList: 'collections/:id',
+          UnitCompare: 'compare/:ids',
         },
       },
       CommunityStack: {

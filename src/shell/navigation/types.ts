@@ -74,6 +74,8 @@ export type GameplayStackParamList = {
   BondingDetail: { id: RecordId; type?: string };
   Search: { entity: SearchEntity };
   UnitFavoriteList: { id: string };
+  /** `ids`: up to three unit ids joined by commas, as the address shows them. */
+  UnitCompare: { ids: string };
 };
 
 type ProfileScreens = {

@@ -1,0 +1,83 @@
+/* global self, caches */
+// The web app's service worker: the page and its bundle are kept per build, fonts and pictures as
+// they are seen. Every cache step that fails (full, cleared, refused) falls back to the network.
+const params = new URL(self.location.href).searchParams;
+const BUNDLE = params.get('bundle') || '';
+const SHELL = `shell:${BUNDLE}`;
+const PICTURES = 'pictures';
+
+async function put(cacheName, request, response) {
+  try {
+    const cache = await caches.open(cacheName);
+    await cache.put(request, response);
+  } catch {
+    // A full or unavailable cache only means the next start needs the network for this file.
+  }
+}
+
+async function match(cacheName, request) {
+  try {
+    const cache = await caches.open(cacheName);
+    return await cache.match(request);
+  } catch {
+    return undefined;
+  }
+}
+
+self.addEventListener('install', (event) => {
+  // The page and the bundle it names are kept together, or the new build does not install at all.
+  event.waitUntil(
+    caches
+      .open(SHELL)
+      .then((cache) => cache.addAll(['/', ...(BUNDLE ? [BUNDLE] : []), '/manifest.json', '/icon-192.png', '/icon-48.png']))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith('shell:') && name !== SHELL).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+async function page(request) {
+  try {
+    const response = await fetch(request);
+    // Only the page of this worker's build is kept: a newer page waits for its own worker.
+    return response;
+  } catch {
+    return (await match(SHELL, '/')) || Response.error();
+  }
+}
+
+async function kept(cacheName, request) {
+  const hit = await match(cacheName, request);
+  if (hit) return hit;
+  const response = await fetch(request);
+  if (response.ok || response.type === 'opaque') await put(cacheName, request, response.clone());
+  return response;
+}
+
+self.addEventListener('message', (event) => {
+  const keep = event.data && Array.isArray(event.data.keep) ? event.data.keep : [];
+  const files = keep.filter((url) => typeof url === 'string' && new URL(url).origin === self.location.origin);
+  event.waitUntil(Promise.all(files.map((url) => kept(SHELL, new Request(url)).catch(() => undefined))));
+});
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  const sameOrigin = url.origin === self.location.origin;
+  if (request.mode === 'navigate' && sameOrigin) {
+    event.respondWith(page(request));
+  } else if (sameOrigin && (url.pathname.startsWith('/_expo/') || url.pathname.startsWith('/assets/'))) {
+    // Hashed names: a file under one name never changes.
+    event.respondWith(kept(SHELL, request));
+  } else if (request.destination === 'image') {
+    event.respondWith(kept(PICTURES, request));
+  }
+});

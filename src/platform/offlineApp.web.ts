@@ -1,0 +1,42 @@
+// The web build as an installable app that starts offline: a service worker keeps the page, its
+// bundle, fonts and the pictures seen (public/sw.js). Registered only for an exported build, whose
+// bundle name carries its content hash; a development server's bundle would go stale in the cache.
+const EXPORTED_BUNDLE = /^\/_expo\/static\/js\/web\/[\w-]+-[0-9a-f]{16,}\.js$/;
+
+export function registerOfflineApp(): void {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator) || typeof document === 'undefined') return;
+  const script = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]');
+  const bundle = script ? new URL(script.src, location.href).pathname : '';
+  if (!EXPORTED_BUNDLE.test(bundle)) return;
+  // The bundle's name is in the worker's address: a new build is a new worker, installed whole
+  // (page and bundle together) before it takes over from the old one on the next start.
+  const register = () => {
+    navigator.serviceWorker
+      .register(`/sw.js?bundle=${encodeURIComponent(bundle)}`)
+      .then(() => navigator.serviceWorker.ready)
+      .then((ready) => {
+        // What this first visit loaded before the worker took over (fonts, pictures) is kept too.
+        const seen = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((url) => url.startsWith(`${location.origin}/assets/`) || url.startsWith(`${location.origin}/_expo/`));
+        ready.active?.postMessage({ keep: seen });
+      })
+      .catch(() => undefined);
+  };
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+export function subscribeOnline(changed: () => void): () => void {
+  window.addEventListener('online', changed);
+  window.addEventListener('offline', changed);
+  return () => {
+    window.removeEventListener('online', changed);
+    window.removeEventListener('offline', changed);
+  };
+}
+
+export function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
