@@ -1,5 +1,6 @@
-// Unpacks a zip archive from one file into a folder, a piece at a time: the archive is read in
-// chunks and every entry is written out as it inflates, so neither is ever held whole in memory.
+// Unpacks a zip archive into a folder a piece at a time, from a file or straight from a download:
+// the archive is read in chunks and every entry is written out as it inflates, so neither is ever
+// held whole in memory, and reading, inflating and writing overlap.
 import {
   Unzip,
   UnzipInflate,
@@ -10,6 +11,7 @@ import {
   type UnzipFile,
 } from 'fflate';
 import type { FileWriter, Files } from './files.types';
+import { ZipLayout } from './zipLayout';
 
 /**
  * The path below the target folder that an entry name stands for, or null for a folder entry.
@@ -163,9 +165,24 @@ function nativeInflateDecoder(
 }
 
 /** Unpacks `archive` into `folder` (created as needed); returns the files written, relative to it. */
-export async function unzipFile(
+export function unzipFile(
   files: Files,
   archive: string,
+  folder: string,
+  inflateWith: InflateWith = nativeInflateAvailable() ? 'native' : 'javascript',
+  limits: UnzipLimits = {},
+): Promise<string[]> {
+  return unzipStream(files, files.read(archive), folder, inflateWith, limits);
+}
+
+/**
+ * Unpacks the archive arriving as `chunks` into `folder`, entry by entry from the local headers as
+ * they stream past; once the stream ends, its central directory must list exactly those entries.
+ * Any failure removes the files of entries not yet complete; the caller removes the folder.
+ */
+export async function unzipStream(
+  files: Files,
+  chunks: AsyncIterable<Uint8Array>,
   folder: string,
   inflateWith: InflateWith = nativeInflateAvailable() ? 'native' : 'javascript',
   limits: UnzipLimits = {},
@@ -288,9 +305,11 @@ export async function unzipFile(
     await Promise.all(pending);
   };
 
+  const layout = new ZipLayout();
   try {
     await files.makeFolder(base);
-    for await (const chunk of files.read(archive)) {
+    for await (const chunk of chunks) {
+      layout.push(chunk);
       for (let at = 0; at < chunk.length; at += PUSH_PIECE) {
         unzip.push(chunk.subarray(at, at + PUSH_PIECE), false);
         if (failure) throw failure;
@@ -299,6 +318,7 @@ export async function unzipFile(
       await queue;
       if (failure) throw failure;
     }
+    layout.finish();
     unzip.push(new Uint8Array(0), true);
     await settleHandOvers();
     if (failure) throw failure;
