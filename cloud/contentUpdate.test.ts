@@ -295,7 +295,7 @@ describe('content update against the local cloud', () => {
     await new Promise<void>((resolve) => proxy.listen(0, settings.emulators!.host, resolve));
     try {
       const port = (proxy.address() as { port: number }).port;
-      const cut = startFirebase({ ...settings, emulators: { ...settings.emulators!, storage: port } }, 'content-update-cut');
+      const cut = startFirebase({ ...settings, emulators: { ...settings.emulators!, storage: port } }, `content-update-cut-${fileFirst ? 'file' : 'stream'}`);
       extraApps.push(cut);
       const old = { ...cloud, master_version: cloud.master_version - 1 };
       const phone = device({ installed: true, saved: old, services: cut, fileFirst });
