@@ -19,7 +19,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { databaseArchive } from '../content/release/archives';
 import { databaseFile } from '../content/release/layout';
-import { verdict } from './published';
+import { CONTENT, publishedDatabase, verdict } from './published';
 
 // The archive's server runs in this process: the tools must not block it.
 const run = promisify(execFile);
@@ -31,7 +31,8 @@ async function main() {
     throw new Error('No full content: npx tsx content/generate.ts --size full --out content/out/full');
   }
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-update-'));
-  const archive = databaseArchive(new Uint8Array(fs.readFileSync(databaseFile('full'))));
+  // The database as a release publishes it, indexes included.
+  const archive = databaseArchive(new Uint8Array(fs.readFileSync(publishedDatabase(CONTENT.full))));
   const bundled = await build({
     entryPoints: [path.join(__dirname, 'contentUpdate.web.entry.ts')],
     bundle: true,
@@ -93,7 +94,7 @@ async function main() {
     }
     const ourMs = median(ours);
     const toolMs = median(tools);
-    console.log(`full database archive: ${(archive.length / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`);
+    console.log(`full release database archive: ${(archive.length / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`);
     console.log(`  browser: download and unpack into OPFS as it arrives  ${ourMs.toFixed(0).padStart(6)} ms`);
     console.log(`  browser: download into an OPFS file, then unpack      ${median(fileFirst).toFixed(0).padStart(6)} ms`);
     console.log(`  curl + unzip                                          ${toolMs.toFixed(0).padStart(6)} ms`);
