@@ -3,4 +3,8 @@ import { streamingUnzipDownload, type UnzipDownload } from './unzipDownload.type
 
 export type { UnzipDownload } from './unzipDownload.types';
 
-export const unzipDownload: UnzipDownload | undefined = streamingUnzipDownload(nodeFiles);
+// Node's DecompressionStream, fed from a download's small pieces, inflated the full release's
+// database about a third slower than the JavaScript inflater (about 270 against 210 ms here).
+export const unzipDownload: UnzipDownload | undefined = streamingUnzipDownload(nodeFiles, fetch, {
+  inflateWith: 'javascript',
+});
