@@ -1,6 +1,8 @@
 // The whole database update of the `full` release from the local cloud (download, unpack, verify,
 // install) through the app's own code, against fetching the same archive with curl and unpacking
-// it with unzip, measured in the same run. Run inside the local cloud:
+// it with unzip, measured in the same run. The app's update is timed both ways it can run: unpacked
+// as it downloads (browsers and Node) and downloaded to a file first (phones). Run inside the
+// local cloud:
 //
 //   node cloud/run.mjs exec -- npx tsx bench/contentUpdate.bench.ts [rounds]
 import { execFileSync } from 'node:child_process';
@@ -24,6 +26,7 @@ import { download } from '../src/platform/download.node';
 import { nodeFiles } from '../src/platform/files.node';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
 import { unzipFile } from '../src/platform/unzip';
+import { unzipDownload } from '../src/platform/unzipDownload.node';
 import { verdict } from './published';
 
 const rounds = Number(process.argv[2] ?? 5);
@@ -47,6 +50,7 @@ async function main() {
     const saved: ContentVersion = { ...release.version, master_version: release.version.master_version - 1 };
 
     const ours: number[] = [];
+    const streamedTimes: number[] = [];
     const tools: number[] = [];
     const steps: Record<'download' | 'unpack' | 'verify and install' | 'the rest', number[]> = {
       download: [],
@@ -70,6 +74,31 @@ async function main() {
       const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-update-'));
       const installed = path.join(root, 'updates', 'database.sqlite3');
       const database = new GameDatabaseService(nodeSqliteDriver, () => installed);
+
+      const streamedRoot = path.join(root, 'streamed');
+      const streamedInstalled = path.join(streamedRoot, 'updates', 'database.sqlite3');
+      const streamedDatabase = new GameDatabaseService(nodeSqliteDriver, () => streamedInstalled);
+      const streamed = new ContentUpdater({
+        folders: { root: streamedRoot, updates: path.join(streamedRoot, 'updates'), dlc: path.join(streamedRoot, 'dlc') },
+        databaseFile: 'database.sqlite3',
+        files: nodeFiles,
+        cloud: firestoreContent(app.db),
+        storageDownload: createCloudStorage(storageAddress(app.storage), download).download,
+        download,
+        unzip: (archive: string, folder: string) => unzipFile(nodeFiles, archive, folder),
+        streamed: { storageAddress: storageAddress(app.storage), unzip: unzipDownload! },
+        installer: fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, streamedInstalled),
+        database: streamedDatabase,
+        savedVersion: () => saved,
+        saveVersion: () => undefined,
+        translate: (key) => key,
+      });
+      const streamedCheck = await streamed.check();
+      const streamedStart = performance.now();
+      await streamed.update(streamedCheck);
+      streamedTimes.push(performance.now() - streamedStart);
+      await streamedDatabase.close();
+
       const updater = new ContentUpdater({
         folders: { root, updates: path.join(root, 'updates'), dlc: path.join(root, 'dlc') },
         databaseFile: 'database.sqlite3',
@@ -109,22 +138,28 @@ async function main() {
       execFileSync('curl', ['-sSf', '-o', path.join(root, 'archive.zip'), address]);
       execFileSync('unzip', ['-o', '-q', path.join(root, 'archive.zip'), '-d', folder]);
       tools.push(performance.now() - started);
-      if (fs.statSync(path.join(folder, 'database.sqlite3')).size !== fs.statSync(installed).size) {
+      const unpackedByTools = fs.readFileSync(path.join(folder, 'database.sqlite3'));
+      if (!unpackedByTools.equals(fs.readFileSync(installed)) || !unpackedByTools.equals(fs.readFileSync(streamedInstalled))) {
         throw new Error('The two ways unpacked different databases');
       }
       fs.rmSync(root, { recursive: true, force: true });
     }
     const ourMs = median(ours);
+    const streamedMs = median(streamedTimes);
     const toolMs = median(tools);
     console.log(
       `full release: archive ${(archiveBytes / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`,
     );
-    console.log(`  app update (download, unpack, verify, install)  ${ourMs.toFixed(0).padStart(6)} ms`);
+    console.log(`  app update, unpacked as it downloads             ${streamedMs.toFixed(0).padStart(6)} ms`);
+    console.log(`  app update, archive file first (phones)          ${ourMs.toFixed(0).padStart(6)} ms`);
     for (const [name, times] of Object.entries(steps)) {
       console.log(`    ${name.padEnd(45)}${median(times).toFixed(0).padStart(6)} ms`);
     }
     console.log(`  curl + unzip                                     ${toolMs.toFixed(0).padStart(6)} ms`);
-    console.log(verdict('content update / curl + unzip, on Node', ourMs / toolMs <= 1.3, `${(ourMs / toolMs).toFixed(2)}×`, '≤ 1.3'));
+    console.log(
+      verdict('content update / curl + unzip, on Node', streamedMs / toolMs <= 1.3, `${(streamedMs / toolMs).toFixed(2)}×`, '≤ 1.3'),
+    );
+    console.log(`  (archive file first / curl + unzip: ${(ourMs / toolMs).toFixed(2)}×, reported only)`);
   } finally {
     await terminate(app.db);
     await deleteApp(app.app);

@@ -25,6 +25,8 @@ import { StalledDownloadError, streamingDownload } from '../src/platform/downloa
 import { nodeFiles } from '../src/platform/files.node';
 import { nodeSqliteDriver } from '../src/platform/sqliteDriver.node';
 import { unzipFile } from '../src/platform/unzip';
+import { unzipDownload } from '../src/platform/unzipDownload.node';
+import { streamingUnzipDownload } from '../src/platform/unzipDownload.types';
 
 jest.setTimeout(60_000);
 
@@ -68,6 +70,8 @@ interface DeviceOptions {
   /** Changes what the device reads from the (real) cloud. */
   cloud?: (cloud: ContentCloud) => ContentCloud;
   queryTimeoutMs?: number;
+  /** Downloads every archive to a file before unpacking it, as phones do, instead of unpacking as it arrives. */
+  fileFirst?: boolean;
 }
 
 function device(options: DeviceOptions = {}): Device {
@@ -93,6 +97,12 @@ function device(options: DeviceOptions = {}): Device {
     download: fetchFile,
     queryTimeoutMs: options.queryTimeoutMs,
     unzip: (archive, folder) => unzipFile(nodeFiles, archive, folder),
+    streamed: options.fileFirst
+      ? undefined
+      : {
+          storageAddress: storageAddress(services.storage),
+          unzip: options.idleMs ? streamingUnzipDownload(nodeFiles, fetch, { idleMs: options.idleMs }) : unzipDownload!,
+        },
     installer: fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, installed),
     database,
     savedVersion: () => saved.version,
@@ -142,9 +152,12 @@ async function withPublishedArchive(
 }
 
 describe('content update against the local cloud', () => {
-  it('installs the published release on a first start, then finds nothing to do', async () => {
+  it.each([
+    ['unpacked as it arrives', false],
+    ['downloaded to a file first', true],
+  ])('installs the published release on a first start, then finds nothing to do (%s)', async (_way, fileFirst) => {
     const cloud = await published();
-    const first = device();
+    const first = device({ fileFirst });
     const state = await first.updater.run();
 
     expect(state).toMatchObject({ done: true, loading: false, hasUpdate: { hasNewUpdate: true, hasNewResource: cloud.resource_version > 0 } });
@@ -253,7 +266,10 @@ describe('content update against the local cloud', () => {
     });
   });
 
-  it('keeps the installed database when the download is cut off, and tries again next time', async () => {
+  it.each([
+    ['unpacked as it arrives', false],
+    ['downloaded to a file first', true],
+  ])('keeps the installed database when the download is cut off mid-entry (%s)', async (_way, fileFirst) => {
     const cloud = await published();
     // A door in front of the Storage emulator that drops the connection half-way through each file.
     const storagePort = settings.emulators!.storage;
@@ -279,10 +295,10 @@ describe('content update against the local cloud', () => {
     await new Promise<void>((resolve) => proxy.listen(0, settings.emulators!.host, resolve));
     try {
       const port = (proxy.address() as { port: number }).port;
-      const cut = startFirebase({ ...settings, emulators: { ...settings.emulators!, storage: port } }, 'content-update-cut');
+      const cut = startFirebase({ ...settings, emulators: { ...settings.emulators!, storage: port } }, `content-update-cut-${fileFirst ? 'file' : 'stream'}`);
       extraApps.push(cut);
       const old = { ...cloud, master_version: cloud.master_version - 1 };
-      const phone = device({ installed: true, saved: old, services: cut });
+      const phone = device({ installed: true, saved: old, services: cut, fileFirst });
       expect(await phone.updater.run()).toMatchObject({ done: false, problem: 'updateFailed' });
       expect(String(phone.errors[0])).toMatch(/terminated|ended after|socket|closed/i);
       expect(phone.saved.version).toEqual(old);

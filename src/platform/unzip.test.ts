@@ -4,7 +4,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { nodeFiles } from './files.node';
 import type { Files } from './files.types';
-import { ArchiveTooLargeError, entryTarget, nativeInflateAvailable, unzipFile, UnsafeEntryError, type InflateWith } from './unzip';
+import {
+  ArchiveTooLargeError,
+  entryTarget,
+  nativeInflateAvailable,
+  unzipFile,
+  unzipStream,
+  UnsafeEntryError,
+  type InflateWith,
+} from './unzip';
+import { DamagedArchiveError } from './zipLayout';
 
 describe('entryTarget', () => {
   it.each<[string, string | null]>([
@@ -140,3 +149,50 @@ describe.each<InflateWith>(['native', 'javascript'])('unzipFile, inflating with 
     expect(written()).toBe(0);
   });
 });
+
+// A download is unpacked from its local headers as it arrives; the directory at its end must agree.
+describe('unzipStream', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'unzip-stream-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  const data = new Uint8Array(200_000).map((_, i) => (i * 13) % 251);
+  const sample = () => zipSync({ 'a.bin': [data, { level: 6 }], 'pics/b.png': [new Uint8Array([4, 5]), { level: 0 }] });
+  async function* pieces(bytes: Uint8Array, size: number) {
+    for (let at = 0; at < bytes.length; at += size) yield bytes.slice(at, at + size);
+  }
+  const view = (bytes: Uint8Array) => new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  /** Offset of the central directory, from the end record (the sample has no comment). */
+  const directoryAt = (bytes: Uint8Array) => view(bytes).getUint32(bytes.length - 22 + 16, true);
+
+  it.each([1, 7, 64 << 10])('unpacks an archive arriving in pieces of %d bytes', async (size) => {
+    const written = await unzipStream(nodeFiles, pieces(sample(), size), path.join(dir, 'out'));
+    expect(written).toEqual(['a.bin', 'pics/b.png']);
+    expect(Buffer.compare(fs.readFileSync(path.join(dir, 'out', 'a.bin')), Buffer.from(data))).toBe(0);
+  });
+
+  it.each<[string, (bytes: Uint8Array) => Uint8Array]>([
+    ['ends right before its directory', (bytes) => bytes.subarray(0, directoryAt(bytes))],
+    ['ends inside its directory', (bytes) => bytes.subarray(0, bytes.length - 30)],
+    [
+      'has a directory giving another size',
+      (bytes) => (view(bytes).setUint32(directoryAt(bytes) + 24, data.length + 1, true), bytes),
+    ],
+    ['has a directory giving another name', (bytes) => ((bytes[directoryAt(bytes) + 46] = 0x7a), bytes)],
+    ['has a directory of one entry fewer', (bytes) => (view(bytes).setUint16(bytes.length - 22 + 10, 1, true), bytes)],
+    ['gives its sizes only after the data', (bytes) => (view(bytes).setUint16(6, 0x8, true), bytes)],
+    ['holds bytes that are no entry', (bytes) => join(new Uint8Array([1, 2, 3, 4]), bytes)],
+  ])('refuses an archive that %s', async (_case, damage) => {
+    const bytes = damage(sample());
+    await expect(unzipStream(nodeFiles, pieces(bytes, 4096), path.join(dir, 'out'))).rejects.toThrow(DamagedArchiveError);
+  });
+});
+
+function join(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const joined = new Uint8Array(a.length + b.length);
+  joined.set(a);
+  joined.set(b, a.length);
+  return joined;
+}

@@ -1,5 +1,6 @@
-// Unpacks a zip archive from one file into a folder, a piece at a time: the archive is read in
-// chunks and every entry is written out as it inflates, so neither is ever held whole in memory.
+// Unpacks a zip archive into a folder a piece at a time, from a file or straight from a download:
+// the archive is read in chunks and every entry is written out as it inflates, so neither is ever
+// held whole in memory, and reading, inflating and writing overlap.
 import {
   Unzip,
   UnzipInflate,
@@ -10,6 +11,7 @@ import {
   type UnzipFile,
 } from 'fflate';
 import type { FileWriter, Files } from './files.types';
+import { ZipLayout } from './zipLayout';
 
 /**
  * The path below the target folder that an entry name stands for, or null for a folder entry.
@@ -49,6 +51,9 @@ export const UNPACKED_LIMIT = 512 << 20;
  * inflate to more than about 1000 times its size before the limit is checked again.
  */
 const PUSH_PIECE = 64 << 10;
+
+/** Compressed bytes that may be handed on before the reader waits for inflating and writing to catch up. */
+const BACKLOG = 1 << 20;
 
 export class ArchiveTooLargeError extends Error {
   constructor(detail: string) {
@@ -100,6 +105,9 @@ export function nativeInflateAvailable(): boolean {
   }
 }
 
+/** Compressed input reaches the platform's decompressor in pieces of about this size. */
+const NATIVE_PIECE = 256 << 10;
+
 /**
  * A deflate decoder for fflate's unzipper that hands the work to `DecompressionStream`. Its output
  * arrives later than its input; `track` receives each pending hand-over so the reader can wait for
@@ -115,6 +123,8 @@ function nativeInflateDecoder(
     private readonly input: WritableStreamDefaultWriter<BufferSource>;
     private readonly output: ReadableStreamDefaultReader<Uint8Array>;
     private failed = false;
+    private piece = new Uint8Array(NATIVE_PIECE);
+    private filled = 0;
 
     constructor(private readonly entryName: string) {
       const stream = new DecompressionStream('deflate-raw');
@@ -134,11 +144,27 @@ function nativeInflateDecoder(
 
     push(chunk: Uint8Array, final: boolean): void {
       if (this.failed) return;
-      // fflate may reuse the chunk's buffer once push returns.
-      track(this.input.write(chunk.slice()).catch((error: unknown) => this.fail(error)));
+      // Every hand-over to the decompressor costs far more than its bytes: small pieces are
+      // gathered into larger ones. Copied, too, as fflate may reuse the chunk's buffer.
+      for (let at = 0; at < chunk.length; ) {
+        const taken = Math.min(chunk.length - at, NATIVE_PIECE - this.filled);
+        this.piece.set(chunk.subarray(at, at + taken), this.filled);
+        this.filled += taken;
+        at += taken;
+        if (this.filled === NATIVE_PIECE) this.handOver();
+      }
+      if (final) this.handOver();
       if (!final) return;
       ended(this.entryName);
       track(this.input.close().catch((error: unknown) => this.fail(error)));
+    }
+
+    private handOver(): void {
+      if (this.filled === 0) return;
+      const piece = this.piece.subarray(0, this.filled);
+      this.piece = new Uint8Array(NATIVE_PIECE);
+      this.filled = 0;
+      track(this.input.write(piece).catch((error: unknown) => this.fail(error)));
     }
 
     /** Stops inflating at once: the unpacking was refused and nothing more of this entry is wanted. */
@@ -163,9 +189,24 @@ function nativeInflateDecoder(
 }
 
 /** Unpacks `archive` into `folder` (created as needed); returns the files written, relative to it. */
-export async function unzipFile(
+export function unzipFile(
   files: Files,
   archive: string,
+  folder: string,
+  inflateWith: InflateWith = nativeInflateAvailable() ? 'native' : 'javascript',
+  limits: UnzipLimits = {},
+): Promise<string[]> {
+  return unzipStream(files, files.read(archive), folder, inflateWith, limits);
+}
+
+/**
+ * Unpacks the archive arriving as `chunks` into `folder`, entry by entry from the local headers as
+ * they stream past; once the stream ends, its central directory must list exactly those entries.
+ * Any failure removes the files of entries not yet complete; the caller removes the folder.
+ */
+export async function unzipStream(
+  files: Files,
+  chunks: AsyncIterable<Uint8Array>,
   folder: string,
   inflateWith: InflateWith = nativeInflateAvailable() ? 'native' : 'javascript',
   limits: UnzipLimits = {},
@@ -288,13 +329,21 @@ export async function unzipFile(
     await Promise.all(pending);
   };
 
+  const layout = new ZipLayout();
+  let behind = 0;
   try {
     await files.makeFolder(base);
-    for await (const chunk of files.read(archive)) {
+    for await (const chunk of chunks) {
+      layout.push(chunk);
       for (let at = 0; at < chunk.length; at += PUSH_PIECE) {
         unzip.push(chunk.subarray(at, at + PUSH_PIECE), false);
         if (failure) throw failure;
       }
+      // Downloads arrive in pieces of a few kilobytes: waiting for the inflater and the disk after
+      // each would stall the transfer, so they are let run up to about a megabyte behind.
+      behind += chunk.length;
+      if (behind < BACKLOG) continue;
+      behind = 0;
       await settleHandOvers();
       await queue;
       if (failure) throw failure;
@@ -309,6 +358,7 @@ export async function unzipFile(
     );
     await queue;
     if (failure) throw failure;
+    layout.finish();
     const broken = entries.find(
       (entry) => !entry.done || (entry.expected !== undefined && entry.written !== entry.expected),
     );

@@ -1,10 +1,10 @@
 // The content update behind the splash screen: read the published version, fetch what changed,
 // install it, record the version, reopen the game database. Everything it touches comes in as a
 // dependency, so Node runs the same sequence against the local cloud with real files.
-import { within, type Download } from '../../platform/downloadStream';
+import { within, type Download, type DownloadProgress } from '../../platform/downloadStream';
 import type { Files } from '../../platform/files.types';
 import { entryTarget } from '../../platform/unzip';
-import type { StorageDownload } from '../../cloud/cloudStorage';
+import { wholePercent, type StorageDownload } from '../../cloud/cloudStorage';
 import type { ContentCloud } from './cloudContent';
 import type { DatabaseInstaller } from './installDatabase';
 import { finishedPercent, updateFlags, type ContentVersion, type UpdateFlags } from './versionFlags';
@@ -19,6 +19,11 @@ export interface ContentUpdaterDependencies {
   storageDownload: StorageDownload;
   download: Download;
   unzip(archive: string, folder: string): Promise<string[]>;
+  /**
+   * Where the platform can read a download as it arrives (browsers, Node), archives are unpacked
+   * straight from the transfer into their staging folder, with no archive file between.
+   */
+  streamed?: StreamedUnzip;
   installer: DatabaseInstaller;
   database: { open(): Promise<void>; close(): Promise<void> };
   savedVersion(): ContentVersion | undefined;
@@ -30,6 +35,13 @@ export interface ContentUpdaterDependencies {
   checkTimeoutMs?: number;
   /** How long the query for the newest update may take (downloads watch their own stream). */
   queryTimeoutMs?: number;
+}
+
+export interface StreamedUnzip {
+  /** The download address of a Cloud Storage object. */
+  storageAddress(objectPath: string): Promise<string>;
+  /** Downloads `url` and unpacks it into `folder` as it arrives; returns the files written. */
+  unzip(url: string, folder: string, onProgress?: DownloadProgress): Promise<string[]>;
 }
 
 export interface UpdateCheck extends UpdateFlags {
@@ -177,10 +189,19 @@ export class ContentUpdater {
     const staging = `${folders.root}/${STAGING_FOLDER}`;
     try {
       await files.remove(downloads);
-      await this.deps.storageDownload(objectPath, archive, (progress) => this.status('update.downloading', { progress }));
-      this.status('update.unzip');
       await files.remove(staging);
-      await this.deps.unzip(archive, staging);
+      const streamed = this.deps.streamed;
+      if (streamed) {
+        const address = await withTimeout(streamed.storageAddress(objectPath), this.deps.queryTimeoutMs ?? 20_000);
+        this.status('update.downloading', { progress: 0 });
+        await streamed.unzip(address, staging, this.percents('update.downloading'));
+        this.status('update.downloading', { progress: 100 });
+        this.status('update.unzip');
+      } else {
+        await this.deps.storageDownload(objectPath, archive, (progress) => this.status('update.downloading', { progress }));
+        this.status('update.unzip');
+        await this.deps.unzip(archive, staging);
+      }
       const unpacked = `${staging}/${localName(this.deps.databaseFile)}`;
       if (!(await files.exists(unpacked))) throw new Error(`The archive holds no ${this.deps.databaseFile}`);
       // Nothing may hold the installed file while it is replaced.
@@ -205,32 +226,90 @@ export class ContentUpdater {
       if (!Array.isArray(listed)) throw new Error('The resource manifest is not a list');
       // The names only ever form addresses; the local files get names of our own.
       const names = listed.map(localName);
-      const packs = names.map((_, index) => `${downloads}/pack-${index}.zip`);
-      const icons = `${downloads}/skill_icons.zip`;
       this.status('update.downloading resources', { progress: 0 });
-      let finished = 0;
-      await Promise.all(
-        names.map(async (name, index) => {
-          await this.deps.download(`${version.resource_path}${name}`, packs[index]!);
-          finished += 1;
-          this.status('update.downloading resources', { progress: finishedPercent(finished, names.length) });
-        }),
-      );
-      await this.deps.storageDownload(SKILL_ICONS, icons, (progress) =>
-        this.status('update.downloading resources', { progress }),
-      );
-      this.status('update.unzip resources');
       // Everything is unpacked aside first; only a complete set replaces the files in "dlc".
-      const unpacked = new Set<string>();
-      for (const archive of [...packs, icons]) {
-        for (const name of await this.deps.unzip(archive, staging)) unpacked.add(name);
-        await files.remove(archive);
-      }
-      for (const name of unpacked) await files.move(`${staging}/${name}`, `${folders.dlc}/${name}`);
+      const unpacked = this.deps.streamed
+        ? await this.streamResources(this.deps.streamed, version, names, staging)
+        : await this.downloadResources(version, names, downloads, staging);
+      for (const [name, from] of unpacked) await files.move(from, `${folders.dlc}/${name}`);
     } finally {
       await files.remove(downloads).catch(() => undefined);
       await files.remove(staging).catch(() => undefined);
     }
+  }
+
+  /** Whole percentages of a download, each told once. */
+  private percents(key: string): DownloadProgress {
+    let last = -1;
+    return (received, total) => {
+      const progress = wholePercent(received, total);
+      if (progress === last) return;
+      last = progress;
+      this.status(key, { progress });
+    };
+  }
+
+  /**
+   * Downloads every pack, then unpacks them one after another into the staging folder. Returns
+   * each file's staged path by its name in "dlc"; a later pack's file wins over an earlier one's.
+   */
+  private async downloadResources(
+    version: ContentVersion,
+    names: readonly string[],
+    downloads: string,
+    staging: string,
+  ): Promise<Map<string, string>> {
+    const { files } = this.deps;
+    const packs = names.map((_, index) => `${downloads}/pack-${index}.zip`);
+    const icons = `${downloads}/skill_icons.zip`;
+    let finished = 0;
+    await Promise.all(
+      names.map(async (name, index) => {
+        await this.deps.download(`${version.resource_path}${name}`, packs[index]!);
+        finished += 1;
+        this.status('update.downloading resources', { progress: finishedPercent(finished, names.length) });
+      }),
+    );
+    await this.deps.storageDownload(SKILL_ICONS, icons, (progress) =>
+      this.status('update.downloading resources', { progress }),
+    );
+    this.status('update.unzip resources');
+    const unpacked = new Map<string, string>();
+    for (const archive of [...packs, icons]) {
+      for (const name of await this.deps.unzip(archive, staging)) unpacked.set(name, `${staging}/${name}`);
+      await files.remove(archive);
+    }
+    return unpacked;
+  }
+
+  /**
+   * Unpacks every pack as it downloads, all at once, each into a staging folder of its own so
+   * that two packs holding the same file never write it together; the later pack's file wins.
+   */
+  private async streamResources(
+    streamed: StreamedUnzip,
+    version: ContentVersion,
+    names: readonly string[],
+    staging: string,
+  ): Promise<Map<string, string>> {
+    const icons = await withTimeout(streamed.storageAddress(SKILL_ICONS), this.deps.queryTimeoutMs ?? 20_000);
+    const addresses = [...names.map((name) => `${version.resource_path}${name}`), icons];
+    let finished = 0;
+    // Every transfer is let finish or fail before the staging folder is removed under it.
+    const outcomes = await Promise.allSettled(
+      addresses.map(async (address, index) => {
+        const written = await streamed.unzip(address, `${staging}/${index}`);
+        finished += 1;
+        this.status('update.downloading resources', { progress: finishedPercent(finished, addresses.length) });
+        return written.map((name) => [name, `${staging}/${index}/${name}`] as const);
+      }),
+    );
+    const lists = outcomes.map((outcome) => {
+      if (outcome.status === 'rejected') throw outcome.reason;
+      return outcome.value;
+    });
+    this.status('update.unzip resources');
+    return new Map(lists.flat());
   }
 
   private async reopen(): Promise<ContentUpdaterState> {

@@ -5,10 +5,11 @@ import { firebase } from '../../cloud/firebase';
 import { download } from '../../platform/download';
 import { files } from '../../platform/files';
 import { unzipFile } from '../../platform/unzip';
+import { unzipDownload } from '../../platform/unzipDownload';
 import { translate } from '../../shell/Localization';
 import { DATABASE, DIR } from '../constants';
 import { GameDatabase } from '../GameDatabase';
-import { firestoreContent } from './cloudContent';
+import { firestoreContent, storageAddress } from './cloudContent';
 import { ContentUpdater } from './ContentUpdater';
 import { databaseInstaller } from './databaseInstaller';
 import type { ContentVersion } from './versionFlags';
@@ -25,6 +26,7 @@ export function createAppContentUpdater(version: {
     storageDownload: cloud.storage.download,
     download,
     unzip: (archive, folder) => unzipFile(files, archive, folder),
+    streamed: unzipDownload && { storageAddress: storageAddress(firebase.storage), unzip: unzipDownload },
     installer: databaseInstaller,
     database: GameDatabase,
     savedVersion: version.saved,

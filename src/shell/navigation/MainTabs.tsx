@@ -3,12 +3,32 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LoadingView } from '../kit/LoadingView';
 import { useTheme } from '../theme/theme';
-import { AppCommunityStack } from './CommunityStack';
-import { AppDataStack } from './DataStack';
 import { AppFeedStack } from './FeedStack';
-import { MeStack } from './MeStack';
 import type { MainTabParamList } from './types';
+
+/**
+ * A tab other than the first loads its screens when it is first opened: in the browser each is a
+ * bundle of its own, so a first visit fetches only the code of the screen it draws.
+ */
+function lazyTab(load: () => Promise<React.ComponentType>, testID: string): React.ComponentType {
+  const Stack = React.lazy(() => load().then((component) => ({ default: component })));
+  return function LazyTab() {
+    return (
+      <React.Suspense fallback={<LoadingView testID={testID} />}>
+        <Stack />
+      </React.Suspense>
+    );
+  };
+}
+
+const AppDataStack = lazyTab(() => import('./DataStack').then((m) => m.AppDataStack), 'tabs.gameplay.loading');
+const AppCommunityStack = lazyTab(
+  () => import('./CommunityStack').then((m) => m.AppCommunityStack),
+  'tabs.community.loading',
+);
+const MeStack = lazyTab(() => import('./MeStack').then((m) => m.MeStack), 'tabs.me.loading');
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
