@@ -1,7 +1,6 @@
 // Comparing units side by side in the web build, on the sample content.
 import type { Page } from 'playwright-core';
-import { dispatchToStore } from './appFibers';
-import { byTestId, closeBrowser, newSession, screenshot, WEB_URL } from './harness';
+import { byTestId, closeBrowser, newSession, saveSettings, screenshot, WEB_URL } from './harness';
 
 jest.setTimeout(120_000);
 afterAll(closeBrowser);
@@ -22,7 +21,8 @@ async function pick(page: Page, search: string, id: number) {
 
 describe('compare units', () => {
   it('compares three units chosen from a unit page and the picker, and the address opens the same comparison', async () => {
-    const { context, page, errors } = await newSession();
+    const session = await newSession();
+    const { context, page, errors } = session;
     await start(page);
     await page.goto(`${WEB_URL}/gameplay/units/10017`);
     await byTestId(page, 'unitDetail.compare').click();
@@ -41,16 +41,16 @@ describe('compare units', () => {
       expect(marked).toEqual(values.map((v) => (v === top && !values.every((x) => x === top) ? 1 : 0)));
     }
     await byTestId(page, 'unitCompare.rank.SUM.2').filter({ hasText: '#' }).waitFor();
-    for (const theme of ['dark', 'light']) {
-      await dispatchToStore(page, { type: 'settings/patch', payload: { id: 'theme', value: theme, overwrite: true } });
-      await page.waitForTimeout(400);
-      await screenshot(page, `compare-${theme}`);
-    }
+    await screenshot(page, 'compare-dark');
+    // The same player, who chose the light palette, opening the shared address in a new page.
+    await saveSettings(session, { theme: 'light' });
 
     // A new page at the address shows the same three, and a skill name leads to its page.
     const other = await context.newPage();
     await other.goto(`${WEB_URL}${address}`);
     for (const id of [10017, 60011, 20013]) await byTestId(other, `unitCompare.unit.${id}`).waitFor({ timeout: 60_000 });
+    await byTestId(other, 'unitCompare.rank.SUM.2').filter({ hasText: '#' }).waitFor();
+    await screenshot(other, 'compare-light');
     await byTestId(other, 'unitCompare.skill.bb.10017').click();
     await byTestId(other, 'skillsDetail').waitFor();
     expect(errors).toEqual([]);
