@@ -44,6 +44,7 @@ function NameCell({ title, testID }: { title: EffectTitleRow | undefined; testID
 }
 
 function Marker({ point, testID }: { point: FramePoint; testID: string }) {
+  const { palette } = useTheme();
   const layout = markerLayout(point);
   return (
     <>
@@ -55,8 +56,13 @@ function Marker({ point, testID }: { point: FramePoint; testID: string }) {
         style={[styles.absolute, { left: layout.diamondLeft, top: layout.diamondTop }]}
       />
       <View style={[styles.absolute, styles.percentBox, { left: layout.labelLeft, width: layout.labelWidth }]}>
-        {/* A dark outline keeps the white label readable on the light palette too. */}
-        <NativeText allowFontScaling={false} style={[styles.percent, Styles.whiteTextDropShadow1]} testID={`${testID}.label`}>
+        {/* White with a dark outline on the dark panel; on the light panel a shadow cannot make white
+            readable, so the label takes the palette's text colour there. */}
+        <NativeText
+          allowFontScaling={false}
+          style={[styles.percent, palette.dark ? Styles.whiteTextDropShadow1 : { color: palette.text }]}
+          testID={`${testID}.label`}
+        >
           {layout.label}
         </NativeText>
       </View>

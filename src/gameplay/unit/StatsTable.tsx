@@ -41,7 +41,7 @@ function StatsTableView({ types, lord, base, maxLv, imp, rarity, testID = 'unitD
         </View>
         {rows.map((row) => (
           <View key={row.label} style={styles.row} testID={`${testID}.row.${row.label}`}>
-            <Text weight="bold" color="#c9b479" style={styles.label}>
+            <Text weight="bold" color="gold" style={styles.label}>
               {row.label}
             </Text>
             {row.cells.map((cell, i) => (
@@ -71,7 +71,7 @@ function StatsTableView({ types, lord, base, maxLv, imp, rarity, testID = 'unitD
                       <Icon source={row.badge} size={16} />
                     </>
                   ) : (
-                    <Text weight="bold" color="#c9b479">
+                    <Text weight="bold" color="gold">
                       Max Imp
                     </Text>
                   )}
