@@ -28,7 +28,7 @@ describe('compare units', () => {
     await byTestId(page, 'unitDetail.compare').click();
     await byTestId(page, 'unitCompare.unit.10017').waitFor();
     await pick(page, 'noctyra', 60011);
-    await pick(page, '20013', 20013);
+    await pick(page, 'maelis', 20013);
     // Three is the most: no place is left to add one.
     await byTestId(page, 'unitCompare.add').waitFor({ state: 'detached' });
     const address = new URL(page.url()).pathname;

@@ -70,8 +70,8 @@ function Rows({ table, levelHeader, testID, onTitlePress }: Required<Omit<Effect
           return (
             <Pressable
               key={index}
+              // Named by what it shows: the effect's title and "Units with this effect".
               accessibilityRole="link"
-              accessibilityLabel={`Units with ${row[2]}`}
               onPress={() => onTitlePress(position)}
               style={styles.titleLink}
               testID={`${testID}.title.${position}.units`}
