@@ -226,8 +226,9 @@ describe('logout and deleteUser', () => {
       created: serverTimestamp(),
       updated: serverTimestamp(),
     });
-    await setDoc(doc(collection(db, 'playerProfiles')), { name: 'Gone', createdBy: uid });
-    await setDoc(doc(collection(db, 'guilds')), { name: 'Gone guild', createdBy: uid });
+    // What deletion must find, seeded past the rules: their shapes are the community tests' concern.
+    await setDoc(doc(collection(admin.db, 'playerProfiles')), { name: 'Gone', createdBy: uid });
+    await setDoc(doc(collection(admin.db, 'guilds')), { name: 'Gone guild', createdBy: uid });
     await uploadString(ref(storage, `avatar/${uid}`), 'picture');
 
     await phone.cloud.auth.deleteUser();
