@@ -8,6 +8,7 @@ import { getBytes, getMetadata, ref } from 'firebase/storage';
 import { PNG } from 'pngjs';
 import fs from 'node:fs';
 import path from 'node:path';
+import { connectEmulatorCloud } from '../content/release/emulatorCloud';
 import { applySelectedImage } from '../src/account/profile/avatarFlow';
 import { teamForSelection } from '../src/account/profile/team';
 import { UPLOAD_FAILED, uploadAvatar } from '../src/cloud/avatarUpload';
@@ -114,16 +115,21 @@ describe('own profile in the cloud', () => {
   });
 
   it('leaves nothing of the player behind once the account is deleted: document, collections, profiles, avatar', async () => {
-    await setDoc(doc(cloud.db, 'users', uid, 'favorites', 'f1'), { name: 'Mine', type: 'unit', items: [10011] });
-    await setDoc(doc(cloud.db, 'playerProfiles', `p-${uid}`), { name: 'Me', createdBy: uid, created: new Date() });
-    const stored = ref(cloud.storage, `avatar/${uid}`);
-    await getMetadata(stored);
-    await httpsCallable(cloud.functions, 'deleteUser')();
-    // Read as a fresh player: the deleted one can no longer sign in to look.
-    const name = `witness-${Date.now()}`;
-    await signInWithCredential(cloud.auth, GoogleAuthProvider.credential(unsignedIdToken(name, `${name}@players.invalid`)));
-    expect((await getDoc(doc(cloud.db, 'users', uid))).exists()).toBe(false);
-    expect((await getDoc(doc(cloud.db, 'playerProfiles', `p-${uid}`))).exists()).toBe(false);
-    await expect(getMetadata(stored)).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    // Seeded and checked past the rules: the user document is its owner's alone, and the shapes of
+    // collections and profiles are their own tests' concern.
+    const admin = connectEmulatorCloud();
+    try {
+      await setDoc(doc(admin.db, 'users', uid, 'favorites', 'f1'), { name: 'Mine', type: 'unit', items: [10011] });
+      await setDoc(doc(admin.db, 'playerProfiles', `p-${uid}`), { name: 'Me', createdBy: uid, created: new Date() });
+      const stored = ref(cloud.storage, `avatar/${uid}`);
+      await getMetadata(stored);
+      await httpsCallable(cloud.functions, 'deleteUser')();
+      expect((await getDoc(doc(admin.db, 'users', uid))).exists()).toBe(false);
+      expect((await getDoc(doc(admin.db, 'users', uid, 'favorites', 'f1'))).exists()).toBe(false);
+      expect((await getDoc(doc(admin.db, 'playerProfiles', `p-${uid}`))).exists()).toBe(false);
+      await expect(getMetadata(ref(admin.storage, `avatar/${uid}`))).rejects.toMatchObject({ code: 'storage/object-not-found' });
+    } finally {
+      await admin.close();
+    }
   });
 });
