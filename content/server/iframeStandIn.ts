@@ -44,10 +44,14 @@ export const IFRAME_STAND_IN_SCRIPT = String.raw`(function () {
     if (!this.post({ kind: 'call', id: id, type: type, data: data })) delete this.replies[id];
   };
   Channel.prototype.register = function (type, handler) {
+    var self = this;
     (this.handlers[type] = this.handlers[type] || []).push(handler);
-    var queued = this.waiting[type] || [];
-    delete this.waiting[type];
-    for (var i = 0; i < queued.length; i++) this.answer(queued[i]);
+    // Answered after this turn, so that every handler registered with this one has its say.
+    Promise.resolve().then(function () {
+      var queued = self.waiting[type] || [];
+      delete self.waiting[type];
+      for (var i = 0; i < queued.length; i++) self.answer(queued[i]);
+    });
   };
   Channel.prototype.answer = function (message) {
     var self = this;
