@@ -107,10 +107,10 @@ describe('sign-in', () => {
   ])('signs in with %s through the emulator page', async (provider, providerId) => {
     const { page } = await newSession();
     const account = accountOf(player(provider));
-    let asked = '';
-    page.context().on('page', (popup) => (asked = new URL(popup.url()).searchParams.get('providerId') ?? ''));
+    const popups: Page[] = [];
+    page.context().on('page', (popup) => popups.push(popup));
     await signInThroughWelcome(page, account, provider);
-    expect(asked).toBe(providerId);
+    expect(popups.map((popup) => new URL(popup.url()).searchParams.get('providerId'))).toEqual([providerId]);
     await meTabShows(page, account.name);
   });
 
