@@ -71,7 +71,11 @@ export const IFRAME_STAND_IN_SCRIPT = String.raw`(function () {
     if (message.kind === 'reply') {
       var callback = this.replies[message.id];
       delete this.replies[message.id];
-      if (callback) callback(Array.isArray(message.results) ? message.results : []);
+      // A reply callback's own failure stays with it, as with the real library: the SDK's
+      // web-storage callback throws after it has answered.
+      if (callback) {
+        try { callback(Array.isArray(message.results) ? message.results : []); } catch (error) { /* the caller's */ }
+      }
     } else if (message.kind === 'call' && typeof message.type === 'string') {
       this.answer(message);
     }
