@@ -148,6 +148,7 @@ describe('sign-in', () => {
 
     await byTestId(page, 'unitDetail.star').click();
     await byTestId(page, 'signUp.sheet.google').waitFor();
+    await page.waitForTimeout(600); // the sheet has slid in; a tap during the slide lands on nothing
     await tapAboveSheet(page, 'signUp.sheet.google');
     await byTestId(page, 'signUp').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe(`/gameplay/units/${id}`);
