@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { IFRAME_STAND_IN_ROUTE } from '../content/server/iframeStandIn';
+import { contentServer } from '../content/release/layout';
 
 export const WEB_URL = process.env.WEB_URL ?? 'http://127.0.0.1:8081';
 // Pictures taken by tests are output, not documentation: a test run must leave the checkout clean.
@@ -86,10 +88,25 @@ export async function newSession(options: SessionOptions = {}): Promise<Session>
       });
     });
   }
+  await answerProviderLibrary(context);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, errors };
+}
+
+// The provider's iframe library lives on a host this machine cannot reach; the content server's
+// stand-in answers for it (local stack only), so the emulator's sign-in popup works as it does online.
+// Its page styles come from a public CDN too: refused at once rather than left to time out.
+const PROVIDER_LIBRARY = /^https:\/\/apis\.google\.com\/js\/api\.js(\?|$)/;
+const EMULATOR_PAGE_STYLING = /^https:\/\/(unpkg\.com|fonts\.googleapis\.com|fonts\.gstatic\.com)\//;
+
+async function answerProviderLibrary(context: BrowserContext): Promise<void> {
+  await context.route(PROVIDER_LIBRARY, async (route) => {
+    const response = await route.fetch({ url: `${contentServer()}${IFRAME_STAND_IN_ROUTE}` });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+  await context.route(EMULATOR_PAGE_STYLING, (route) => route.abort('internetdisconnected'));
 }
 
 export function byTestId(page: Page, id: string) {

@@ -3,7 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { localSettings } from '../cloud/testing/players';
 import { byTestId, closeBrowser, newSession, saveSettings, WEB_URL } from './harness';
+import { accountOf, answerPopup, openProviderPopup, signedInUid, signInThroughWelcome, type Provider } from './signIn';
 
 jest.setTimeout(180_000);
 afterAll(closeBrowser);
@@ -22,6 +24,25 @@ async function welcome(page: Page): Promise<void> {
   await byTestId(page, 'login.welcome').waitFor({ timeout: 60_000 });
 }
 
+const player = (name: string) => `${name}-${Date.now()}`;
+
+/** The user document as the local cloud holds it (read with the emulator's owner access). */
+async function userDocument(uid: string): Promise<Record<string, unknown> | null> {
+  const { projectId } = localSettings().firebase;
+  const response = await fetch(`http://127.0.0.1:8080/v1/projects/${projectId}/databases/(default)/documents/users/${uid}`, {
+    headers: { Authorization: 'Bearer owner' },
+  });
+  if (response.status === 404) return null;
+  const body = (await response.json()) as { fields?: Record<string, { stringValue?: string }> };
+  return Object.fromEntries(Object.entries(body.fields ?? {}).map(([key, value]) => [key, value.stringValue ?? value]));
+}
+
+async function meTabShows(page: Page, name: string): Promise<void> {
+  await byTestId(page, 'tabs.me').waitFor({ timeout: 120_000 });
+  await byTestId(page, 'tabs.me').click();
+  await page.locator('[data-testid="profile.name.text"]', { hasText: name }).last().waitFor({ timeout: 30_000 });
+}
+
 const savedMe = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').me ?? '{}') as Record<string, unknown>);
 
@@ -31,9 +52,6 @@ async function tapAboveSheet(page: Page, sheetButton: string): Promise<void> {
   await byTestId(page, sheetButton).waitFor({ state: 'hidden' });
 }
 
-// The Auth emulator's popup page relays its answer through Google's iframe script
-// (apis.google.com), which this offline machine cannot load: a sign-in started here fails before
-// the provider page opens, which is exactly the failure path a player meets without a network.
 describe('sign-in', () => {
   it('shows the welcome page after a sign-out, in both palettes, with the provider sheet', async () => {
     const session = await newSession();
@@ -66,23 +84,58 @@ describe('sign-in', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a failed sign-in shows the one message and leaves both buttons usable', async () => {
-    const { page } = await newSession();
-    await welcome(page);
+  it('signs in with Google through the emulator page and opens the tabs as that player', async () => {
+    const { page, errors } = await newSession();
+    const account = accountOf(player('google'));
+    await page.goto(`${WEB_URL}/login?loggingOut=true`);
     await byTestId(page, 'login.signIn').click();
-    await byTestId(page, 'login.sheet.google').click();
+    const popup = await openProviderPopup(page, 'login.sheet', 'google');
+    await popup.locator('#add-account-button').waitFor({ timeout: 30_000 });
+    await popup.screenshot({ path: path.join(PICTURES, 'signIn-emulator-popup.png') });
+    await answerPopup(popup, account);
+    await meTabShows(page, account.name);
+    await picture(page, 'signIn-me-tab');
+    const uid = await signedInUid(page);
+    expect(await userDocument(uid)).toMatchObject({ name: account.name, email: account.email });
+    expect(await savedMe(page)).toMatchObject({ uid, type: 'GOOGLE', name: account.name });
+    expect(errors).toEqual([]);
+  });
+
+  it.each<[Provider, string]>([
+    ['facebook', 'facebook.com'],
+    ['apple', 'apple.com'],
+  ])('signs in with %s through the emulator page', async (provider, providerId) => {
+    const { page } = await newSession();
+    const account = accountOf(player(provider));
+    const popups: Page[] = [];
+    page.context().on('page', (popup) => popups.push(popup));
+    await signInThroughWelcome(page, account, provider);
+    expect(popups.map((popup) => new URL(popup.url()).searchParams.get('providerId'))).toEqual([providerId]);
+    await meTabShows(page, account.name);
+  });
+
+  it('closing the provider page shows the one message and leaves both buttons usable', async () => {
+    const { page } = await newSession();
+    await page.goto(`${WEB_URL}/login?loggingOut=true`);
+    await byTestId(page, 'login.signIn').click();
+    const popup = await openProviderPopup(page, 'login.sheet', 'google');
+    await popup.locator('#add-account-button').waitFor({ timeout: 30_000 });
+    await popup.close();
     await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="login.signIn"]')?.getAttribute('aria-disabled') !== 'true');
 
+    // "Sign in" works again, and so does the guest button.
     await byTestId(page, 'login.signIn').click();
-    await byTestId(page, 'login.sheet.facebook').click();
-    await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
+    const again = await openProviderPopup(page, 'login.sheet', 'facebook');
+    await again.locator('#add-account-button').waitFor({ timeout: 30_000 });
+    await again.close();
+    await page.getByText(FAILURE_TEXT).last().waitFor({ timeout: 30_000 });
     await byTestId(page, 'login.guest').click();
     await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 120_000 });
     expect(await savedMe(page)).toMatchObject({ type: 'GUEST', name: 'Anonymous' });
   });
 
-  it('a guest asked to sign in by the unit page comes back to it, dismissed or failed', async () => {
+  it('a guest asked to sign in by the unit page comes back to it signed in', async () => {
     const { page } = await newSession();
     await page.goto(WEB_URL);
     await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 120_000 });
@@ -95,15 +148,57 @@ describe('sign-in', () => {
 
     await byTestId(page, 'unitDetail.star').click();
     await byTestId(page, 'signUp.sheet.google').waitFor();
+    await page.waitForTimeout(600); // the sheet has slid in; a tap during the slide lands on nothing
     await tapAboveSheet(page, 'signUp.sheet.google');
     await byTestId(page, 'signUp').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe(`/gameplay/units/${id}`);
 
     await byTestId(page, 'unitDetail.star').click();
-    await byTestId(page, 'signUp.sheet.google').click();
+    const account = accountOf(player('guest'));
+    await answerPopup(await openProviderPopup(page, 'signUp.sheet', 'google'), account);
     await byTestId(page, 'signUp').waitFor({ state: 'detached' });
-    await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).pathname).toBe(`/gameplay/units/${id}`);
-    expect(await savedMe(page)).toMatchObject({ type: 'GUEST' });
+    const uid = await signedInUid(page);
+    expect(await userDocument(uid)).toMatchObject({ name: account.name });
+    await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').me ?? '{}').type === 'GOOGLE');
+  });
+
+  it('signing out through Settings leaves a guest with no collections and outlined stars', async () => {
+    const { page, errors } = await newSession();
+    await signInThroughWelcome(page, accountOf(player('leaver')));
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 120_000 });
+    await byTestId(page, 'tabs.gameplay').click();
+    await byTestId(page, 'gameplay.collection.default').waitFor({ timeout: 30_000 });
+    const unit = await starFirstUnit(page);
+
+    await byTestId(page, 'tabs.me').click();
+    await byTestId(page, 'profile.settings').last().click();
+    await byTestId(page, 'settings.row.signout').click();
+    await byTestId(page, 'login.welcome').waitFor({ timeout: 60_000 });
+    await byTestId(page, 'login.guest').click();
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 120_000 });
+    await byTestId(page, 'tabs.gameplay').click();
+    await byTestId(page, 'gameplay.collections').last().waitFor();
+    expect(await page.locator('[data-testid^="gameplay.collection."]').count()).toBe(0);
+    await page.goto(`${WEB_URL}/gameplay/units/${unit}`);
+    await byTestId(page, 'unitDetail.star').last().waitFor({ timeout: 60_000 });
+    expect(await byTestId(page, 'unitDetail.star.filled').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 });
+
+/** Stars the unit list's first unit into the default collection; resolves with its id. */
+async function starFirstUnit(page: Page): Promise<string> {
+  await byTestId(page, 'gameplay.tile.units').click();
+  const cell = page.locator('[data-testid^="unitList.grid.cell."]').first();
+  const id = (await cell.getAttribute('data-testid'))?.split('.').pop() ?? '';
+  await cell.click();
+  await page.waitForURL((url) => url.pathname === `/gameplay/units/${id}`);
+  await byTestId(page, 'unitDetail.star').last().click();
+  await byTestId(page, 'addFavorite.row.default').click();
+  await page.locator('[data-testid="addFavorite.row.default"][aria-checked="true"]').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'addFavorite.backdrop').click({ position: { x: 20, y: 40 } });
+  await byTestId(page, 'addFavorite').waitFor({ state: 'detached' });
+  await byTestId(page, 'unitDetail.star.filled').last().waitFor();
+  return id;
+}

@@ -1,54 +1,96 @@
-// Signing a browser page in as a player. Until the app's sign-in screen is built this puts a saved
-// sign-in into the page's browser storage, exactly what a player who signed in earlier has, and
-// opens the app, which then goes in the way it does for a restored sign-in. Once the sign-in screen
-// exists, this is the one place to point at it instead.
-import { deleteApp } from 'firebase/app';
-import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
-import { terminate } from 'firebase/firestore';
+// Signing a browser page in exactly as a player does: the welcome page's "Sign in", a provider,
+// and the Auth emulator's own account page in the popup, where the player adds an account or picks
+// the one they added before.
 import type { Page } from 'playwright-core';
-import { localSettings, unsignedGoogleToken } from '../cloud/testing/players';
-import { startFirebase } from '../src/cloud/firebaseApp';
-import { WEB_URL } from './harness';
+import { localSettings } from '../cloud/testing/players';
+import { byTestId, WEB_URL } from './harness';
 
-let counter = 0;
+export type Provider = 'google' | 'facebook' | 'apple';
 
-/** Signs the Google account `sub` in on the local cloud and returns the saved form of its sign-in. */
-async function savedSignIn(sub: string): Promise<{ uid: string; saved: Record<string, unknown> }> {
-  const services = startFirebase(localSettings(), `e2e-${process.pid}-${Date.now()}-${counter++}`);
-  try {
-    const { user } = await signInWithCredential(services.auth, GoogleAuthProvider.credential(unsignedGoogleToken(sub)));
-    // The saved user belongs to the page's own (default) app.
-    return { uid: user.uid, saved: { ...user.toJSON(), appName: '[DEFAULT]' } };
-  } finally {
-    await terminate(services.db);
-    await deleteApp(services.app);
-  }
+export interface Account {
+  email: string;
+  name: string;
 }
 
-/** Opens the app on `page` signed in as the Google account `sub`; resolves with the player's uid. */
-export async function signInAs(page: Page, sub: string): Promise<string> {
-  const { uid, saved } = await savedSignIn(sub);
+/** The emulator's account of the test player `sub`: the same address every time, so a second device finds it. */
+export const accountOf = (sub: string): Account => ({ email: `${sub}@players.invalid`, name: sub });
+
+/**
+ * Answers the provider's popup as a player: picks the account with `account.email` if the
+ * emulator lists it for this provider, else adds it. Resolves once the popup has closed, with the
+ * moment it closed (the provider's answer) by the test's clock.
+ */
+export async function answerPopup(popup: Page, account: Account): Promise<number> {
+  const closed = new Promise<number>((resolve) => popup.once('close', () => resolve(Date.now())));
+  await popup.locator('#add-account-button').waitFor({ timeout: 30_000 });
+  const known = popup.locator('.js-reuse-account', { hasText: account.email });
+  if ((await known.count()) > 0) {
+    await known.first().click();
+  } else {
+    await popup.locator('#add-account-button').click();
+    await popup.locator('#email-input').fill(account.email);
+    await popup.locator('#display-name-input').fill(account.name);
+    await popup.locator('#sign-in').click();
+  }
+  return closed;
+}
+
+/** Starts a sign-in with `provider` from an open sign-in sheet (`sheet` is its testID) and returns the popup. */
+export async function openProviderPopup(page: Page, sheet: string, provider: Provider): Promise<Page> {
+  const popup = page.context().waitForEvent('page', { timeout: 30_000 });
+  await byTestId(page, `${sheet}.${provider}`).click();
+  return popup;
+}
+
+/** The uid of the page's saved sign-in, once there is one. */
+export async function signedInUid(page: Page): Promise<string> {
   const key = `firebase:authUser:${localSettings().firebase.apiKey}:[DEFAULT]`;
-  // Any page of the app's origin that is not the app itself, so nothing reads storage meanwhile.
-  await page.goto(`${WEB_URL}/metadata.json`);
-  await page.evaluate(
-    ({ key, saved }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('firebaseLocalStorageDb', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
-        open.onerror = () => reject(open.error);
+  const handle = await page.waitForFunction(
+    (key) =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => resolve(null);
         open.onsuccess = () => {
-          const tx = open.result.transaction('firebaseLocalStorage', 'readwrite');
-          tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value: saved });
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
+            db.close();
+            return resolve(null);
+          }
+          const get = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').get(key);
+          get.onsuccess = () => {
+            db.close();
+            const record: unknown = get.result;
+            const uid =
+              record && typeof record === 'object' && 'value' in record && record.value && typeof record.value === 'object' && 'uid' in record.value
+                ? record.value.uid
+                : null;
+            resolve(typeof uid === 'string' ? uid : null);
           };
-          tx.onerror = () => reject(tx.error);
+          get.onerror = () => {
+            db.close();
+            resolve(null);
+          };
         };
       }),
-    { key, saved },
+    key,
+    { timeout: 30_000, polling: 200 },
   );
-  await page.goto(WEB_URL);
+  const uid = await handle.jsonValue();
+  if (typeof uid !== 'string') throw new Error('no saved sign-in');
   return uid;
+}
+
+/** Opens the welcome page (as after a sign-out) and signs in through the provider's popup. */
+export async function signInThroughWelcome(page: Page, account: Account, provider: Provider = 'google'): Promise<number> {
+  await page.goto(`${WEB_URL}/login?loggingOut=true`);
+  await byTestId(page, 'login.signIn').waitFor({ timeout: 60_000 });
+  await byTestId(page, 'login.signIn').click();
+  await byTestId(page, `login.sheet.${provider}`).waitFor();
+  return answerPopup(await openProviderPopup(page, 'login.sheet', provider), account);
+}
+
+/** Opens the app on `page` signed in with Google as the test player `sub`; resolves with the player's uid. */
+export async function signInAs(page: Page, sub: string): Promise<string> {
+  await signInThroughWelcome(page, accountOf(sub));
+  return signedInUid(page);
 }

@@ -21,6 +21,7 @@ import {
   contentServer,
   databaseFile,
 } from '../release/layout';
+import { IFRAME_STAND_IN_ROUTE, IFRAME_STAND_IN_SCRIPT } from './iframeStandIn';
 import { PHOTO_ROUTE, photoServiceAnswer } from './photoService';
 
 export { CONTENT_ROOT };
@@ -123,6 +124,9 @@ export class ContentServer {
     if (pathname === '/health') return text(200, 'ok');
     const page = PAGES[pathname];
     if (page) return this.page(page);
+    if (pathname === IFRAME_STAND_IN_ROUTE) {
+      return { status: 200, type: 'text/javascript; charset=utf-8', body: Buffer.from(IFRAME_STAND_IN_SCRIPT), cache: 'no-store' };
+    }
     if (pathname.startsWith(`${CONTENT_ROOT}/`)) return this.picture(pathname.slice(CONTENT_ROOT.length));
     if (pathname.startsWith(`${RESOURCES_ROUTE}/`)) return this.resource(pathname.slice(RESOURCES_ROUTE.length));
     if (pathname.startsWith(`${PHOTO_ROUTE}/`)) {
