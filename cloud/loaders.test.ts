@@ -185,8 +185,10 @@ describe('one-shot pages with a cursor', () => {
   });
 
   it('gives an empty, ended list when the first page fails', async () => {
-    // Reading another player's user documents as a list is refused by the rules.
-    const list = createPagedList(pager.cloud.list, { collection: 'users', limit: 5, orderBy: 'created' });
+    // A collection the rules open to nobody. (Listing `users` is refused too, but the emulator's
+    // answer names every document it refused, which grows past the client's message limit once the
+    // other suites have signed in a few hundred players.)
+    const list = createPagedList(pager.cloud.list, { collection: 'closedToEveryone', limit: 5, orderBy: 'created' });
     await list.first();
     expect(list.state.data).toEqual([]);
     expect(list.state.status.ended).toBe(true);
