@@ -185,9 +185,9 @@ describe('one-shot pages with a cursor', () => {
   });
 
   it('gives an empty, ended list when the first page fails', async () => {
-    // A collection the rules open to nobody. (Listing `users` is refused too, but the emulator's
-    // answer names every document it refused, which grows past the client's message limit once the
-    // other suites have signed in a few hundred players.)
+    // A collection the rules open to nobody. (Listing `users` is refused too, but after the other
+    // suites have written their players the emulator's answer to that query outgrew the client's
+    // message limit, and the test timed out instead of seeing the refusal.)
     const list = createPagedList(pager.cloud.list, { collection: 'closedToEveryone', limit: 5, orderBy: 'created' });
     await list.first();
     expect(list.state.data).toEqual([]);
