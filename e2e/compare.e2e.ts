@@ -32,7 +32,7 @@ describe('compare units', () => {
     // Three is the most: no place is left to add one.
     await byTestId(page, 'unitCompare.add').waitFor({ state: 'detached' });
     const address = new URL(page.url()).pathname;
-    expect(address).toBe('/gameplay/compare/10017%2C60011%2C20013');
+    expect(decodeURIComponent(address)).toBe('/gameplay/compare/10017,60011,20013');
     // Each Lord row marks its best figure, and only figures that reach the row's highest.
     for (const row of ['HP', 'ATK', 'DEF', 'REC', 'SUM']) {
       const values = await Promise.all([0, 1, 2].map(async (i) => Number(((await byTestId(page, `unitCompare.lord.${row}.${i}`).textContent()) ?? '').replace(/[^\d]/g, ''))));
