@@ -131,26 +131,34 @@ describe('the live list (growing limit)', () => {
 describe('one-shot pages with a cursor', () => {
   let tag: string;
   let pager: Player;
+  let path: string;
   beforeAll(async () => {
-    // 60 profiles of a player of their own, a second apart, so that the order is known.
+    // 60 comments of one profile of a player of their own, a second apart, so that the order is known.
+    // (A sub-collection of its own: listing the shared `playerProfiles` after the other suites had
+    // filled it made the emulator answer with more than the client's message limit.)
     pager = await startPlayer('pager');
     tag = pager.uid;
     const profiles = pager.cloud.friend.collection('playerProfiles');
-    // One after another: each is stamped by the server, so their order is the order written.
-    for (let i = 0; i < 60; i += 1) {
-      await setDoc(doc(profiles, `p-${tag}-${String(i).padStart(2, '0')}`), {
-        name: `P${i}`, playerId: '1', playerLv: 1, comment: 'x', server: 'GB', heroLeaders: [], activeRating: 5,
-        createdBy: pager.uid, created: serverTimestamp(), updated: serverTimestamp(),
-      });
-    }
+    const profile = doc(profiles, `p-${tag}`);
+    await setDoc(profile, {
+      name: 'Pager', playerId: '1', playerLv: 1, comment: 'x', server: 'GB', heroLeaders: [], activeRating: 5,
+      createdBy: pager.uid, created: serverTimestamp(), updated: serverTimestamp(),
+    });
+    path = `playerProfiles/${profile.id}/comments`;
+    const comments = pager.cloud.friend.collection(path);
+    await Promise.all(
+      Array.from({ length: 60 }, (_, i) => {
+        const at = Timestamp.fromMillis(BASE + i * 1000);
+        return setDoc(doc(comments, `c-${String(i).padStart(2, '0')}`), {
+          text: `comment ${i}`, created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
+          createdBy: pager.uid, watch: [pager.uid], creator: { id: pager.uid, name: pager.name, picture: '' },
+        });
+      }),
+    );
   });
   afterAll(() => pager.close());
 
-  const options = () => ({
-    collection: 'playerProfiles',
-    limit: 25,
-    condition: { type: 'createdBy', operator: '==' as const, params: pager.uid },
-  });
+  const options = () => ({ collection: path, limit: 25 });
 
   it('reads 60 in pages of 20: a page of exactly the limit does not end the list, the empty page after it does', async () => {
     const list = createPagedList(pager.cloud.list, { ...options(), limit: 20 });
@@ -179,7 +187,7 @@ describe('one-shot pages with a cursor', () => {
     await list.refresh();
     await late;
     expect(list.state.data.map((p) => p.id)).toEqual(
-      Array.from({ length: 25 }, (_, i) => `p-${tag}-${String(59 - i).padStart(2, '0')}`),
+      Array.from({ length: 25 }, (_, i) => `c-${String(59 - i).padStart(2, '0')}`),
     );
     expect(list.state.status).toEqual({ loading: false, ended: false, fetching: false, refreshing: false });
   });
@@ -188,9 +196,14 @@ describe('one-shot pages with a cursor', () => {
     // A collection the rules open to nobody. (Listing `users` is refused too, but after the other
     // suites have written their players the emulator's answer to that query outgrew the client's
     // message limit, and the test timed out instead of seeing the refusal.)
-    const list = createPagedList(pager.cloud.list, { collection: 'closedToEveryone', limit: 5, orderBy: 'created' });
-    await list.first();
-    expect(list.state.data).toEqual([]);
-    expect(list.state.status.ended).toBe(true);
+    const stranger = await startPlayer('stranger');
+    try {
+      const list = createPagedList(stranger.cloud.list, { collection: 'closedToEveryone', limit: 5, orderBy: 'created' });
+      await list.first();
+      expect(list.state.data).toEqual([]);
+      expect(list.state.status.ended).toBe(true);
+    } finally {
+      await stranger.close();
+    }
   });
 });
