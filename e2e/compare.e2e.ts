@@ -45,7 +45,9 @@ describe('compare units', () => {
     // The same player, who chose the light palette, opening the shared address in a new page.
     await saveSettings(session, { theme: 'light' });
 
-    // A new page at the address shows the same three, and a skill name leads to its page.
+    // A new page at the address shows the same three, and a skill name leads to its page. The
+    // installed game database is held by one page of the browser at a time, so the first one goes.
+    await page.close();
     const other = await context.newPage();
     await other.goto(`${WEB_URL}${address}`);
     for (const id of [10017, 60011, 20013]) await byTestId(other, `unitCompare.unit.${id}`).waitFor({ timeout: 60_000 });
