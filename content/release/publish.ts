@@ -16,9 +16,6 @@ import {
   doc,
   getDoc,
   getDocs,
-  limit,
-  orderBy,
-  query,
   serverTimestamp,
   setDoc,
 } from 'firebase/firestore';
@@ -70,13 +67,6 @@ const PACKED_ITEMS = 20;
 
 export function databaseDigest(bytes: Uint8Array): string {
   return crypto.createHash('sha256').update(bytes).digest('hex');
-}
-
-/** The digest of the database the newest "updates" document points at, when it carries one. */
-export async function readPublishedDigest(cloud: EmulatorCloud): Promise<string | null> {
-  const newest = await getDocs(query(collection(cloud.db, 'updates'), orderBy('created', 'desc'), limit(1)));
-  const digest: unknown = newest.docs[0]?.data().sha256;
-  return typeof digest === 'string' ? digest : null;
 }
 
 /** One "updates" document as the development cloud's restart reads it. */

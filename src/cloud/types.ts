@@ -42,11 +42,3 @@ export type ListDirection = 'asc' | 'desc';
 
 export type ListSnapshot = QuerySnapshot<DocumentData>;
 export type ListCursor = DocumentSnapshot<DocumentData>;
-
-/** Thrown by an operation whose group is still empty in this build. */
-export class NotBuiltError extends Error {
-  constructor(operation: string) {
-    super(`${operation} is not available in this build`);
-    this.name = 'NotBuiltError';
-  }
-}

@@ -1,6 +1,6 @@
 // "Guild Finder": every guild, and the player's own.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import type { CloudItem } from '../cloud/loaders/items';
@@ -13,7 +13,7 @@ import { timeAgo } from './core/time';
 import { useViewer } from './discussion/guest';
 import { useReactions } from './discussion/useReactions';
 import { CloudList } from './finder/CloudList';
-import { ConfirmDialog } from './finder/ConfirmDialog';
+import { OwnedCardActions } from './finder/OwnedCardActions';
 import { FinderTabs } from './finder/FinderTabs';
 import { GuildCard, GuildHeader } from './guilds/GuildCards';
 import { decodeGuild } from './guilds/guild';
@@ -57,7 +57,6 @@ function MyGuildCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => vo
   const now = useNow();
   const navigation = useNavigation<Nav>();
   const cloud = useCloud();
-  const [asking, setAsking] = useState(false);
   const g = decodeGuild(item);
   const testID = `guilds.mine.${item.id}`;
   return (
@@ -69,26 +68,16 @@ function MyGuildCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => vo
     >
       <GuildHeader guild={g} testID={`${testID}.header`} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => navigation.navigate('GuildAdd', { guildDetail: item })} testID={`${testID}.edit`}>
-          <Icon source="edit" size={20} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => setAsking(true)} testID={`${testID}.delete`}>
-          <Icon source="trash" size={20} color="ubb" />
-        </Pressable>
+        <OwnedCardActions
+          confirmMessage="Are you sure to delete your guild?"
+          onEdit={() => navigation.navigate('GuildAdd', { guildDetail: item })}
+          onDelete={() => void cloud.guild.delete(item.id).then(onDeleted)}
+          testID={testID}
+        />
       </View>
       <Footnote color="gray3" align="right">
         {timeAgo(g.created, now, Localization.language)}
       </Footnote>
-      <ConfirmDialog
-        visible={asking}
-        message="Are you sure to delete your guild?"
-        onCancel={() => setAsking(false)}
-        onOk={() => {
-          setAsking(false);
-          void cloud.guild.delete(item.id).then(onDeleted);
-        }}
-        testID={`${testID}.confirm`}
-      />
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 // "Friend Finder": everyone's profiles, and the player's own.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import type { CloudItem } from '../cloud/loaders/items';
@@ -14,7 +14,7 @@ import { timeAgo } from './core/time';
 import { useViewer } from './discussion/guest';
 import { useReactions } from './discussion/useReactions';
 import { CloudList } from './finder/CloudList';
-import { ConfirmDialog } from './finder/ConfirmDialog';
+import { OwnedCardActions } from './finder/OwnedCardActions';
 import { FinderTabs } from './finder/FinderTabs';
 import { PlayerProfileCard } from './profiles/PlayerProfileCard';
 import { decodeProfile } from './profiles/profile';
@@ -59,7 +59,6 @@ function MyProfileCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => 
   const now = useNow();
   const navigation = useNavigation<Nav>();
   const cloud = useCloud();
-  const [asking, setAsking] = useState(false);
   const p = decodeProfile(item);
   const testID = `profiles.mine.${item.id}`;
   return (
@@ -82,26 +81,16 @@ function MyProfileCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => 
         {p.leaders[0] !== undefined ? <UnitIcon id={p.leaders[0]} size={62} touchable={false} /> : null}
         {p.leaders[1] !== undefined ? <UnitIcon id={p.leaders[1]} size={36} touchable={false} /> : null}
         <View style={styles.grow} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={() => navigation.navigate('FriendCreate', { profileDetail: item })} testID={`${testID}.edit`}>
-          <Icon source="edit" size={20} />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={() => setAsking(true)} testID={`${testID}.delete`}>
-          <Icon source="trash" size={20} color="ubb" />
-        </Pressable>
+        <OwnedCardActions
+          confirmMessage="Are you sure to delete your profile?"
+          onEdit={() => navigation.navigate('FriendCreate', { profileDetail: item })}
+          onDelete={() => void cloud.friend.remove(item.id, 'playerProfiles').then(onDeleted)}
+          testID={testID}
+        />
       </View>
       <Footnote color="gray3" align="right">
         {timeAgo(p.created, now, Localization.language)}
       </Footnote>
-      <ConfirmDialog
-        visible={asking}
-        message="Are you sure to delete your profile?"
-        onCancel={() => setAsking(false)}
-        onOk={() => {
-          setAsking(false);
-          void cloud.friend.remove(item.id, 'playerProfiles').then(onDeleted);
-        }}
-        testID={`${testID}.confirm`}
-      />
     </Pressable>
   );
 }
