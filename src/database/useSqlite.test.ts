@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
 import type { Row } from '../platform/sqlite';
-import { asRow } from './rowDecoders';
+import { asIdRow } from './rowDecoders';
 import { useSqlite, type SqliteRequest } from './useSqlite';
 
 let fixture: UnitsDatabase;
@@ -21,7 +21,7 @@ describe('useSqlite', () => {
     ['a failing statement', { query: 'SELECT missing FROM Units' }, []],
     ['a refused table name', { table: 'Units WHERE 1', filter: {} }, []],
   ])('%s', async (_name, request, ids) => {
-    const { result } = renderHook(() => useSqlite(request, asRow, [], fixture.db));
+    const { result } = renderHook(() => useSqlite(request, asIdRow, [], fixture.db));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.data.map((row) => row.id)).toEqual(ids);
@@ -40,7 +40,7 @@ describe('useSqlite', () => {
     const query = jest.spyOn(fixture.db, 'query');
     const { result, rerender } = renderHook(
       ({ id }: { id: number }) =>
-        useSqlite({ query: 'SELECT id FROM Units WHERE id = ?', params: [id] }, asRow, [id], fixture.db),
+        useSqlite({ query: 'SELECT id FROM Units WHERE id = ?', params: [id] }, asIdRow, [id], fixture.db),
       { initialProps: { id: 3 } },
     );
     await waitFor(() => expect(result.current.data).toEqual([{ id: 3 }]));

@@ -4,7 +4,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { Text, View } from 'react-native';
 import type { ListFilter, ListRequest } from './statement';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
-import { asRow } from './rowDecoders';
+import type { Row } from '../platform/sqlite';
+import { numberOf } from './rowDecoders';
 import { useListInView } from './useListInView';
 import { GameDatabaseContext, useSqlite } from './useSqlite';
 import { useSqliteList } from './useSqliteList';
@@ -34,6 +35,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const offsets = () => statements.map((sql) => Number(/OFFSET (\d+)/.exec(sql)?.[1]));
 
+// The columns these tests look at; the fixture's rows always carry a whole-number id.
+const asUnit = (row: Row) =>
+  typeof row.id === 'number' ? { id: row.id, element: numberOf(row.element), rarity: numberOf(row.rarity) } : null;
+
 function unitList(filter: ListFilter[], limit?: number): ListRequest {
   return { table: 'Units', filter, sort: { value: ['no'] }, limit };
 }
@@ -41,7 +46,7 @@ function unitList(filter: ListFilter[], limit?: number): ListRequest {
 function renderList(initial: { filter: ListFilter[]; limit?: number }) {
   return renderHook(
     ({ filter, limit }: { filter: ListFilter[]; limit?: number }) =>
-      useSqliteList(unitList(filter, limit), asRow, [JSON.stringify(filter)], fixture.db),
+      useSqliteList(unitList(filter, limit), asUnit, [JSON.stringify(filter)], fixture.db),
     { initialProps: initial },
   );
 }
@@ -51,7 +56,7 @@ describe('useSqliteList', () => {
     const hundred = await openUnitsDatabase(makeUnits(100));
     try {
       const { result } = renderHook(() =>
-        useSqliteList({ table: 'Units', sort: { value: ['no'] } }, asRow, [], hundred.db),
+        useSqliteList({ table: 'Units', sort: { value: ['no'] } }, asUnit, [], hundred.db),
       );
       expect(result.current.status).toEqual({ loading: true, ended: false });
       await waitFor(() => expect(result.current.status.loading).toBe(false));
@@ -142,8 +147,8 @@ describe('loaders in a navigator', () => {
   const Tabs = createBottomTabNavigator();
 
   function UnitCount({ label }: { label: string }) {
-    const { data, status } = useSqliteList({ table: 'Units', limit: 10 }, asRow);
-    const single = useSqlite({ query: 'SELECT count(*) AS n FROM Units' }, asRow);
+    const { data, status } = useSqliteList({ table: 'Units', limit: 10 }, asUnit);
+    const single = useSqlite({ query: 'SELECT count(*) AS n FROM Units' }, (row) => ({ n: numberOf(row.n) }));
     const done = !status.loading && !single.loading;
     return <Text testID={label}>{done ? `${data.length} of ${single.data[0]?.n} rows` : 'loading'}</Text>;
   }
@@ -178,7 +183,7 @@ describe('loaders in a navigator', () => {
   let askMore = () => {};
   function PagedUnits() {
     const { inView, onLayout } = useListInView();
-    const { data, actions } = useSqliteList({ table: 'Units', limit: 10 }, asRow, [], undefined, inView);
+    const { data, actions } = useSqliteList({ table: 'Units', limit: 10 }, asUnit, [], undefined, inView);
     askMore = actions.more;
     return (
       <View testID="paged" onLayout={onLayout}>

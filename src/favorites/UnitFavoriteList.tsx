@@ -5,13 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { asRow } from '../database/rowDecoders';
 import { useCloud } from '../cloud/cloud';
 import { useSqliteList } from '../database/useSqliteList';
 import { useUnitSelections, type UnitSelection } from '../gameplay/picker/pickerRequests';
 import { PagedGrid } from '../gameplay/records/PagedGrid';
 import { UnitGridItem } from '../gameplay/records/UnitGridItem';
-import { CAPTION_HEIGHT } from '../gameplay/units/unitGrid';
+import { asUnitCell, CAPTION_HEIGHT, type UnitCell } from '../gameplay/units/unitGrid';
 import { Icon } from '../shell/kit/Icon';
 import { PromptDialog, type PromptDialogHandle } from '../shell/kit/PromptDialog';
 import { showToast } from '../shell/events/toastStore';
@@ -20,8 +19,6 @@ import { useTheme } from '../shell/theme/theme';
 import { itemId, type FavoriteCollection } from '../state/favoritesSlice';
 import { useAppSelector } from '../state/hooks';
 import { favoriteUnitsRequest } from './favoriteUnits';
-
-type UnitRow = Record<string, unknown>;
 
 function HeaderButton({ icon, size, label, testID, onPress }: { icon: string; size: number; label: string; testID: string; onPress: () => void }) {
   return (
@@ -51,7 +48,7 @@ export function UnitFavoriteList({ navigation, route }: NativeStackScreenProps<G
   const itemsKey = items ? items.join(',') : '';
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the ids themselves
   const request = useMemo(() => favoriteUnitsRequest(items ?? []), [itemsKey]);
-  const { data, status, actions } = useSqliteList(request, asRow, [id, itemsKey]);
+  const { data, status, actions } = useSqliteList(request, asUnitCell, [id, itemsKey]);
 
   const tag = useUnitSelections('collection', (selection: UnitSelection) => {
     const unit = itemId(selection.data.id);
@@ -86,10 +83,10 @@ export function UnitFavoriteList({ navigation, route }: NativeStackScreenProps<G
     });
   }, [exists, locked, navigation, rootNavigation, tag, title]);
 
-  const openUnit = useCallback((item: UnitRow) => navigation.navigate('UnitDetail', { id: Number(item.id) }), [navigation]);
+  const openUnit = useCallback((item: UnitCell) => navigation.navigate('UnitDetail', { id: item.id }), [navigation]);
   const renderCell = useCallback(
-    (cell: UnitRow, width: number) => (
-      <UnitGridItem item={cell} width={width} display="no" onPress={openUnit} testID={`unitFavoriteList.grid.cell.${String(cell.id)}`} />
+    (cell: UnitCell, width: number) => (
+      <UnitGridItem item={cell} width={width} display="no" onPress={openUnit} testID={`unitFavoriteList.grid.cell.${cell.id}`} />
     ),
     [openUnit],
   );

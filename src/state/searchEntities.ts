@@ -2,6 +2,7 @@
 // parameter inside a LIKE pattern, so its "%" and "_" stay wildcards and every other character
 // (quotes included) matches itself.
 
+import { decodeRows, numberOf, textOf, valueOf, wholeNumberOf, type RowDecoder } from '../database/rowDecoders';
 import type { Row, SqlValue } from '../platform/sqlite';
 
 export type SearchEntity = 'units' | 'items' | 'skills' | 'leaderSkills' | 'extraSkills';
@@ -106,11 +107,120 @@ export function canSearchIndexed(database: SearchReader): Promise<boolean> {
   return probe;
 }
 
-/** The rows of one search; the indexed statement where the database can run it, else the plain one. */
-export async function runSearch(database: SearchReader, entity: SearchEntity, pattern: string): Promise<Row[]> {
+/** A unit as a search row shows it (the unit picker's rows have the same shape). */
+export type UnitSearchRecord = {
+  entity: 'units';
+  id: number;
+  no: number | null;
+  en: string | null;
+  rarity: SqlValue;
+};
+
+export type ItemSearchRecord = {
+  entity: 'items';
+  id: number;
+  en: string | null;
+  /** 0 when the row has none: the row then shows "-" instead of stars. */
+  rarity: number;
+  thumb: string | null;
+  type: number | null;
+  raidFlag: SqlValue;
+};
+
+/** A brave burst or leader skill: its texts and the packed unit lists of each kind. */
+export type SkillSearchRecord = {
+  entity: 'skills' | 'leaderSkills';
+  id: number;
+  enName: string | null;
+  enDescription: string | null;
+  bb: SqlValue;
+  sbb: SqlValue;
+  ubb: SqlValue;
+  ls: SqlValue;
+};
+
+export type ExtraSkillSearchRecord = {
+  entity: 'extraSkills';
+  id: number;
+  enName: string | null;
+  enDescription: string | null;
+  condItems: SqlValue;
+  condUnits: SqlValue;
+  condSphereKinds: SqlValue;
+  es: SqlValue;
+};
+
+/** One search answer, tagged with the kind of record it is so that each is drawn as its own kind. */
+export type SearchResult = UnitSearchRecord | ItemSearchRecord | SkillSearchRecord | ExtraSkillSearchRecord;
+
+/** A `Units` row with its English name in `en`; one without a whole-number id is left out. */
+export const asUnitSearchRow: RowDecoder<UnitSearchRecord> = (row) => {
+  const id = wholeNumberOf(row.id);
+  return id === null ? null : { entity: 'units', id, no: numberOf(row.no), en: textOf(row.en), rarity: valueOf(row.rarity) };
+};
+
+const asItemSearchRow: RowDecoder<ItemSearchRecord> = (row) => {
+  const id = wholeNumberOf(row.id);
+  if (id === null) return null;
+  return {
+    entity: 'items',
+    id,
+    en: textOf(row.en),
+    rarity: numberOf(row.rarity) ?? 0,
+    thumb: textOf(row.thumb),
+    type: numberOf(row.type),
+    raidFlag: valueOf(row.raidFlag),
+  };
+};
+
+const skillSearchRow = (entity: SkillSearchRecord['entity']): RowDecoder<SkillSearchRecord> => (row) => {
+  const id = wholeNumberOf(row.id);
+  if (id === null) return null;
+  return {
+    entity,
+    id,
+    enName: textOf(row.enName),
+    enDescription: textOf(row.enDescription),
+    bb: valueOf(row.bb),
+    sbb: valueOf(row.sbb),
+    ubb: valueOf(row.ubb),
+    ls: valueOf(row.ls),
+  };
+};
+
+const asExtraSkillSearchRow: RowDecoder<ExtraSkillSearchRecord> = (row) => {
+  const id = wholeNumberOf(row.id);
+  if (id === null) return null;
+  return {
+    entity: 'extraSkills',
+    id,
+    enName: textOf(row.enName),
+    enDescription: textOf(row.enDescription),
+    condItems: valueOf(row.condItems),
+    condUnits: valueOf(row.condUnits),
+    condSphereKinds: valueOf(row.condSphereKinds),
+    es: valueOf(row.es),
+  };
+};
+
+const SEARCH_DECODERS: { readonly [Entity in SearchEntity]: RowDecoder<SearchResult> } = {
+  units: asUnitSearchRow,
+  items: asItemSearchRow,
+  skills: skillSearchRow('skills'),
+  leaderSkills: skillSearchRow('leaderSkills'),
+  extraSkills: asExtraSkillSearchRow,
+};
+
+/** The rows of one search as results of that entity. */
+export function searchResults(entity: SearchEntity, rows: readonly Row[]): SearchResult[] {
+  return decodeRows(rows, SEARCH_DECODERS[entity]);
+}
+
+/** The results of one search; the indexed statement where the database can run it, else the plain one. */
+export async function runSearch(database: SearchReader, entity: SearchEntity, pattern: string): Promise<SearchResult[]> {
   const statement =
     indexHelps(pattern) && (await canSearchIndexed(database)) ? INDEXED_SEARCH_STATEMENTS[entity] : SEARCH_STATEMENTS[entity];
-  return database.query(statement.sql, statement.params(pattern));
+  return searchResults(entity, await database.query(statement.sql, statement.params(pattern)));
 }
 
 export function isSearchEntity(entity: string): entity is SearchEntity {

@@ -1,13 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { searchKeyword } from '../database/searchKeyword';
-import type { Row } from '../platform/sqlite';
-import { isSearchEntity, runSearch } from './searchEntities';
+import { isSearchEntity, runSearch, type SearchResult } from './searchEntities';
 import type { StoreServices } from './services';
 
 export interface SearchRecord {
   history: string[];
   status: 'loading' | 'idle' | 'error';
-  result: Row[];
+  result: SearchResult[];
   /** The search whose answer the record waits for; answers of older searches are dropped. */
   requestId?: string;
 }
@@ -21,7 +20,7 @@ export function updatedHistory(history: readonly string[], keyword: string): str
 }
 
 export const searchDatabase = createAsyncThunk<
-  Row[],
+  SearchResult[],
   { entity: string; keyword: string },
   { extra: StoreServices }
 >('search/searchDatabase', async ({ entity, keyword }, { extra }) => {

@@ -9,19 +9,18 @@ import { Subheading } from '../../shell/kit/Typography';
 import { UnitIcon } from '../records/UnitIcon';
 import { DetailPage, detailState, useDetailTitle } from '../skills/DetailPage';
 import { SkillCard } from '../skills/SkillCard';
-import { ACTIVE_COLUMNS, useDetailRecord } from '../skills/SkillsDetailScreen';
+import { useDetailRecord } from '../skills/SkillsDetailScreen';
 import { recordId } from '../skills/skillStatements';
 import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
-import { bondingDetailStatement } from './bondingStatements';
+import { asBondingDetail, bondingDetailStatement, type BondingPair } from './bondingStatements';
 import { synergy } from './DualSynergy';
 import { SynergyIcon } from './SynergyIcon';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { textOf } from '../../database/rowDecoders';
 
-function ElementalSynergy({ record }: { record: Record<string, unknown> }) {
+function ElementalSynergy({ record }: { record: BondingPair }) {
   const entry = synergy(record.u1Element, record.u2Element);
-  const units = [recordId(record.unit1), recordId(record.unit2)].filter((id): id is number => id !== null);
+  const { units } = record;
   return (
     <View testID="bondingDetail.synergy">
       <SectionHeader title="Elemental Synergy" large />
@@ -49,17 +48,17 @@ export function BondingDetailScreen({ route }: GameplayScreenProps<'BondingDetai
   // Only the skill id is read: a stale pair in the address must not show another pair's synergy.
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : bondingDetailStatement(id)), [id]);
-  const { record, loading } = useDetailRecord(statement, id);
-  const table = useEffectTable(record, ACTIVE_COLUMNS, 'active');
+  const { record, loading } = useDetailRecord(statement, asBondingDetail, id);
+  const table = useEffectTable(record?.effects, 'active');
   useDetailTitle(record?.enName);
   return (
     <DetailPage state={detailState(loading, record)} testID="bondingDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="dbb" />
+          <SkillCard id={id} name={record.enName} description={record.enDescription} type="dbb" />
           <View style={styles.sections}>
             <ElementalSynergy record={record} />
-            <DamageFrames processType={record.processType} damageFrame={record.damageFrame} table={table} />
+            <DamageFrames processType={record.effects[0]} damageFrame={record.damageFrame} table={table} />
             <SectionHeader title="Buff Values" large />
             <EffectTableView table={table} levelHeader />
             <SkillUsers id={id} type="dbb" />

@@ -6,10 +6,12 @@ import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortF
 import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from '../skills/PagedRecordList';
 import { useListSort } from '../skills/useListSort';
-import { BONDING_LIST_PAGES } from './bondingStatements';
+import { asBondingListRow, BONDING_LIST_PAGES, type BondingListRecord } from './bondingStatements';
 import { BondingRow } from './BondingRow';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { routeId } from '../records/recordNavigation';
+
+// A skill may bond more than one pair, so the pair is part of the key.
+const pairKey = (row: BondingListRecord) => `${row.skillsId}-${row.units.join('-')}`;
 
 const CONTENT = { paddingHorizontal: Metrics.insets.horizontal, paddingBottom: 20 } as const;
 
@@ -20,14 +22,14 @@ export function BondingListScreen({ navigation }: GameplayScreenProps<'BondingLi
   const sort = useListSort('BondingList');
   const request = useMemo(() => ({ ...BONDING_LIST_PAGES, sort }), [sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) =>
+    (item: BondingListRecord) =>
       // Only the skill id travels: the detail page reads the pair from the database.
-      navigation.navigate('BondingDetail', { id: routeId(item.skillsId), type: 'dbb' }),
+      navigation.navigate('BondingDetail', { id: item.skillsId, type: 'dbb' }),
     [navigation],
   );
   const renderRow = useCallback(
-    (item: Record<string, unknown>) => (
-      <BondingRow item={item} onPress={open} testID={`bondingList.row.${String(item.skillsId)}`} />
+    (item: BondingListRecord) => (
+      <BondingRow item={item} onPress={open} testID={`bondingList.row.${item.skillsId}`} />
     ),
     [open],
   );
@@ -35,6 +37,8 @@ export function BondingListScreen({ navigation }: GameplayScreenProps<'BondingLi
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="bondingList">
       <PagedRecordList
         request={request}
+        decode={asBondingListRow}
+        keyOf={pairKey}
         dependencies={[sort.value.join(',')]}
         renderRow={renderRow}
         empty="always"

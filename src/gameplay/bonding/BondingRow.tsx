@@ -3,21 +3,21 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Subheading, Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { UnitIcon } from '../records/UnitIcon';
-import { recordId } from '../skills/skillStatements';
+import type { BondingListRecord } from './bondingStatements';
 import { SynergyIcon } from './SynergyIcon';
 
 export const BONDING_ROW_HEIGHT = 150;
 
 export interface BondingRowProps {
-  item: Record<string, unknown>;
-  onPress: (item: Record<string, unknown>) => void;
+  item: BondingListRecord;
+  onPress: (item: BondingListRecord) => void;
   testID: string;
 }
 
 function BondingRowView({ item, onPress, testID }: BondingRowProps) {
   const { palette } = useTheme();
-  const units = [recordId(item.unit1), recordId(item.unit2)].filter((id): id is number => id !== null);
-  const name = typeof item.enName === 'string' && item.enName !== '' ? item.enName : '-';
+  const { units } = item;
+  const name = item.enName ? item.enName : '-';
   return (
     <Pressable
       // Named by everything it shows, so a screen reader reads the row as one element.
@@ -38,7 +38,7 @@ function BondingRowView({ item, onPress, testID }: BondingRowProps) {
         {name}
       </Text>
       <Subheading color="gray" lines={2}>
-        {typeof item.enDesc === 'string' ? item.enDesc.replace(/<br\s*\/?>/gi, ' ') : ''}
+        {(item.enDesc ?? '').replace(/<br\s*\/?>/gi, ' ')}
       </Subheading>
     </Pressable>
   );

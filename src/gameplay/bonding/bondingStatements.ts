@@ -1,7 +1,9 @@
 // Statements of the bonding screens. The pair's number (`bondingElement`) is worked out in SQL so
 // that the list can sort by it.
-import { textJoins, type BoundStatement } from '../skills/skillStatements';
+import { textOf, valueOf, wholeNumberOf, type RowDecoder } from '../../database/rowDecoders';
 import type { CustomListRequest } from '../../database/statement';
+import type { Row, SqlValue } from '../../platform/sqlite';
+import { asBurstDetail, textJoins, type BoundStatement, type BurstDetailRecord } from '../skills/skillStatements';
 
 const ELEMENT_COLUMNS =
   'u1.element AS u1Element, u2.element AS u2Element, min(u1.element, u2.element) * 10 + max(u1.element, u2.element) AS bondingElement';
@@ -41,3 +43,35 @@ export function bondingDetailStatement(id: number): BoundStatement {
     params: [id],
   };
 }
+
+/** The pair of a bonding row: its two units' ids (those that are whole numbers) and elements. */
+export interface BondingPair {
+  units: number[];
+  u1Element: SqlValue;
+  u2Element: SqlValue;
+}
+
+function bondingPair(row: Row): BondingPair {
+  const units = [wholeNumberOf(row.unit1), wholeNumberOf(row.unit2)].filter((id): id is number => id !== null);
+  return { units, u1Element: valueOf(row.u1Element), u2Element: valueOf(row.u2Element) };
+}
+
+export interface BondingListRecord extends BondingPair {
+  skillsId: number;
+  enName: string | null;
+  enDesc: string | null;
+}
+
+/** A row of the bonding list; one without a whole-number skill id opens nothing and is left out. */
+export const asBondingListRow: RowDecoder<BondingListRecord> = (row) => {
+  const skillsId = wholeNumberOf(row.skillsId);
+  if (skillsId === null) return null;
+  return { skillsId, ...bondingPair(row), enName: textOf(row.enName), enDesc: textOf(row.enDesc) };
+};
+
+export type BondingDetailRecord = BurstDetailRecord & BondingPair;
+
+export const asBondingDetail: RowDecoder<BondingDetailRecord> = (row) => {
+  const burst = asBurstDetail(row);
+  return burst === null ? null : { ...burst, ...bondingPair(row) };
+};

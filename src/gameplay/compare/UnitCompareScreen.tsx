@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GameImages } from '../../database/GameImages';
-import { asLanguageText, asRow } from '../../database/rowDecoders';
+import { asLanguageText } from '../../database/rowDecoders';
 import { skillTextKeys, UNIT_SKILL_LINKS, type UnitSkillLink } from '../../database/schema';
 import { useSqlite } from '../../database/useSqlite';
 import { Metrics } from '../../shell/kit/Metrics';
@@ -16,8 +16,8 @@ import { UnitIcon } from '../records/UnitIcon';
 import { gameText } from '../skills/gameText';
 import { rankBars } from '../unit/ranking';
 import { STAT_COLUMNS, statRows } from '../unit/stats';
-import { unitRecord, type UnitRecord } from '../unit/UnitRecord';
-import { rankingStatement, recordId } from '../unit/unitStatements';
+import { unitRecords, type UnitRecord } from '../unit/UnitRecord';
+import { asRankingCounts, rankingStatement, recordId, type RankingCounts } from '../unit/unitStatements';
 import {
   bestOf,
   comparedAddress,
@@ -29,6 +29,7 @@ import {
 } from './compareRules';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
+const asUnitRecord = unitRecords(GameImages);
 const SKILL_TITLES: Record<UnitSkillLink, string> = { ls: 'Leader Skill', es: 'Extra Skill', bb: 'BB', sbb: 'SBB', ubb: 'UBB' };
 
 function skillPage(kind: UnitSkillLink, id: number): RecordRoute {
@@ -60,10 +61,10 @@ function FigureRow({ label, values, marks, testID }: { label: string; values: re
 }
 
 /** The ranking figures of one unit, read with the unit page's own statement. */
-function useRank(unit: UnitRecord | undefined): Record<string, unknown> | undefined {
-  const id = unit ? Number(unit.id) : null;
+function useRank(unit: UnitRecord | undefined): RankingCounts | undefined {
+  const id = unit ? recordId(unit.id) : null;
   const request = useMemo(() => (unit && id !== null ? rankingStatement(id, unit.rarity) : NO_ROWS), [unit, id]);
-  return useSqlite(request, asRow, [id, unit?.rarity]).data[0];
+  return useSqlite(request, asRankingCounts, [id, unit?.rarity]).data[0];
 }
 
 export function UnitCompareScreen({ navigation, route }: GameplayScreenProps<'UnitCompare'>) {
@@ -72,9 +73,9 @@ export function UnitCompareScreen({ navigation, route }: GameplayScreenProps<'Un
   const push = usePushRecord();
   const { ids, invalid } = useMemo(() => parseComparedIds(route.params?.ids), [route.params?.ids]);
   const request = useMemo(() => comparedUnitsStatement(ids) ?? NO_ROWS, [ids]);
-  const { data, loading } = useSqlite(request, asRow, [ids.join(',')]);
+  const { data, loading } = useSqlite(request, asUnitRecord, [ids.join(',')]);
   const units = useMemo(() => {
-    const byId = new Map(data.map((row) => [recordId(row.id), unitRecord(row, GameImages)]));
+    const byId = new Map(data.map((unit) => [recordId(unit.id), unit]));
     return ids.flatMap((id) => {
       const unit = byId.get(id);
       return unit ? [unit] : [];

@@ -8,18 +8,15 @@ import { useTheme } from '../../shell/theme/theme';
 import { ItemIcon } from '../records/ItemIcon';
 import { SphereTypeIcon } from '../records/SphereTypeIcon';
 import { UnitIcon } from '../records/UnitIcon';
-import { recordNameStatement } from './extraSkillStatements';
-import { extraConditions } from './ExtraSkillRow';
+import { asRecordName, recordNameStatement, type ExtraConditions } from './extraSkillStatements';
 import { typeName } from './SphereType';
-import { asRow } from '../../database/rowDecoders';
 
 function RecordName({ table, id, testID }: { table: 'Items' | 'Units'; id: number; testID: string }) {
   const statement = useMemo(() => recordNameStatement(table, id), [table, id]);
-  const { data } = useSqlite(statement, asRow, [table, id]);
-  const name = data[0]?.en;
+  const { data } = useSqlite(statement, asRecordName, [table, id]);
   return (
     <Text weight="medium" testID={testID}>
-      {typeof name === 'string' ? name : ''}
+      {data[0]?.en ?? ''}
     </Text>
   );
 }
@@ -35,8 +32,8 @@ function Line({ picture, children, testID }: { picture: ReactNode; children: Rea
 }
 
 /** What an extra skill asks for: the items, the units and the sphere kinds, one line each. */
-export function ExtraSkillConditions({ record, testID = 'extraSkillsDetail.condition' }: { record: Record<string, unknown>; testID?: string }) {
-  const { items, units, kinds } = extraConditions(record);
+export function ExtraSkillConditions({ conditions, testID = 'extraSkillsDetail.condition' }: { conditions: ExtraConditions; testID?: string }) {
+  const { items, units, kinds } = conditions;
   if (items.length === 0 && units.length === 0 && kinds.length === 0) return null;
   return (
     <View testID={testID}>

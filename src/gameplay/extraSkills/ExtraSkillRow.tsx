@@ -4,36 +4,26 @@ import { Subheading, Text } from '../../shell/kit/Typography';
 import { withAlpha } from '../../shell/theme/colors';
 import { useTheme } from '../../shell/theme/theme';
 import { ItemIcon } from '../records/ItemIcon';
-import { numericIds, splitIds } from '../records/recordIds';
 import { SphereTypeIcon } from '../records/SphereTypeIcon';
 import { UnitIcon } from '../records/UnitIcon';
 import { RowUnits } from '../skills/RowUnits';
-import { idList } from '../skills/skillStatements';
 import { SKILL_ROW_HEIGHT } from '../skills/SkillListRow';
+import type { ExtraSkillListRecord } from './extraSkillStatements';
 
 export interface ExtraSkillRowProps {
-  item: Record<string, unknown>;
+  item: ExtraSkillListRecord;
   /** The units that carry the skill are shown on the tab of unit skills only. */
   showUnits: boolean;
-  onPress: (item: Record<string, unknown>) => void;
+  onPress: (item: ExtraSkillListRecord) => void;
   testID: string;
-}
-
-/** The condition lists of an extra skill; ":" and "," both separate entries. */
-export function extraConditions(item: Record<string, unknown>) {
-  return {
-    items: numericIds(item.condItems),
-    units: numericIds(item.condUnits),
-    kinds: splitIds(item.condSphereKinds),
-  };
 }
 
 function ExtraSkillRowView({ item, showUnits, onPress, testID }: ExtraSkillRowProps) {
   const { palette } = useTheme();
-  const { items, units, kinds } = extraConditions(item);
+  const { items, units, kinds } = item.conditions;
   const none = items.length === 0 && units.length === 0 && kinds.length === 0;
-  const name = typeof item.enName === 'string' && item.enName !== '' ? item.enName : '-';
-  const description = typeof item.enDescription === 'string' ? item.enDescription.replace(/<br\s*\/?>/gi, ' ') : '';
+  const name = item.enName ? item.enName : '-';
+  const description = (item.enDescription ?? '').replace(/<br\s*\/?>/gi, ' ');
   return (
     <Pressable
       // Named by everything it shows, so a screen reader reads the row as one element.
@@ -69,7 +59,7 @@ function ExtraSkillRowView({ item, showUnits, onPress, testID }: ExtraSkillRowPr
       </View>
       {showUnits ? (
         <View style={styles.right}>
-          <RowUnits ids={idList(item.es)} size={50} testID={`${testID}.units`} />
+          <RowUnits ids={item.units} size={50} testID={`${testID}.units`} />
         </View>
       ) : null}
     </Pressable>

@@ -8,10 +8,9 @@ import { recordId } from '../skills/skillStatements';
 import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
 import { ExtraSkillConditions } from './ExtraSkillConditions';
-import { extraDetailStatement, PASSIVE_EXTRA_COLUMNS } from './extraSkillStatements';
+import { asExtraSkillDetail, extraDetailStatement } from './extraSkillStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { effectIds, useUnitsWithEffect } from '../effectFinder/useEffectFinder';
-import { textOf } from '../../database/rowDecoders';
+import { useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
@@ -19,16 +18,16 @@ export function ExtraSkillsDetailScreen({ route }: GameplayScreenProps<'ExtraSki
   const { params } = route;
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : extraDetailStatement(id)), [id]);
-  const { record, loading } = useDetailRecord(statement, id);
-  const table = useEffectTable(record, PASSIVE_EXTRA_COLUMNS, 'passive');
-  const unitsWithEffect = useUnitsWithEffect(effectIds(record?.processType), 'passive', 'es');
+  const { record, loading } = useDetailRecord(statement, asExtraSkillDetail, id);
+  const table = useEffectTable(record?.effects, 'passive');
+  const unitsWithEffect = useUnitsWithEffect(record?.effects[0] ?? null, 'passive', 'es');
   useDetailTitle(record?.enName);
   return (
     <DetailPage state={detailState(loading, record)} inset testID="extraSkillsDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="es" style={NO_MARGIN} />
-          <ExtraSkillConditions record={record} />
+          <SkillCard id={id} name={record.enName} description={record.enDescription} type="es" style={NO_MARGIN} />
+          <ExtraSkillConditions conditions={record.conditions} />
           <SectionHeader title="Buff Values" large />
           <EffectTableView table={table} onTitlePress={unitsWithEffect} levelHeader={false} />
           <SkillUsers id={id} type="es" testID="extraSkillUsers" />

@@ -5,31 +5,32 @@ import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from '../skills/PagedRecordList';
-import { LIST_CONTENT } from '../skills/SkillsListScreen';
+import { LIST_CONTENT, skillKey } from '../skills/SkillsListScreen';
 import { TopTabs, type TopTab } from '../skills/TopTabs';
 import { useListSort } from '../skills/useListSort';
-import { extraListQuery, type ExtraSkillTab } from './extraSkillStatements';
+import { asExtraSkillListRow, extraListQuery, type ExtraSkillListRecord, type ExtraSkillTab } from './extraSkillStatements';
 import { ExtraSkillRow } from './ExtraSkillRow';
 import type { GameplayNavigation } from '../../shell/navigation/types';
-import { routeId } from '../records/recordNavigation';
 
 function ExtraTab({ tab }: { tab: ExtraSkillTab }) {
   const navigation = useNavigation<GameplayNavigation>();
   const sort = useListSort('ExtraSkillsList');
   const request = useMemo(() => ({ customQuery: extraListQuery(tab), sort }), [tab, sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) => navigation.navigate('ExtraSkillsDetail', { id: routeId(item.id) }),
+    (item: ExtraSkillListRecord) => navigation.navigate('ExtraSkillsDetail', { id: item.id }),
     [navigation],
   );
   const renderRow = useCallback(
-    (item: Record<string, unknown>) => (
-      <ExtraSkillRow item={item} showUnits={tab === 'units'} onPress={open} testID={`extraSkillsList.${tab}.row.${String(item.id)}`} />
+    (item: ExtraSkillListRecord) => (
+      <ExtraSkillRow item={item} showUnits={tab === 'units'} onPress={open} testID={`extraSkillsList.${tab}.row.${item.id}`} />
     ),
     [open, tab],
   );
   return (
     <PagedRecordList
       request={request}
+      decode={asExtraSkillListRow}
+      keyOf={skillKey}
       dependencies={[sort.value.join(',')]}
       renderRow={renderRow}
       empty="none"

@@ -1,8 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { useSqlite } from '../../database/useSqlite';
 import { UnitFlow } from '../skills/UnitFlow';
-import { itemExtraSkillsStatement, itemExtraSkillUnits } from './extraSkillStatements';
-import { asRow } from '../../database/rowDecoders';
+import { asUnitList, itemExtraSkillsStatement, itemExtraSkillUnits } from './extraSkillStatements';
 
 export interface ItemExtraSkillsProps {
   itemId: number;
@@ -16,7 +15,7 @@ export function ItemExtraSkills({ itemId, itemKind, testID = 'itemExtraSkills' }
   // The section answers for the item it was first shown with; later inputs are ignored.
   const [inputs] = useState(() => ({ itemId, itemKind: typeof itemKind === 'number' ? itemKind : 0 }));
   const statement = useMemo(() => itemExtraSkillsStatement(inputs.itemId, inputs.itemKind), [inputs]);
-  const { data, loading } = useSqlite(statement, asRow, []);
+  const { data, loading } = useSqlite(statement, asUnitList, []);
   const units = useMemo(() => itemExtraSkillUnits(data), [data]);
   if (loading) return null;
   return <UnitFlow title="Extra Skills" ids={units} size={60} testID={testID} />;

@@ -9,15 +9,11 @@ import { ItemExtraSkills } from '../extraSkills/ItemExtraSkills';
 import { recordId } from '../unit/unitStatements';
 import { ItemHeader } from './ItemHeader';
 import { ItemInformation } from './ItemInformation';
-import { itemStatement } from './itemRules';
+import { asItemDetail, itemStatement } from './itemRules';
 import { ItemSynthesis } from './ItemSynthesis';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { asRow } from '../../database/rowDecoders';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function ItemDetailScreen({ navigation, route }: GameplayScreenProps<'ItemDetail'>) {
   const { params } = route;
@@ -25,9 +21,9 @@ export function ItemDetailScreen({ navigation, route }: GameplayScreenProps<'Ite
   const contentWidth = useContentWidth();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : itemStatement(id)), [id]);
-  const { data, loading } = useSqlite(request, asRow, [id]);
+  const { data, loading } = useSqlite(request, asItemDetail, [id]);
   const item = id === null ? undefined : data[0];
-  const name = typeof item?.enName === 'string' && item.enName !== '' ? item.enName : '-';
+  const name = item?.enName ? item.enName : '-';
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: name });
@@ -40,15 +36,15 @@ export function ItemDetailScreen({ navigation, route }: GameplayScreenProps<'Ite
       <View style={[styles.column, { width: contentWidth }]}>
         <ItemHeader
           id={id}
-          kind={number(item.kind)}
+          kind={item.kind}
           name={name}
-          shortDesc={text(item.enShortDesc)}
-          longDesc={text(item.enLongDesc)}
-          type={number(item.type)}
+          shortDesc={item.enShortDesc}
+          longDesc={item.enLongDesc}
+          type={item.type}
         />
         <ItemInformation item={item} />
-        <ItemSynthesis materials={text(item.materials)} karma={number(item.karma)} />
-        <ItemExtraSkills itemId={id} itemKind={number(item.kind)} />
+        <ItemSynthesis materials={item.materials} karma={item.karma} />
+        <ItemExtraSkills itemId={id} itemKind={item.kind} />
       </View>
     </ScrollView>
   );

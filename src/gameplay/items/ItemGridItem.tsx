@@ -2,34 +2,34 @@ import React, { memo } from 'react';
 import { Pressable } from 'react-native';
 import { Footnote } from '../../shell/kit/Typography';
 import { ItemIcon } from '../records/ItemIcon';
+import type { ItemCell } from './itemRules';
 
 export interface ItemGridItemProps {
-  item: Record<string, unknown>;
+  item: ItemCell;
   width: number;
   raid: boolean;
-  onPress?: (item: Record<string, unknown>) => void;
+  onPress?: (item: ItemCell) => void;
   testID?: string;
 }
 
 function ItemGridItemView({ item, width, raid, onPress, testID }: ItemGridItemProps) {
-  const id = Number(item.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Item ${String(item.id)}, ${String(item.rarity ?? '')}★`}
+      accessibilityLabel={`Item ${item.id}, ${item.rarity ?? ''}★`}
       testID={testID}
       onPress={() => onPress?.(item)}
       style={({ pressed }) => [{ width, height: width + 20, alignItems: 'center', opacity: pressed ? 0.9 : 1 }]}
     >
       <ItemIcon
-        id={id}
-        thumb={typeof item.thumb === 'string' ? item.thumb : undefined}
-        type={typeof item.type === 'number' ? item.type : undefined}
+        id={item.id}
+        thumb={item.thumb}
+        type={item.type}
         raid={raid}
         size={width - 8}
         touchable={false}
       />
-      <Footnote color="gray3" align="center" lines={1}>{`${String(item.rarity ?? '')}★`}</Footnote>
+      <Footnote color="gray3" align="center" lines={1}>{`${item.rarity ?? ''}★`}</Footnote>
     </Pressable>
   );
 }

@@ -5,9 +5,9 @@ import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Surface } from '../../shell/kit/Surface';
 import { Text } from '../../shell/kit/Typography';
 import { deviceLocale } from '../unit/deviceLocale';
-import { informationRows } from './itemRules';
+import { informationRows, type ItemFigures } from './itemRules';
 
-function ItemInformationView({ item, testID = 'itemDetail.information' }: { item: Record<string, unknown>; testID?: string }) {
+function ItemInformationView({ item, testID = 'itemDetail.information' }: { item: ItemFigures; testID?: string }) {
   const rows = useMemo(() => informationRows(item, deviceLocale()), [item]);
   return (
     <View testID={testID}>

@@ -11,12 +11,8 @@ import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortF
 import { useListHeader } from '../records/ListHeader';
 import { PagedGrid } from '../records/PagedGrid';
 import { ItemGridItem } from './ItemGridItem';
-import { ITEM_TABS, itemTabRequest, type ItemTab } from './itemRules';
+import { asItemCell, ITEM_TABS, itemTabRequest, type ItemCell, type ItemTab } from './itemRules';
 import type { GameplayNavigation } from '../../shell/navigation/types';
-import { routeId } from '../records/recordNavigation';
-import { asRow } from '../../database/rowDecoders';
-
-type ItemRow = Record<string, unknown>;
 
 const SPACER = <View style={{ height: 8 }} />;
 
@@ -25,21 +21,21 @@ function ItemGrid({ tab, sort }: { tab: ItemTab; sort: ListSort }) {
   const navigation = useNavigation<GameplayNavigation>();
   const request = useMemo(() => itemTabRequest(tab, sort), [tab, sort]);
   const { inView, onLayout } = useListInView();
-  const { data, status, actions } = useSqliteList(request, asRow, [tab.key, sort.value.join(',')], undefined, inView);
+  const { data, status, actions } = useSqliteList(request, asItemCell, [tab.key, sort.value.join(',')], undefined, inView);
   const testID = `itemList.${tab.key}`;
 
   const open = useCallback(
-    (item: ItemRow) => navigation.navigate('ItemDetail', { id: routeId(item.id) }),
+    (item: ItemCell) => navigation.navigate('ItemDetail', { id: item.id }),
     [navigation],
   );
   const renderCell = useCallback(
-    (cell: ItemRow, width: number) => (
+    (cell: ItemCell, width: number) => (
       <ItemGridItem
         item={cell}
         width={width}
         raid={tab.raid}
         onPress={open}
-        testID={`${testID}.cell.${String(cell.id)}`}
+        testID={`${testID}.cell.${cell.id}`}
       />
     ),
     [open, tab.raid, testID],

@@ -11,12 +11,11 @@ import { ItemIcon } from '../records/ItemIcon';
 import { usePushRecord } from '../records/recordNavigation';
 import { deviceLocale } from '../unit/deviceLocale';
 import { formatAmount } from '../unit/numberFormat';
-import { itemNameStatement } from './itemRules';
-import { asRow } from '../../database/rowDecoders';
+import { asItemName, itemNameStatement } from './itemRules';
 
 function MaterialName({ id, testID }: { id: number; testID: string }) {
   const request = useMemo(() => itemNameStatement(id), [id]);
-  const { data } = useSqlite(request, asRow, [id]);
+  const { data } = useSqlite(request, asItemName, [id]);
   // A material that is not in the database shows no name.
   return (
     <Text weight="semiBold" lines={1} style={styles.name} testID={testID}>

@@ -1,11 +1,19 @@
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
 import { buildListStatement } from '../../database/statement';
-import { informationRows, ITEM_TABS, itemStatement, itemTabRequest } from './itemRules';
+import type { Row } from '../../platform/sqlite';
+import { asItemDetail, informationRows, ITEM_TABS, itemStatement, itemTabRequest } from './itemRules';
 import { parseMaterials } from '../../database/schema';
+
+// The figures as the item page reads them from its row.
+function figures(row: Row) {
+  const item = asItemDetail({ id: 1, ...row });
+  if (!item) throw new Error('the row was refused');
+  return item;
+}
 
 describe('item information rows', () => {
   const base = { raidFlag: 0, maxEquip: 0, maxStack: 0, price: 0, rarity: 0 };
-  it.each<[string, Record<string, unknown>, [string, string][]]>([
+  it.each<[string, Row, [string, string][]]>([
     ['an item with nothing to tell still says it is not a raid item', base, [['Raid Flag', 'No']]],
     [
       'every row, the price with thousands separators',
@@ -20,11 +28,11 @@ describe('item information rows', () => {
     ],
     ['empty texts count as nothing', { ...base, maxStack: '', price: null }, [['Raid Flag', 'No']]],
   ])('%s', (_name, item, expected) => {
-    expect(informationRows(item, 'en-US').map((row) => [row.title, row.value])).toEqual(expected);
+    expect(informationRows(figures(item), 'en-US').map((row) => [row.title, row.value])).toEqual(expected);
   });
 
   it('follows the number format of the locale', () => {
-    expect(informationRows({ price: 1234567 }, 'de-DE').find((row) => row.title === 'Sell Price')?.value).toBe('1.234.567');
+    expect(informationRows(figures({ price: 1234567 }), 'de-DE').find((row) => row.title === 'Sell Price')?.value).toBe('1.234.567');
   });
 });
 

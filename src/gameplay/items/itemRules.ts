@@ -1,5 +1,7 @@
 // The item screens' statements and the rules of what they show. Ids travel as bound values only.
+import { numberOf, textOf, valueOf, wholeNumberOf, type RowDecoder } from '../../database/rowDecoders';
 import type { ListFilter, ListSort, TableListRequest } from '../../database/statement';
+import type { SqlValue } from '../../platform/sqlite';
 import { formatAmount } from '../unit/numberFormat';
 import type { BoundStatement } from '../unit/unitStatements';
 
@@ -32,6 +34,55 @@ export function itemTabRequest(tab: ItemTab, sort: ListSort): TableListRequest {
   return { table: 'Items', filter, sort, limit: ITEM_PAGE_SIZE };
 }
 
+/** A cell of an item grid. */
+export interface ItemCell {
+  id: number;
+  rarity: number | null;
+  thumb: string | null;
+  type: number | null;
+}
+
+/** An `Items` row as a grid cell; a row without a whole-number id is left out. */
+export const asItemCell: RowDecoder<ItemCell> = (row) => {
+  const id = wholeNumberOf(row.id);
+  return id === null ? null : { id, rarity: numberOf(row.rarity), thumb: textOf(row.thumb), type: numberOf(row.type) };
+};
+
+/** The figures of "Information", as stored: each is shown only when it holds something. */
+export type ItemFigures = Record<'raidFlag' | 'maxEquip' | 'maxStack' | 'price' | 'rarity', SqlValue>;
+
+/** The item page's record; texts and numbers the row lacks read as empty and 0. */
+export interface ItemDetailRecord extends ItemFigures {
+  id: number;
+  enName: string | null;
+  enShortDesc: string;
+  enLongDesc: string;
+  kind: number;
+  type: number;
+  materials: string;
+  karma: number;
+}
+
+export const asItemDetail: RowDecoder<ItemDetailRecord> = (row) => {
+  const id = wholeNumberOf(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    enName: textOf(row.enName),
+    enShortDesc: textOf(row.enShortDesc) ?? '',
+    enLongDesc: textOf(row.enLongDesc) ?? '',
+    kind: numberOf(row.kind) ?? 0,
+    type: numberOf(row.type) ?? 0,
+    materials: textOf(row.materials) ?? '',
+    karma: numberOf(row.karma) ?? 0,
+    raidFlag: valueOf(row.raidFlag),
+    maxEquip: valueOf(row.maxEquip),
+    maxStack: valueOf(row.maxStack),
+    price: valueOf(row.price),
+    rarity: valueOf(row.rarity),
+  };
+};
+
 export function itemStatement(id: number): BoundStatement {
   return {
     query:
@@ -51,18 +102,24 @@ export function itemNameStatement(id: number): BoundStatement {
   };
 }
 
+/** A material's English name; none when the row has no text. */
+export const asItemName: RowDecoder<{ enName: string }> = (row) => {
+  const enName = textOf(row.enName);
+  return enName === null ? null : { enName };
+};
+
 export interface InformationRow {
   title: string;
   value: string;
   picture?: string;
 }
 
-function shown(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0';
+function shown(value: SqlValue): boolean {
+  return value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
 /** The rows of "Information": a row only when its value is neither empty nor zero. */
-export function informationRows(item: Record<string, unknown>, locale?: string): InformationRow[] {
+export function informationRows(item: ItemFigures, locale?: string): InformationRow[] {
   const rows: InformationRow[] = [
     // Always drawn: "No" is an answer too.
     { title: 'Raid Flag', value: item.raidFlag === 1 ? 'Yes' : 'No' },

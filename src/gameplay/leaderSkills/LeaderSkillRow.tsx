@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { idList } from '../skills/skillStatements';
+import type { SkillListRecord } from '../skills/skillStatements';
 import { SkillListRow } from '../skills/SkillListRow';
 
 export interface LeaderSkillRowProps {
-  item: Record<string, unknown>;
-  onPress: (item: Record<string, unknown>) => void;
+  item: SkillListRecord;
+  onPress: (item: SkillListRecord) => void;
   testID: string;
 }
 
@@ -13,7 +13,7 @@ function LeaderSkillRowView({ item, onPress, testID }: LeaderSkillRowProps) {
     <SkillListRow
       name={item.enName}
       description={item.enDescription}
-      units={idList(item.ls)}
+      units={item.units}
       unitSize={50}
       onPress={() => onPress(item)}
       testID={testID}

@@ -7,10 +7,9 @@ import { useDetailRecord } from '../skills/SkillsDetailScreen';
 import { recordId } from '../skills/skillStatements';
 import { SkillUsers } from '../skills/SkillUsers';
 import { useEffectTable } from '../skills/useEffectTable';
-import { leaderDetailStatement, PASSIVE_LEADER_COLUMNS } from './leaderSkillStatements';
+import { asLeaderDetail, leaderDetailStatement } from './leaderSkillStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { effectIds, useUnitsWithEffect } from '../effectFinder/useEffectFinder';
-import { textOf } from '../../database/rowDecoders';
+import { useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
@@ -18,15 +17,15 @@ export function LeaderSkillsDetailScreen({ route }: GameplayScreenProps<'LeaderS
   const { params } = route;
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : leaderDetailStatement(id)), [id]);
-  const { record, loading } = useDetailRecord(statement, id);
-  const table = useEffectTable(record, PASSIVE_LEADER_COLUMNS, 'passive');
-  const unitsWithEffect = useUnitsWithEffect(effectIds(record?.type), 'passive', 'ls');
+  const { record, loading } = useDetailRecord(statement, asLeaderDetail, id);
+  const table = useEffectTable(record?.effects, 'passive');
+  const unitsWithEffect = useUnitsWithEffect(record?.effects[0] ?? null, 'passive', 'ls');
   useDetailTitle(record?.enName);
   return (
     <DetailPage state={detailState(loading, record)} inset testID="leaderSkillsDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type="ls" style={NO_MARGIN} />
+          <SkillCard id={id} name={record.enName} description={record.enDescription} type="ls" style={NO_MARGIN} />
           <SectionHeader title="Buff Values" large />
           <EffectTableView table={table} onTitlePress={unitsWithEffect} levelHeader={false} />
           <SkillUsers id={id} type="ls" testID="leaderSkillUsers" />

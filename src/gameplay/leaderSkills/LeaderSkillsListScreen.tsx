@@ -4,12 +4,12 @@ import { useTheme } from '../../shell/theme/theme';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
 import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from '../skills/PagedRecordList';
-import { LIST_CONTENT } from '../skills/SkillsListScreen';
+import { LIST_CONTENT, skillKey } from '../skills/SkillsListScreen';
 import { useListSort } from '../skills/useListSort';
-import { LEADER_LIST_QUERY } from './leaderSkillStatements';
+import { asLeaderListRow, LEADER_LIST_QUERY } from './leaderSkillStatements';
+import type { SkillListRecord } from '../skills/skillStatements';
 import { LeaderSkillRow } from './LeaderSkillRow';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { routeId } from '../records/recordNavigation';
 
 export function LeaderSkillsListScreen({ navigation }: GameplayScreenProps<'LeaderSkillsList'>) {
   const { palette } = useTheme();
@@ -18,17 +18,19 @@ export function LeaderSkillsListScreen({ navigation }: GameplayScreenProps<'Lead
   const sort = useListSort('LeaderSkillsList');
   const request = useMemo(() => ({ customQuery: LEADER_LIST_QUERY, sort }), [sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) => navigation.navigate('LeaderSkillsDetail', { id: routeId(item.id), type: 'ls' }),
+    (item: SkillListRecord) => navigation.navigate('LeaderSkillsDetail', { id: item.id, type: 'ls' }),
     [navigation],
   );
   const renderRow = useCallback(
-    (item: Record<string, unknown>) => <LeaderSkillRow item={item} onPress={open} testID={`leaderSkillsList.row.${String(item.id)}`} />,
+    (item: SkillListRecord) => <LeaderSkillRow item={item} onPress={open} testID={`leaderSkillsList.row.${item.id}`} />,
     [open],
   );
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="leaderSkillsList">
       <PagedRecordList
         request={request}
+        decode={asLeaderListRow}
+        keyOf={skillKey}
         dependencies={[sort.value.join(',')]}
         renderRow={renderRow}
         empty="spinner"

@@ -12,11 +12,8 @@ import { useTheme } from '../../shell/theme/theme';
 import { ModalHeader } from '../records/ModalHeader';
 import { UnitSearchRow } from '../search/SearchRows';
 import { unitSelection } from './pickerRequests';
-import { pickerStatement } from './pickerStatements';
+import { asUnitSearchRow, pickerStatement, type UnitSearchRecord } from './pickerStatements';
 import type { RootScreenProps } from '../../shell/navigation/types';
-import { asRow } from '../../database/rowDecoders';
-
-type Row = Record<string, unknown>;
 
 export { unitSelection, type UnitSelection } from './pickerRequests';
 
@@ -34,11 +31,11 @@ export function UnitPickerScreen({ route, database, close = closePicker }: RootS
   const tag = route.params?.tag;
   const [text, setText] = useState('');
   const request = useMemo(() => pickerStatement(text), [text]);
-  const { data } = useSqlite(request, asRow, [text], database);
+  const { data } = useSqlite(request, asUnitSearchRow, [text], database);
 
   const choose = useCallback(
-    (row: Row) => {
-      Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(row, extra, tag));
+    (unit: UnitSearchRecord) => {
+      Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(unit, extra, tag));
       close();
     },
     [close, extra, tag],
@@ -68,10 +65,10 @@ export function UnitPickerScreen({ route, database, close = closePicker }: RootS
       </View>
       <FlashList
         data={data}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={(unit) => String(unit.id)}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        renderItem={({ item }) => <UnitSearchRow item={item} onPress={choose} testID={`unitPicker.row.${String(item.id)}`} />}
+        renderItem={({ item }) => <UnitSearchRow item={item} onPress={choose} testID={`unitPicker.row.${item.id}`} />}
         ListEmptyComponent={
           <View style={styles.empty}>
             <Text weight="semiBold" align="center" testID="unitPicker.empty">

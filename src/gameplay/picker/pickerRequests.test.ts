@@ -11,7 +11,7 @@ describe('tagged unit selections', () => {
     const b = renderHook(() => useUnitSelections('dreamTeam', team));
     expect(a.result.current).not.toBe(b.result.current);
 
-    const chosen = { id: 10011, en: 'Ayla' };
+    const chosen = { entity: 'units', id: 10011, no: 11, en: 'Ayla', rarity: 6 } as const;
     act(() => Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(chosen, { action: 'updateTeam', teamIndex: 2 }, b.result.current)));
     act(() => Emitter.emit(EVENTS.UNIT_SELECTED, unitSelection(chosen, undefined)));
     act(() => Emitter.emit(EVENTS.UNIT_SELECTED, 'not a selection' as never));

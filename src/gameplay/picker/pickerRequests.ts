@@ -5,14 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Emitter } from '../../shell/events/Emitter';
 import { EVENTS, type UnitSelection } from '../../shell/events/events';
 import type { PickerExtra } from '../../shell/navigation/types';
+import type { UnitSearchRecord } from './pickerStatements';
 
 export type { UnitSelection };
 
-type Row = Record<string, unknown>;
-
 /** The selection as listeners receive it: `extraData` and `tag` only when the opener passed them. */
-export function unitSelection(row: Row, extra: PickerExtra | undefined, tag?: string): UnitSelection {
-  const selection: UnitSelection = { data: row };
+export function unitSelection(unit: UnitSearchRecord, extra: PickerExtra | undefined, tag?: string): UnitSelection {
+  const selection: UnitSelection = { data: unit };
   if (extra !== undefined) selection.extraData = extra;
   if (tag !== undefined) selection.tag = tag;
   return selection;

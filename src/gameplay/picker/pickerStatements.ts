@@ -24,3 +24,7 @@ export function pickerStatement(typed: string): PickerStatement {
     params: [pattern, pattern],
   };
 }
+
+
+// The picker's rows have the search's shape: `Units.*` with the English name in `en`.
+export { asUnitSearchRow, type UnitSearchRecord } from '../../state/searchEntities';

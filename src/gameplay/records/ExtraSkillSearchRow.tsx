@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Palette } from '../../shell/theme/palettes';
+import type { ExtraSkillSearchRecord } from '../../state/searchEntities';
 import { Footnote, Subheading, Text } from '../../shell/kit/Typography';
 import { ItemIcon } from './ItemIcon';
 import { extraSkillUnits, numericIds, splitIds } from './recordIds';
@@ -11,9 +12,9 @@ import { UnitsOverflow } from './UnitsOverflow';
 export const EXTRA_SKILL_ROW_HEIGHT = 90;
 
 export interface ExtraSkillSearchRowProps {
-  item: Record<string, unknown>;
+  item: ExtraSkillSearchRecord;
   theme: Palette;
-  onPress?: (item: Record<string, unknown>) => void;
+  onPress?: (item: ExtraSkillSearchRecord) => void;
   testID?: string;
 }
 
@@ -22,7 +23,7 @@ function ExtraSkillSearchRowView({ item, theme, onPress, testID }: ExtraSkillSea
   const units = numericIds(item.condUnits);
   const spheres = splitIds(item.condSphereKinds);
   const noCondition = items.length === 0 && units.length === 0 && spheres.length === 0;
-  const name = typeof item.enName === 'string' ? item.enName : '-';
+  const name = item.enName ?? '-';
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +37,7 @@ function ExtraSkillSearchRowView({ item, theme, onPress, testID }: ExtraSkillSea
           {name}
         </Text>
         <Subheading color="gray3" lines={1}>
-          {typeof item.enDescription === 'string' ? item.enDescription.replace(/<br>/g, ' ') : ''}
+          {(item.enDescription ?? '').replace(/<br>/g, ' ')}
         </Subheading>
         <View style={styles.conditions}>
           <View style={[styles.pill, { backgroundColor: theme.gray5 }]}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GameImages } from '../../database/GameImages';
+import { decodeRows, numberOf, textOf, type RowDecoder } from '../../database/rowDecoders';
 import { useGameDatabase } from '../../database/useSqlite';
 import { assetSource } from '../../shell/kit/assetSource';
 import { usePushRecord } from './recordNavigation';
@@ -26,6 +27,11 @@ export interface ItemIconProps {
 
 const HIT_SLOP = { top: 3, left: 3, right: 3, bottom: 3 };
 
+const asItemLook: RowDecoder<{ thumb: string | null; type: number | null }> = (row) => ({
+  thumb: textOf(row.thumb),
+  type: numberOf(row.type),
+});
+
 /** The item's picture and frame kind: from the caller when it has them, else from the item's row. */
 function useItemLook(id: number, thumb: string | null | undefined, type: number | null | undefined) {
   const db = useGameDatabase();
@@ -35,12 +41,9 @@ function useItemLook(id: number, thumb: string | null | undefined, type: number 
     if (thumb) return;
     let gone = false;
     void db.list('Items', { id }).then((rows) => {
-      const row = rows[0];
+      const row = decodeRows(rows, asItemLook)[0];
       if (gone) return;
-      setLook({
-        thumb: typeof row?.thumb === 'string' ? row.thumb : undefined,
-        type: typeof row?.type === 'number' ? row.type : (type ?? undefined),
-      });
+      setLook({ thumb: row?.thumb ?? undefined, type: row?.type ?? type ?? undefined });
     });
     return () => {
       gone = true;

@@ -9,7 +9,8 @@ import { LoadingView } from '../../shell/kit/LoadingView';
 import { useVisualTabOrder } from '../../shell/kit/useVisualTabOrder';
 import { gridRows } from '../units/unitGrid';
 
-type Cell = Record<string, unknown>;
+/** A cell is keyed by its record's id. */
+type Cell = { id: number };
 
 export interface PagedGridProps<T extends Cell> {
   data: readonly T[];
@@ -57,7 +58,7 @@ export function PagedGrid<T extends Cell>({
       <View style={[styles.row, { height: rowHeight, width: contentWidth }]}>
         {cells.map((cell, index) =>
           cell ? (
-            <React.Fragment key={String(cell.id)}>{renderCell(cell, itemWidth)}</React.Fragment>
+            <React.Fragment key={cell.id}>{renderCell(cell, itemWidth)}</React.Fragment>
           ) : (
             <View
               key={`fill-${index}`}
@@ -79,7 +80,7 @@ export function PagedGrid<T extends Cell>({
           key={numberOfColumns}
           data={rows}
           renderItem={renderRow}
-          keyExtractor={(cells) => String(cells[0]?.id)}
+          keyExtractor={(cells) => String(cells[0]?.id ?? '')}
           extraData={extraData}
           onEndReached={more}
           onEndReachedThreshold={endThreshold}

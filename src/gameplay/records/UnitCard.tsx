@@ -8,7 +8,8 @@ import { useTheme } from '../../shell/theme/theme';
 import { CroppedIllustration } from './CroppedIllustration';
 import { elementColor } from './elementColor';
 import { usePushRecord } from './recordNavigation';
-import { asRow } from '../../database/rowDecoders';
+import { textOf, valueOf, type RowDecoder } from '../../database/rowDecoders';
+import type { SqlValue } from '../../platform/sqlite';
 
 export { elementColor } from './elementColor';
 
@@ -32,6 +33,13 @@ export function unitIdOf(id: unknown): number | null {
 const CARD_QUERY =
   'SELECT Units.*, Languages.en AS enName FROM Units LEFT JOIN Languages ON Languages.id = ? WHERE Units.id = ? LIMIT 1';
 
+/** What a card draws of its unit: the background, the cropped picture and the name read aloud. */
+const asCardUnit: RowDecoder<{ element: SqlValue; homePos: string; enName: string | null }> = (row) => ({
+  element: valueOf(row.element),
+  homePos: textOf(row.homePos) ?? '',
+  enName: textOf(row.enName),
+});
+
 export const CARD_CORNERS = { borderTopLeftRadius: 25, borderTopRightRadius: 5, borderBottomLeftRadius: 5, borderBottomRightRadius: 5 };
 
 export function UnitCard({ id, width = 84, height = 170, style, editable = false, onPress, testID }: UnitCardProps) {
@@ -42,11 +50,11 @@ export function UnitCard({ id, width = 84, height = 170, style, editable = false
     () => ({ query: CARD_QUERY, params: unitId === null ? [null, null] : [`MST_UNIT_${unitId}_NAME`, unitId] }),
     [unitId],
   );
-  const { data, loading } = useSqlite(request, asRow, [unitId]);
+  const { data, loading } = useSqlite(request, asCardUnit, [unitId]);
   const row = unitId !== null ? data[0] : undefined;
   const background = elementColor(row?.element ?? -1) || palette.gray6;
-  const homePos = typeof row?.homePos === 'string' ? row.homePos : '';
-  const name = typeof row?.enName === 'string' ? row.enName : undefined;
+  const homePos = row?.homePos ?? '';
+  const name = row?.enName ?? undefined;
 
   let content: React.ReactNode;
   if (loading && unitId !== null) {

@@ -3,25 +3,25 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { GameImages } from '../../database/GameImages';
 import { assetSource } from '../../shell/kit/assetSource';
 import { Footnote } from '../../shell/kit/Typography';
-import { badgeSide, CAPTION_HEIGHT, hasBondingBadge, unitCaption } from '../units/unitGrid';
+import { badgeSide, CAPTION_HEIGHT, hasBondingBadge, unitCaption, type UnitCell } from '../units/unitGrid';
 
 export interface UnitGridItemProps {
-  item: Record<string, unknown>;
+  item: UnitCell;
   width: number;
   /** The sort in use; it chooses the caption. */
   display?: string;
-  onPress?: (item: Record<string, unknown>) => void;
+  onPress?: (item: UnitCell) => void;
   testID?: string;
 }
 
 /** "No.301", or "No.301, 8★" when the caption shows something else than the number: the name holds what is shown. */
-export function unitCellLabel(item: Record<string, unknown>, caption: string): string {
-  const number = `No.${String(item.no ?? item.id ?? '')}`;
+export function unitCellLabel(item: UnitCell, caption: string): string {
+  const number = `No.${item.no ?? item.id}`;
   return caption === number ? number : `${number}, ${caption}`;
 }
 
 function UnitGridItemView({ item, width, display, onPress, testID }: UnitGridItemProps) {
-  const id = Number(item.id);
+  const { id } = item;
   const caption = unitCaption(item, display);
   const badge = hasBondingBadge(item) ? assetSource('DBB_Fused_BB.png') : undefined;
   const side = badgeSide(width);
@@ -35,9 +35,7 @@ function UnitGridItemView({ item, width, display, onPress, testID }: UnitGridIte
       style={({ pressed }) => [{ width, height: width + CAPTION_HEIGHT, opacity: pressed ? 0.9 : 1 }]}
     >
       <View style={{ width, height: width }}>
-        {Number.isFinite(id) ? (
-          <Image source={{ uri: GameImages.Unit.thumIlls(id) }} resizeMode="contain" accessible={false} style={{ width, height: width }} />
-        ) : null}
+        <Image source={{ uri: GameImages.Unit.thumIlls(id) }} resizeMode="contain" accessible={false} style={{ width, height: width }} />
         {badge ? (
           <Image
             source={badge}

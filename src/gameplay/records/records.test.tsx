@@ -8,6 +8,8 @@ import { CroppedIllustration } from './CroppedIllustration';
 import { ExtraSkillSearchRow } from './ExtraSkillSearchRow';
 import { UnitCard } from './UnitCard';
 import { UnitGridItem } from './UnitGridItem';
+import type { Row } from '../../platform/sqlite';
+import { asUnitCell } from '../units/unitGrid';
 import { LIGHT } from '../../shell/theme/palettes';
 
 let db: GameDatabaseService;
@@ -20,12 +22,14 @@ afterEach(() => jest.restoreAllMocks());
 const draw = (ui: React.ReactElement) => renderWithApp(ui, { store: makeStore(db), database: db });
 
 describe('UnitGridItem', () => {
-  it.each<[string, Record<string, unknown>, string | undefined, string, boolean, string]>([
+  it.each<[string, Row, string | undefined, string, boolean, string]>([
     ['a bonding unit sorted by rarity', { id: 10017, no: 7, rarity: 8, dbb: 790001 }, 'rarity', '8★', true, 'No.7, 8★'],
     ['a unit without bonding by number', { id: 1, no: 21, rarity: 3, dbb: null }, 'no', 'No.21', false, 'No.21'],
     ['a dbb of 0 by DBB', { id: 40011, no: 40, rarity: 2, dbb: 0 }, 'dbb', 'No.40', false, 'No.40'],
     ['a unit sorted by HP', { id: 40011, no: 40, lordHP: 5120 }, 'lordHP', '5120', false, 'No.40, 5120'],
-  ])('%s', (_label, item, display, caption, badge, name) => {
+  ])('%s', (_label, row, display, caption, badge, name) => {
+    const item = asUnitCell(row);
+    if (!item) throw new Error('the row was refused');
     draw(<UnitGridItem item={item} width={70} display={display} testID="cell" />);
     expect(screen.getByText(caption)).toBeTruthy();
     // The cell is one element for screen readers, named by the number and what its caption shows.
@@ -67,6 +71,7 @@ describe('CroppedIllustration', () => {
 describe('ExtraSkillSearchRow', () => {
   it('draws item, unit and sphere conditions, and two of five units under +3', async () => {
     const item = {
+      entity: 'extraSkills' as const,
       id: 1,
       enName: 'Test',
       enDescription: 'A<br>B',
@@ -84,7 +89,7 @@ describe('ExtraSkillSearchRow', () => {
   });
 
   it('shows " -" after the pill when there is no condition, and unit 50792 for no units', () => {
-    draw(<ExtraSkillSearchRow item={{ id: 2, enName: 'None', es: '', condItems: '', condUnits: '', condSphereKinds: '' }} theme={LIGHT} testID="es" />);
+    draw(<ExtraSkillSearchRow item={{ entity: 'extraSkills', id: 2, enName: 'None', enDescription: null, es: '', condItems: '', condUnits: '', condSphereKinds: '' }} theme={LIGHT} testID="es" />);
     expect(screen.getByText(' -')).toBeTruthy();
     expect(screen.queryByTestId('es.units.more')).toBeNull();
   });

@@ -6,21 +6,20 @@ import { useTheme } from '../../shell/theme/theme';
 import { ItemIcon } from '../records/ItemIcon';
 import { UnitIcon } from '../records/UnitIcon';
 import { UnitsOverflow } from '../records/UnitsOverflow';
+import type { ItemSearchRecord, SkillSearchRecord, UnitSearchRecord } from '../../state/searchEntities';
 import { skillBadge, skillUnitIds } from './searchRules';
 
-type Row = Record<string, unknown>;
-
-export interface SearchRowProps {
-  item: Row;
-  onPress?: (item: Row) => void;
+export interface SearchRowProps<T> {
+  item: T;
+  onPress?: (item: T) => void;
   testID?: string;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const oneLine = (value: unknown): string => (text(value) ?? '').replace(/<br>/g, ' ');
+const text = (value: string | null): string | undefined => (value !== null && value !== '' ? value : undefined);
+const oneLine = (value: string | null): string => (text(value) ?? '').replace(/<br>/g, ' ');
 
 // `label` is what the row is about; screen readers read the row's own texts, which hold it and more.
-function RowFrame({ item, onPress, testID, children, style }: SearchRowProps & { label: string; children: React.ReactNode; style?: object }) {
+function RowFrame<T>({ item, onPress, testID, children, style }: SearchRowProps<T> & { label: string; children: React.ReactNode; style?: object }) {
   const { palette } = useTheme();
   return (
     <Pressable
@@ -34,33 +33,33 @@ function RowFrame({ item, onPress, testID, children, style }: SearchRowProps & {
   );
 }
 
-export const UnitSearchRow = memo(function UnitSearchRow({ item, onPress, testID }: SearchRowProps) {
+export const UnitSearchRow = memo(function UnitSearchRow({ item, onPress, testID }: SearchRowProps<UnitSearchRecord>) {
   const name = text(item.en) ?? '-';
   return (
-    <RowFrame item={item} onPress={onPress} testID={testID} label={`${name}, No.${String(item.no ?? '')}`}>
-      <UnitIcon id={Number(item.id)} size={54} touchable={false} />
+    <RowFrame item={item} onPress={onPress} testID={testID} label={`${name}, No.${item.no ?? ''}`}>
+      <UnitIcon id={item.id} size={54} touchable={false} />
       <View style={styles.body}>
         <Text weight="semiBold" lines={1}>
           {name}
         </Text>
         <View style={styles.between}>
-          <RarityStars rarity={typeof item.rarity === 'number' || typeof item.rarity === 'string' ? item.rarity : null} size={15} />
-          <Footnote color="gray3">{`No.${String(item.no ?? '')}`}</Footnote>
+          <RarityStars rarity={item.rarity} size={15} />
+          <Footnote color="gray3">{`No.${item.no ?? ''}`}</Footnote>
         </View>
       </View>
     </RowFrame>
   );
 });
 
-export const ItemSearchRow = memo(function ItemSearchRow({ item, onPress, testID }: SearchRowProps) {
+export const ItemSearchRow = memo(function ItemSearchRow({ item, onPress, testID }: SearchRowProps<ItemSearchRecord>) {
   const name = text(item.en) ?? '-';
-  const rarity = Number(item.rarity ?? 0);
+  const { rarity } = item;
   return (
     <RowFrame item={item} onPress={onPress} testID={testID} label={name}>
       <ItemIcon
-        id={Number(item.id)}
+        id={item.id}
         thumb={text(item.thumb)}
-        type={typeof item.type === 'number' ? item.type : undefined}
+        type={item.type}
         raid={item.raidFlag === 1}
         size={54}
         touchable={false}
@@ -75,7 +74,7 @@ export const ItemSearchRow = memo(function ItemSearchRow({ item, onPress, testID
   );
 });
 
-export const SkillSearchRow = memo(function SkillSearchRow({ item, onPress, testID }: SearchRowProps) {
+export const SkillSearchRow = memo(function SkillSearchRow({ item, onPress, testID }: SearchRowProps<SkillSearchRecord>) {
   const { palette } = useTheme();
   const badge = skillBadge(item);
   const name = text(item.enName) ?? '-';

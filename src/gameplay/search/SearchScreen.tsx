@@ -7,7 +7,7 @@ import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { features } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { isSearchEntity, type SearchEntity } from '../../state/searchEntities';
+import { isSearchEntity, type SearchEntity, type SearchResult } from '../../state/searchEntities';
 import { ExtraSkillSearchRow } from '../records/ExtraSkillSearchRow';
 import { HistoryRow } from './HistoryRow';
 import { SearchBar } from './SearchBar';
@@ -16,10 +16,8 @@ import { detailTarget, emptyResultText, searchPlaceholder } from './searchRules'
 import { useSearchTyping } from './useSearchTyping';
 import type { GameplayNavigation, GameplayScreenProps } from '../../shell/navigation/types';
 
-type Row = Record<string, unknown>;
-
 const NO_HISTORY: string[] = [];
-const NO_ROWS: Row[] = [];
+const NO_ROWS: SearchResult[] = [];
 
 export function SearchScreen({ route }: GameplayScreenProps<'Search'>) {
   // An address can name any entity; an unknown one searches units.
@@ -49,10 +47,10 @@ function EntitySearch({ entity }: { entity: SearchEntity }) {
   };
 
   const open = useCallback(
-    (row: Row) => {
-      navigation.navigate(...detailTarget(entity, row));
+    (result: SearchResult) => {
+      navigation.navigate(...detailTarget(result));
     },
-    [entity, navigation],
+    [navigation],
   );
 
   const showHistory = settled === '';
@@ -77,10 +75,10 @@ function EntitySearch({ entity }: { entity: SearchEntity }) {
         <FlashList
           key={`results-${entity}`}
           data={rows}
-          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+          keyExtractor={(result, index) => `${result.id}-${index}`}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => <ResultRow entity={entity} item={item} onPress={open} />}
+          renderItem={({ item }) => <ResultRow item={item} onPress={open} />}
           ListEmptyComponent={
             searching ? null : (
               <View style={styles.empty}>
@@ -97,10 +95,10 @@ function EntitySearch({ entity }: { entity: SearchEntity }) {
   );
 }
 
-function ResultRow({ entity, item, onPress }: { entity: SearchEntity; item: Row; onPress: (row: Row) => void }) {
+function ResultRow({ item, onPress }: { item: SearchResult; onPress: (result: SearchResult) => void }) {
   const { palette } = useTheme();
-  const testID = `search.result.${String(item.id)}`;
-  switch (entity) {
+  const testID = `search.result.${item.id}`;
+  switch (item.entity) {
     case 'units':
       return <UnitSearchRow item={item} onPress={onPress} testID={testID} />;
     case 'items':

@@ -1,7 +1,7 @@
 import { detailTarget, emptyResultText, searchPlaceholder, skillBadge, skillDetailType, skillUnitIds } from './searchRules';
 
 describe('skill rows', () => {
-  it.each<[string, Record<string, unknown>, string, string, number[]]>([
+  it.each<[string, Partial<Record<'bb' | 'sbb' | 'ubb' | 'ls', string>>, string, string, number[]]>([
     ['a brave burst', { bb: '10017', sbb: '', ubb: '' }, 'BB', 'bb', [10017]],
     ['a super brave burst', { bb: '', sbb: '10015,10016,10017', ubb: '' }, 'SBB', 'sbb', [10015, 10016, 10017]],
     ['an ultra brave burst', { bb: '', sbb: '', ubb: '10017' }, 'UBB', 'ubb', [10017]],
@@ -18,8 +18,9 @@ describe('skill rows', () => {
   });
 
   it('opens a brave burst as its strongest kind', () => {
-    expect(detailTarget('skills', { id: 700003, bb: '', sbb: '10015', ubb: '' })).toEqual(['SkillsDetail', { id: 700003, type: 'sbb' }]);
-    expect(detailTarget('extraSkills', { id: 900001 })).toEqual(['ExtraSkillsDetail', { id: 900001 }]);
+    const skill = { entity: 'skills', id: 700003, enName: null, enDescription: null, bb: '', sbb: '10015', ubb: '', ls: null } as const;
+    expect(detailTarget(skill)).toEqual(['SkillsDetail', { id: 700003, type: 'sbb' }]);
+    expect(detailTarget({ ...skill, entity: 'leaderSkills' })).toEqual(['LeaderSkillsDetail', { id: 700003 }]);
   });
 });
 

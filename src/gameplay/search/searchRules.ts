@@ -1,6 +1,7 @@
 // What each searched kind of record looks like in the result list and where a tap on it leads.
 import type { PaletteColorName } from '../../shell/theme/palettes';
-import { entityTitle, type SearchEntity } from '../../state/searchEntities';
+import { entityTitle, type SearchEntity, type SearchResult, type SkillSearchRecord } from '../../state/searchEntities';
+import type { SqlValue } from '../../platform/sqlite';
 import { numericIds } from '../records/recordIds';
 import type { GameplayStackParamList, RouteArgs } from '../../shell/navigation/types';
 
@@ -15,14 +16,15 @@ export const RESULT_ROW_HEIGHT: Record<SearchEntity, number> = {
   extraSkills: 90,
 };
 
-type Row = Record<string, unknown>;
+/** The packed unit lists of a skill, one per kind it may be. */
+type SkillLists = Partial<Pick<SkillSearchRecord, 'bb' | 'sbb' | 'ubb' | 'ls'>>;
 
-function filled(value: unknown): boolean {
+function filled(value: SqlValue | undefined): value is string | number {
   return value !== null && value !== undefined && String(value) !== '';
 }
 
 /** Brave bursts open as the strongest kind they are. */
-export function skillDetailType(row: Row): 'sbb' | 'ubb' | 'bb' {
+export function skillDetailType(row: SkillLists): 'sbb' | 'ubb' | 'bb' {
   if (filled(row.sbb)) return 'sbb';
   if (filled(row.ubb)) return 'ubb';
   return 'bb';
@@ -31,15 +33,15 @@ export function skillDetailType(row: Row): 'sbb' | 'ubb' | 'bb' {
 /** The page a result opens, as `navigate` takes it. */
 export type DetailTarget = RouteArgs<GameplayStackParamList>;
 
-export function detailTarget(entity: SearchEntity, row: Row): DetailTarget {
-  const id = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '';
-  switch (entity) {
+export function detailTarget(result: SearchResult): DetailTarget {
+  const { id } = result;
+  switch (result.entity) {
     case 'units':
       return ['UnitDetail', { id }];
     case 'items':
       return ['ItemDetail', { id }];
     case 'skills':
-      return ['SkillsDetail', { id, type: skillDetailType(row) }];
+      return ['SkillsDetail', { id, type: skillDetailType(result) }];
     case 'leaderSkills':
       return ['LeaderSkillsDetail', { id }];
     case 'extraSkills':
@@ -52,7 +54,7 @@ export interface SkillBadge {
   color: PaletteColorName;
 }
 
-export function skillBadge(row: Row): SkillBadge {
+export function skillBadge(row: SkillLists): SkillBadge {
   if (filled(row.sbb)) return { label: 'SBB', color: 'sbb' };
   if (filled(row.ubb)) return { label: 'UBB', color: 'ubb' };
   if (filled(row.ls)) return { label: 'LS', color: 'ls' };
@@ -60,7 +62,7 @@ export function skillBadge(row: Row): SkillBadge {
 }
 
 /** The units of a skill: the id list of the last of its kinds that has one. */
-export function skillUnitIds(row: Row): number[] {
+export function skillUnitIds(row: SkillLists): number[] {
   const lists = [row.bb, row.sbb, row.ubb, row.ls].filter(filled);
   return numericIds(lists[lists.length - 1]);
 }

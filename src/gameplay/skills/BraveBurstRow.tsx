@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { burstRowUnits } from './skillStatements';
+import type { SkillListRecord } from './skillStatements';
 import { SkillListRow } from './SkillListRow';
 
 export interface BraveBurstRowProps {
-  item: Record<string, unknown>;
-  onPress: (item: Record<string, unknown>) => void;
+  item: SkillListRecord;
+  onPress: (item: SkillListRecord) => void;
   testID: string;
 }
 
@@ -13,7 +13,7 @@ function BraveBurstRowView({ item, onPress, testID }: BraveBurstRowProps) {
     <SkillListRow
       name={item.enName}
       description={item.enDescription}
-      units={burstRowUnits(item)}
+      units={item.units}
       unitSize={50}
       crowdedUnitSize={60}
       onPress={() => onPress(item)}

@@ -8,15 +8,16 @@ import type { ColorOption } from '../../shell/theme/colorOption';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
-import { asRow } from '../../database/rowDecoders';
+import type { RowDecoder } from '../../database/rowDecoders';
 
-type Row = Record<string, unknown>;
-
-export interface PagedRecordListProps {
+export interface PagedRecordListProps<T> {
   request: ListRequest;
+  decode: RowDecoder<T>;
+  /** A key of its own for each row; two rows of a page never share one. */
+  keyOf: (row: T) => string;
   /** A change reloads from the first page. */
   dependencies: readonly unknown[];
-  renderRow: (row: Row) => React.ReactElement;
+  renderRow: (row: T) => React.ReactElement;
   /**
    * What stands in for the rows while there are none: a spinner during the first load ("spinner"),
    * nothing ("none"), or a 100-high loading view whenever the list is empty ("always").
@@ -27,15 +28,23 @@ export interface PagedRecordListProps {
   testID: string;
 }
 
-const keyOf = (row: Row, index: number) => (row.id !== undefined ? `${String(row.id)}-${String(row.unit1 ?? '')}-${String(row.unit2 ?? '')}` : String(index));
-
 /** A list of game records centred at the content width, loading its next page near the end. */
-export function PagedRecordList({ request, dependencies, renderRow, empty, spinnerColor, contentStyle, testID }: PagedRecordListProps) {
+export function PagedRecordList<T>({
+  request,
+  decode,
+  keyOf,
+  dependencies,
+  renderRow,
+  empty,
+  spinnerColor,
+  contentStyle,
+  testID,
+}: PagedRecordListProps<T>) {
   const { palette } = useTheme();
   const width = useContentWidth();
   const { inView, onLayout } = useListInView();
-  const { data, status, actions } = useSqliteList(request, asRow, dependencies, undefined, inView);
-  const render = useCallback(({ item }: { item: Row }) => renderRow(item), [renderRow]);
+  const { data, status, actions } = useSqliteList(request, decode, dependencies, undefined, inView);
+  const render = useCallback(({ item }: { item: T }) => renderRow(item), [renderRow]);
 
   const emptyView =
     empty === 'always' || (empty === 'spinner' && status.loading) ? (

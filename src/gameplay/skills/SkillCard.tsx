@@ -12,8 +12,7 @@ import { DISPLAY_FONT } from '../../shell/theme/fonts';
 import { readableGray } from '../../shell/theme/readableGray';
 import { useTheme } from '../../shell/theme/theme';
 import { gameText } from './gameText';
-import { shownAmount, skillCardTable } from './skillStatements';
-import { asRow } from '../../database/rowDecoders';
+import { asSkillAmounts, skillCardTable } from './skillStatements';
 
 export interface SkillCardProps {
   id: number;
@@ -30,10 +29,9 @@ export interface SkillCardProps {
 export function SkillCard({ id, name, description, type, touchable = false, onPress, style, testID = 'skillCard' }: SkillCardProps) {
   const { palette } = useTheme();
   const table = skillCardTable(type);
-  const { data } = useSqlite({ table, filter: { id } }, asRow, [table, id]);
-  const record = data[0];
-  const dropCheck = shownAmount(record?.dropCheck);
-  const cost = shownAmount(record?.cost);
+  const { data } = useSqlite({ table, filter: { id } }, asSkillAmounts, [table, id]);
+  const dropCheck = data[0]?.dropCheck ?? null;
+  const cost = data[0]?.cost ?? null;
   const bc = assetSource('img-bc.png');
   const panel = withAlpha(palette.gray6, '44');
 

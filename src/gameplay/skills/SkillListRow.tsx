@@ -7,8 +7,8 @@ import { RowUnits } from './RowUnits';
 export const SKILL_ROW_HEIGHT = 90;
 
 export interface SkillListRowProps {
-  name: unknown;
-  description: unknown;
+  name: string | null;
+  description: string | null;
   units: readonly number[];
   unitSize: number;
   crowdedUnitSize?: number;
@@ -16,12 +16,12 @@ export interface SkillListRowProps {
   testID: string;
 }
 
-const oneLine = (text: unknown) => (typeof text === 'string' ? text.replace(/<br\s*\/?>/gi, ' ') : '');
+const oneLine = (text: string | null) => (text ?? '').replace(/<br\s*\/?>/gi, ' ');
 
 /** A skill in a list: name, two lines of description, and at the right the units that carry it. */
 export function SkillListRow({ name, description, units, unitSize, crowdedUnitSize, onPress, testID }: SkillListRowProps) {
   const { palette } = useTheme();
-  const title = typeof name === 'string' && name !== '' ? name : '-';
+  const title = name ? name : '-';
   return (
     <Pressable
       // Named by everything it shows, so a screen reader reads the row as one element.

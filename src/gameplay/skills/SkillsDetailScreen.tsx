@@ -8,43 +8,43 @@ import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Metrics } from '../../shell/kit/Metrics';
 import { DetailPage, detailState, useDetailTitle } from './DetailPage';
 import { SkillCard } from './SkillCard';
-import { burstDetailStatement, isBurstKind, recordId, type BoundStatement } from './skillStatements';
+import { asBurstDetail, burstDetailStatement, isBurstKind, recordId, type BoundStatement } from './skillStatements';
 import { SkillUsers } from './SkillUsers';
 import { useEffectTable } from './useEffectTable';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { effectIds, useUnitsWithEffect } from '../effectFinder/useEffectFinder';
-import { asRow, textOf } from '../../database/rowDecoders';
-
-type Row = Record<string, unknown>;
+import { useUnitsWithEffect } from '../effectFinder/useEffectFinder';
+import type { RowDecoder } from '../../database/rowDecoders';
 
 // Stands in for the statement of an id that is not a whole number: it finds nothing, like a missing id.
 const NO_RECORD: BoundStatement = { query: 'SELECT 1 WHERE 0', params: [] };
 
 /** The record of a detail screen, loaded once per id. */
-export function useDetailRecord(statement: BoundStatement | null, id: number | null): { record: Row | undefined; loading: boolean } {
-  const { data, loading } = useSqlite(statement ?? NO_RECORD, asRow, [statement?.query, id]);
+export function useDetailRecord<T>(
+  statement: BoundStatement | null,
+  decode: RowDecoder<T>,
+  id: number | null,
+): { record: T | undefined; loading: boolean } {
+  const { data, loading } = useSqlite(statement ?? NO_RECORD, decode, [statement?.query, id]);
   return { record: data[0], loading };
 }
-
-export const ACTIVE_COLUMNS = ['processType', 'level', 'targetType', 'targetArea'] as const;
 
 export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'>) {
   const { params } = route;
   const id = recordId(params?.id);
   const kind: SkillKind = isBurstKind(params?.type) ? params.type : 'bb';
   const statement = useMemo(() => (id === null ? null : burstDetailStatement(id)), [id]);
-  const { record, loading } = useDetailRecord(statement, id);
-  const table = useEffectTable(record, ACTIVE_COLUMNS, 'active');
-  const unitsWithEffect = useUnitsWithEffect(effectIds(record?.processType), 'active', 'bb');
+  const { record, loading } = useDetailRecord(statement, asBurstDetail, id);
+  const table = useEffectTable(record?.effects, 'active');
+  const unitsWithEffect = useUnitsWithEffect(record?.effects[0] ?? null, 'active', 'bb');
   useDetailTitle(record?.enName);
 
   return (
     <DetailPage state={detailState(loading, record)} testID="skillsDetail">
       {record && id !== null ? (
         <>
-          <SkillCard id={id} name={textOf(record.enName)} description={textOf(record.enDescription)} type={kind} />
+          <SkillCard id={id} name={record.enName} description={record.enDescription} type={kind} />
           <View style={styles.section}>
-            <DamageFrames processType={record.processType} damageFrame={record.damageFrame} table={table} />
+            <DamageFrames processType={record.effects[0]} damageFrame={record.damageFrame} table={table} />
             <SectionHeader title="Buff Values" large />
             <EffectTableView table={table} onTitlePress={unitsWithEffect} levelHeader />
             <SkillUsers id={id} type={kind} />

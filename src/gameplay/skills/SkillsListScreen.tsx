@@ -7,11 +7,10 @@ import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortF
 import { BraveBurstRow } from './BraveBurstRow';
 import { useListHeader } from '../records/ListHeader';
 import { PagedRecordList } from './PagedRecordList';
-import { burstListPages } from './skillStatements';
+import { asBurstListRow, burstListPages, type SkillListRecord } from './skillStatements';
 import { TopTabs, type TopTab } from './TopTabs';
 import { useListSort } from './useListSort';
 import type { GameplayNavigation } from '../../shell/navigation/types';
-import { routeId } from '../records/recordNavigation';
 
 const TABS: readonly { kind: BurstKind; title: string }[] = [
   { kind: 'bb', title: 'Brave Bursts' },
@@ -21,23 +20,27 @@ const TABS: readonly { kind: BurstKind; title: string }[] = [
 
 export const LIST_CONTENT = { paddingHorizontal: 12, paddingTop: 8 } as const;
 
+export const skillKey = (row: { id: number }) => String(row.id);
+
 function BurstTab({ kind }: { kind: BurstKind }) {
   const navigation = useNavigation<GameplayNavigation>();
   const sort = useListSort('SkillsList');
   const request = useMemo(() => ({ ...burstListPages(kind), sort }), [kind, sort]);
   const open = useCallback(
-    (item: Record<string, unknown>) => navigation.navigate('SkillsDetail', { id: routeId(item.id), type: kind }),
+    (item: SkillListRecord) => navigation.navigate('SkillsDetail', { id: item.id, type: kind }),
     [navigation, kind],
   );
   const renderRow = useCallback(
-    (item: Record<string, unknown>) => (
-      <BraveBurstRow item={item} onPress={open} testID={`skillsList.${kind}.row.${String(item.id)}`} />
+    (item: SkillListRecord) => (
+      <BraveBurstRow item={item} onPress={open} testID={`skillsList.${kind}.row.${item.id}`} />
     ),
     [open, kind],
   );
   return (
     <PagedRecordList
       request={request}
+      decode={asBurstListRow}
+      keyOf={skillKey}
       dependencies={[sort.value.join(',')]}
       renderRow={renderRow}
       empty="spinner"

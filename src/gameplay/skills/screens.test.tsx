@@ -10,6 +10,8 @@ import { ExtraSkillsDetailScreen } from '../extraSkills/ExtraSkillsDetailScreen'
 import { ItemExtraSkills } from '../extraSkills/ItemExtraSkills';
 import { LeaderSkillsDetailScreen } from '../leaderSkills/LeaderSkillsDetailScreen';
 import type { GameplayStackParamList } from '../../shell/navigation/types';
+import type { Row } from '../../platform/sqlite';
+import { asBurstListRow } from './skillStatements';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
 import { makeStore, renderScreen } from '../testing/renderWithApp';
 import { BraveBurstRow } from './BraveBurstRow';
@@ -147,13 +149,15 @@ describe('BondingDetail', () => {
 });
 
 describe('list rows', () => {
-  it.each<[string, Record<string, unknown>, number, number, string | null]>([
+  it.each<[string, Row, number, number, string | null]>([
     ['three SBB units, no UBB', { id: 700003, bb: '', sbb: '10015,10016,10017', ubb: '' }, 2, 60, '+1'],
     ['one unit', { id: 700001, bb: '10017', sbb: '', ubb: '' }, 1, 50, null],
     ['a UBB before its BB', { id: 700004, bb: '10011', sbb: '', ubb: '10017' }, 1, 50, null],
     ['five units', { id: 700002, bb: '50011,50012,50013,50014,50015', sbb: '', ubb: '' }, 2, 60, '+3'],
   ])('a burst with %s', (_, item, count, size, more) => {
-    show(<BraveBurstRow item={{ ...item, enName: 'X' }} onPress={() => undefined} testID="row" />);
+    const record = asBurstListRow({ ...item, enName: 'X' });
+    if (!record) throw new Error('the row was refused');
+    show(<BraveBurstRow item={record} onPress={() => undefined} testID="row" />);
     const units = screen.getAllByTestId('row.units.unit');
     expect(units).toHaveLength(count);
     expect(width('row.units.unit')).toBe(size);

@@ -1,6 +1,8 @@
 // Statements of the brave burst screens and of the skill views the other skill screens share.
 // Column and table names come only from the fixed sets below; every id travels as a bound value.
-import type { SqlValue } from '../../platform/sqlite';
+import type { Row, SqlValue } from '../../platform/sqlite';
+import { textOf, valueOf, wholeNumberOf, type RowDecoder } from '../../database/rowDecoders';
+import type { EffectText } from '../../effects/types';
 import type { CustomListRequest } from '../../database/statement';
 import type { BurstKind, SkillKind } from '../../database/schema';
 
@@ -113,6 +115,59 @@ export function idList(text: unknown): number[] {
     .filter((entry) => /^\d{1,15}$/.test(entry))
     .map(Number);
 }
+
+/** A skill as a list row draws it: name, description and the units that carry it. */
+export interface SkillListRecord {
+  id: number;
+  enName: string | null;
+  enDescription: string | null;
+  units: number[];
+}
+
+/** A row of a skill list, with its units read by `units`; a row without a whole-number id is left out. */
+export function skillListRecord(row: Row, units: (row: Row) => number[]): SkillListRecord | null {
+  const id = wholeNumberOf(row.id);
+  if (id === null) return null;
+  return { id, enName: textOf(row.enName), enDescription: textOf(row.enDescription), units: units(row) };
+}
+
+export const asBurstListRow: RowDecoder<SkillListRecord> = (row) => skillListRecord(row, burstRowUnits);
+
+/** The four effect code columns of a skill, in the order the effect parser takes them. */
+export type EffectCodes = readonly [EffectText, EffectText, EffectText, EffectText];
+
+export function effectCodes(row: Row, columns: readonly [string, string, string, string]): EffectCodes {
+  return [valueOf(row[columns[0]]), valueOf(row[columns[1]]), valueOf(row[columns[2]]), valueOf(row[columns[3]])];
+}
+
+/** What every skill page reads of its record: its texts and its effect codes. */
+export interface SkillDetailRecord {
+  enName: string | null;
+  enDescription: string | null;
+  effects: EffectCodes;
+}
+
+export function skillDetailRecord(row: Row, columns: readonly [string, string, string, string]): SkillDetailRecord {
+  return { enName: textOf(row.enName), enDescription: textOf(row.enDescription), effects: effectCodes(row, columns) };
+}
+
+export const ACTIVE_COLUMNS = ['processType', 'level', 'targetType', 'targetArea'] as const;
+
+/** A brave burst's page: its texts, effect codes and hit timings. */
+export interface BurstDetailRecord extends SkillDetailRecord {
+  damageFrame: SqlValue;
+}
+
+export const asBurstDetail: RowDecoder<BurstDetailRecord> = (row) => ({
+  ...skillDetailRecord(row, ACTIVE_COLUMNS),
+  damageFrame: valueOf(row.damageFrame),
+});
+
+/** The figures a skill card shows, each already as its text, or null when it holds nothing. */
+export const asSkillAmounts: RowDecoder<{ dropCheck: string | null; cost: string | null }> = (row) => ({
+  dropCheck: shownAmount(row.dropCheck),
+  cost: shownAmount(row.cost),
+});
 
 /** A card shows drop checks and cost only when they hold something other than 0 or nothing. */
 export function shownAmount(value: unknown): string | null {

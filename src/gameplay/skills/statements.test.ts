@@ -1,7 +1,16 @@
 import { buildListStatement, type ListRequest } from '../../database/statement';
 import type { GameDatabaseService } from '../../database/GameDatabaseService';
 import { bondingDetailStatement, BONDING_LIST_QUERY } from '../bonding/bondingStatements';
-import { extraDetailStatement, extraListQuery, itemExtraSkillsStatement, itemExtraSkillUnits, recordNameStatement } from '../extraSkills/extraSkillStatements';
+import {
+  asUnitList,
+  extraDetailStatement,
+  extraListQuery,
+  itemExtraSkillsStatement,
+  itemExtraSkillUnits,
+  recordNameStatement,
+} from '../extraSkills/extraSkillStatements';
+import { decodeRows } from '../../database/rowDecoders';
+import type { Row } from '../../platform/sqlite';
 import { LEADER_LIST_QUERY, leaderDetailStatement } from '../leaderSkills/leaderSkillStatements';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
 import { chosenSort } from './listSort';
@@ -128,7 +137,8 @@ describe('extra skills', () => {
   });
 
   it('joins matched units once each, in order of first appearance', () => {
-    expect(itemExtraSkillUnits([{ es: '10017,20013' }, { es: '' }, { es: '30011,10017' }, {}])).toEqual([10017, 20013, 30011]);
+    const rows: Row[] = [{ es: '10017,20013' }, { es: '' }, { es: '30011,10017' }, {}, { es: null }];
+    expect(itemExtraSkillUnits(decodeRows(rows, asUnitList))).toEqual([10017, 20013, 30011]);
   });
 });
 

@@ -11,16 +11,9 @@ import { UnitIcon } from '../records/UnitIcon';
 import { deviceLocale } from './deviceLocale';
 import { evolutionSizes, isDrawnGroup, materialGroups, type EvolutionSizes } from './evolution';
 import { formatAmount } from './numberFormat';
-import { evolutionChainStatement } from './unitStatements';
-import { asRow } from '../../database/rowDecoders';
+import { asEvolutionStep, evolutionChainStatement, type EvolutionStep } from './unitStatements';
 
-interface Step {
-  evoFrom: number;
-  evoTo: number;
-  zel: number;
-  karma: number;
-  materials: string;
-}
+type Step = EvolutionStep;
 
 function Sign({ children }: { children: string }) {
   return (
@@ -112,25 +105,11 @@ function StepLine({
   );
 }
 
-function toStep(row: Record<string, unknown>): Step | null {
-  const evoFrom = Number(row.evoFrom);
-  const evoTo = Number(row.evoTo);
-  if (!Number.isFinite(evoFrom) || !Number.isFinite(evoTo)) return null;
-  return {
-    evoFrom,
-    evoTo,
-    zel: Number(row.zel) || 0,
-    karma: Number(row.karma) || 0,
-    materials: typeof row.materials === 'string' ? row.materials : '',
-  };
-}
-
 function EvolutionSectionView({ id, testID = 'unitDetail.evolution' }: { id: number; testID?: string }) {
   const { width } = useWindowDimensions();
   const sizes = useMemo(() => evolutionSizes(width), [width]);
   const request = useMemo(() => evolutionChainStatement(id), [id]);
-  const { data, loading } = useSqlite(request, asRow, [id]);
-  const steps = useMemo(() => data.map(toStep).filter((s): s is Step => s !== null), [data]);
+  const { data: steps, loading } = useSqlite(request, asEvolutionStep, [id]);
   if (loading || steps.length === 0) return null;
   return (
     <View testID={testID}>

@@ -4,8 +4,7 @@ import { useSqlite } from '../../database/useSqlite';
 import { Surface } from '../../shell/kit/Surface';
 import { RankBars } from './RankBars';
 import { rankBars } from './ranking';
-import { rankingStatement } from './unitStatements';
-import { asRow } from '../../database/rowDecoders';
+import { asRankingCounts, rankingStatement } from './unitStatements';
 
 export interface RankingSectionProps {
   id: number;
@@ -18,7 +17,7 @@ export function RankingSection({ id, rare, testID = 'unitDetail.ranking' }: Rank
     const statement = rankingStatement(id, rare);
     return { query: statement.query, params: statement.params };
   }, [id, rare]);
-  const { data, loading } = useSqlite(request, asRow, [id, rare]);
+  const { data, loading } = useSqlite(request, asRankingCounts, [id, rare]);
   // Until the answer comes every bar stands at its minimum with no value.
   const stats = useMemo(() => rankBars(loading ? undefined : data[0]), [data, loading]);
   return (

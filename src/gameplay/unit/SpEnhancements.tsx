@@ -8,13 +8,12 @@ import { Surface } from '../../shell/kit/Surface';
 import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { gameText } from '../skills/gameText';
-import { spEnhancementsStatement } from './unitStatements';
-import { asRow } from '../../database/rowDecoders';
+import { asSpEnhancement, spEnhancementsStatement } from './unitStatements';
 
 export function SpEnhancements({ id, testID = 'unitDetail.sp' }: { id: number; testID?: string }) {
   const { palette } = useTheme();
   const request = useMemo(() => spEnhancementsStatement(id), [id]);
-  const { data, loading } = useSqlite(request, asRow, [id]);
+  const { data, loading } = useSqlite(request, asSpEnhancement, [id]);
   if (loading || data.length === 0) return null;
   return (
     <View testID={testID}>
@@ -22,15 +21,15 @@ export function SpEnhancements({ id, testID = 'unitDetail.sp' }: { id: number; t
       <Surface border style={styles.surface}>
         {data.map((row, index) => (
           <View
-            key={`${String(row.feId)}-${index}`}
+            key={`${row.feId ?? ''}-${index}`}
             style={[styles.line, index > 0 ? { borderTopColor: palette.gray6, borderTopWidth: StyleSheet.hairlineWidth } : null]}
             testID={`${testID}.row.${index}`}
           >
-            <Icon source={GameImages.FESkills.category(Number(row.categoryId))} size={24} />
+            <Icon source={GameImages.FESkills.category(row.categoryId)} size={24} />
             <Text weight="medium" style={styles.name}>
               {gameText(row.enName)}
             </Text>
-            <Text color="primary" weight="semiBold">{`${String(row.bp ?? '')} SP`}</Text>
+            <Text color="primary" weight="semiBold">{`${row.bp ?? ''} SP`}</Text>
           </View>
         ))}
       </Surface>

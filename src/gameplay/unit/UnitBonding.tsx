@@ -8,24 +8,10 @@ import { usePushRecord } from '../records/recordNavigation';
 import { UnitIcon } from '../records/UnitIcon';
 import { SkillCard } from '../skills/SkillCard';
 import { gameText } from '../skills/gameText';
-import { bondingPairsStatement, bondingTextsStatement } from './unitStatements';
-import { asLanguageText, asRow } from '../../database/rowDecoders';
-
-interface Pair {
-  skillsId: number;
-  unit1: number;
-  unit2: number;
-  u1Element: number;
-  u2Element: number;
-}
+import { asBondingPair, bondingPairsStatement, bondingTextsStatement } from './unitStatements';
+import { asLanguageText } from '../../database/rowDecoders';
 
 const NO_ROWS = { query: 'SELECT id, en FROM Languages WHERE 0', params: [] };
-
-function toPair(row: Record<string, unknown>): Pair | null {
-  const [skillsId, unit1, unit2] = [row.skillsId, row.unit1, row.unit2].map(Number) as [number, number, number];
-  if (![skillsId, unit1, unit2].every(Number.isFinite)) return null;
-  return { skillsId, unit1, unit2, u1Element: Number(row.u1Element), u2Element: Number(row.u2Element) };
-}
 
 export interface UnitBondingProps {
   dbb: number | null;
@@ -38,8 +24,7 @@ export function UnitBonding({ dbb, id, testID = 'unitDetail.bonding' }: UnitBond
   const push = usePushRecord();
   const skip = dbb === 0;
   const pairsRequest = useMemo(() => (skip ? NO_ROWS : bondingPairsStatement(id)), [skip, id]);
-  const { data: pairRows } = useSqlite(pairsRequest, asRow, [skip, id]);
-  const pairs = useMemo(() => pairRows.map(toPair).filter((p): p is Pair => p !== null), [pairRows]);
+  const { data: pairs } = useSqlite(pairsRequest, asBondingPair, [skip, id]);
   const skillIds = useMemo(() => pairs.map((p) => p.skillsId), [pairs]);
   const textsRequest = useMemo(() => bondingTextsStatement(skillIds) ?? NO_ROWS, [skillIds]);
   const { data: textRows } = useSqlite(textsRequest, asLanguageText, [skillIds.join(',')]);

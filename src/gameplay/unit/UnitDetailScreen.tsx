@@ -18,11 +18,10 @@ import { SpEnhancements } from './SpEnhancements';
 import { StatsTable } from './StatsTable';
 import { UnitBonding } from './UnitBonding';
 import { UnitHeaderPicture } from './UnitHeaderPicture';
-import { unitRecord, type UnitRecord } from './UnitRecord';
+import { unitRecords, type UnitRecord } from './UnitRecord';
 import { UnitSkills } from './UnitSkills';
 import { recordId, unitStatement } from './unitStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { asRow } from '../../database/rowDecoders';
 
 function HeaderButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
@@ -33,6 +32,7 @@ function HeaderButton({ icon, label, testID, onPress }: { icon: string; label: s
 }
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
+const asUnitRecord = unitRecords(GameImages);
 
 function Sections({ unit, id }: { unit: UnitRecord; id: number }) {
   const lord = useMemo(() => unit.lordStats(), [unit]);
@@ -57,14 +57,13 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
   const contentWidth = useContentWidth();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : unitStatement(id)), [id]);
-  const { data, loading } = useSqlite(request, asRow, [id]);
-  const row = id === null ? undefined : data[0];
-  const unit = useMemo(() => (row ? unitRecord(row, GameImages) : null), [row]);
+  const { data, loading } = useSqlite(request, asUnitRecord, [id]);
+  const unit = id === null ? null : (data[0] ?? null);
 
   const favorites = useAppSelector((state) => state.favorites);
   const guest = useAppSelector((state) => isGuest(state.me));
   const filled = id !== null && isFavoriteUnit(favorites, id);
-  const missing = !loading || id === null ? !row : false;
+  const missing = !loading || id === null ? !unit : false;
 
   // Rebuilt whenever the row, the favourites, the id or the player's type change, so the star follows at once.
   useLayoutEffect(() => {

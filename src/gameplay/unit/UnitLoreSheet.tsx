@@ -14,7 +14,7 @@ import { ANIMATION_VIEW_AVAILABLE, CorvantisAnimationView, type AnimationViewHan
 import { BATTLE_BACKGROUNDS, loreEntries, nextBackground } from './lore';
 import { loreStatement, recordId } from './unitStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { asRow } from '../../database/rowDecoders';
+import { asLanguageText, type LanguageText } from '../../database/rowDecoders';
 import { whenIdle } from '../../platform/idle';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
@@ -92,7 +92,7 @@ export function LoreTexts({
   testID = 'unitLore.texts',
 }: {
   unitId: number;
-  rows: readonly Record<string, unknown>[];
+  rows: readonly LanguageText[];
   loading: boolean;
   testID?: string;
 }) {
@@ -118,7 +118,7 @@ export function UnitLoreSheet({ navigation, route }: GameplayScreenProps<'UnitLo
   const size = useSheetSize();
   const id = recordId(params?.id);
   const request = useMemo(() => (id === null ? NO_ROWS : loreStatement(id)), [id]);
-  const { data, loading } = useSqlite(request, asRow, [id]);
+  const { data, loading } = useSqlite(request, asLanguageText, [id]);
   const sheet = useRef<BottomSheetModal>(null);
   const animation = useRef<AnimationViewHandle | null>(null);
   const opened = useRef(false);

@@ -2,6 +2,7 @@
 // row lacks (a missing or unreadable value counts as absent).
 import type { LibraryPicture } from '../../database/gameImageRules';
 import type { GameImageRules } from '../../database/gameImageRules';
+import type { RowDecoder } from '../../database/rowDecoders';
 import { STAT_TYPES, type StatQuad, type StatType } from './stats';
 
 const NUMBER_FIELDS = [
@@ -85,4 +86,9 @@ export function unitRecord(row: Record<string, unknown> | undefined, images: Gam
     fullImage: () => (data.id === '' ? '' : images.Unit.fullIlls(idNumber)),
     library: () => (data.id === '' ? [] : images.Unit.library(idNumber)),
   };
+}
+
+/** A statement's `Units` rows as unit records, pictures named by `images`. */
+export function unitRecords(images: GameImageRules): RowDecoder<UnitRecord> {
+  return (row) => unitRecord(row, images);
 }

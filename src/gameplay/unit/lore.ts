@@ -1,5 +1,6 @@
 // The lore sheet's texts and its battle backgrounds.
 import { BATTLE_BACKGROUND_IDS } from '../../assets/names';
+import type { LanguageText } from '../../database/rowDecoders';
 import { loreKey, type LoreSection } from '../../database/schema';
 import { gameText } from '../skills/gameText';
 
@@ -17,7 +18,7 @@ export interface LoreEntry {
 }
 
 /** The four lore kinds in order, each with its text found by its exact key (empty when missing). */
-export function loreEntries(unitId: number, rows: readonly Record<string, unknown>[]): LoreEntry[] {
+export function loreEntries(unitId: number, rows: readonly LanguageText[]): LoreEntry[] {
   const byKey = new Map(rows.map((row) => [row.id, row.en]));
   return LORE_KINDS.map(({ section, heading }) => ({ heading, text: gameText(byKey.get(loreKey(unitId, section))) }));
 }

@@ -1,4 +1,5 @@
 // The ranking bars: the statement's counts turned into "#rank" and bar lengths.
+import type { RankColumn, RankingCounts } from './unitStatements';
 
 export const RANK_COLORS = {
   HP: '#FEF17D',
@@ -11,7 +12,7 @@ export const RANK_COLORS = {
 export type RankTitle = keyof typeof RANK_COLORS;
 
 /** Rows in the order drawn, with the column each one ranks. */
-export const RANK_ROWS: readonly { title: RankTitle; column: string }[] = [
+export const RANK_ROWS: readonly { title: RankTitle; column: RankColumn }[] = [
   { title: 'HP', column: 'lordHP' },
   { title: 'ATK', column: 'lordATK' },
   { title: 'DEF', column: 'lordDEF' },
@@ -27,15 +28,11 @@ export interface RankBar {
   color?: string;
 }
 
-function count(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** The highest unit gets the longest bar, the lowest a bar of length 0 (drawn at its minimum width). */
-export function rankBars(result: Record<string, unknown> | undefined): RankBar[] {
-  const total = count(result?.total);
+export function rankBars(result: RankingCounts | undefined): RankBar[] {
+  const total = result?.total ?? null;
   return RANK_ROWS.map(({ title, column }) => {
-    const rank = count(result?.[column]);
+    const rank = result?.[column] ?? null;
     // No answer yet, or a unit the statement did not find: empty value, bar at its minimum.
     if (total === null || total <= 0 || rank === null) return { title, value: '', rank: 0, color: RANK_COLORS[title] };
     return {

@@ -6,7 +6,15 @@ import { GameDatabaseService } from '../../database/GameDatabaseService';
 import { nodeSqliteDriver } from '../../platform/sqliteDriver.node';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
 import { rankBars } from './ranking';
-import { evolutionChainStatement, loreStatement, rankingStatement, skillTextsStatement, type BoundStatement } from './unitStatements';
+import { decodeRows } from '../../database/rowDecoders';
+import {
+  asRankingCounts,
+  evolutionChainStatement,
+  loreStatement,
+  rankingStatement,
+  skillTextsStatement,
+  type BoundStatement,
+} from './unitStatements';
 
 // Units: [id, rarity, lordHP, lordATK, lordDEF, lordREC, lordSUM]; 1 and 2 tie for the top SUM.
 const UNITS: [number, number, number, number, number, number, number][] = [
@@ -68,7 +76,7 @@ describe('ranking statement', () => {
   });
 
   it('draws "#1", "#1", "#3" for a tie at the top, and the lowest unit at the minimum bar', async () => {
-    const bars = await Promise.all([1, 2, 3, 4].map(async (id) => rankBars((await run(small, rankingStatement(id, 5)))[0])));
+    const bars = await Promise.all([1, 2, 3, 4].map(async (id) => rankBars(decodeRows(await run(small, rankingStatement(id, 5)), asRankingCounts)[0])));
     expect(bars.map((b) => b.find((bar) => bar.title === 'SUM')?.value)).toEqual(['#1', '#1', '#3', '#4']);
     expect(bars[0]?.find((bar) => bar.title === 'SUM')?.rank).toBe(75);
     expect(bars[3]?.map((bar) => bar.rank)).toEqual([0, 0, 0, 0, 0]);
@@ -76,7 +84,7 @@ describe('ranking statement', () => {
 
   it('gives empty values for a unit that is not there', async () => {
     const rows = await run(small, rankingStatement(999, 5));
-    expect(rankBars(rows[0]).map((bar) => [bar.value, bar.rank])).toEqual(Array(5).fill(['', 0]));
+    expect(rankBars(decodeRows(rows, asRankingCounts)[0]).map((bar) => [bar.value, bar.rank])).toEqual(Array(5).fill(['', 0]));
   });
 });
 

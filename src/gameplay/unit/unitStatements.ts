@@ -1,5 +1,6 @@
 // The unit page's statements. Text comes only from the fixed pieces below; ids, keys and patterns
 // always travel as bound values.
+import { numberOf, textOf, wholeNumberOf, type RowDecoder } from '../../database/rowDecoders';
 import type { SqlValue } from '../../platform/sqlite';
 import { lorePrefix, skillTextKeys, unitNameKey, UNIT_SKILL_LINKS, type UnitSkillLink } from '../../database/schema';
 
@@ -49,6 +50,23 @@ export function bondingPairsStatement(unitId: number): BoundStatement {
   };
 }
 
+/** One bonding pair of the unit; a pair without whole-number ids is left out, a missing element reads as 0. */
+export interface BondingPairRow {
+  skillsId: number;
+  unit1: number;
+  unit2: number;
+  u1Element: number;
+  u2Element: number;
+}
+
+export const asBondingPair: RowDecoder<BondingPairRow> = (row) => {
+  const skillsId = wholeNumberOf(row.skillsId);
+  const unit1 = wholeNumberOf(row.unit1);
+  const unit2 = wholeNumberOf(row.unit2);
+  if (skillsId === null || unit1 === null || unit2 === null) return null;
+  return { skillsId, unit1, unit2, u1Element: numberOf(row.u1Element) ?? 0, u2Element: numberOf(row.u2Element) ?? 0 };
+};
+
 export function bondingTextsStatement(skillIds: readonly number[]): BoundStatement | null {
   const keys = skillIds.flatMap((id) => {
     const { name, description } = skillTextKeys('dbb', id);
@@ -69,6 +87,36 @@ export function spEnhancementsStatement(unitId: number): BoundStatement {
   };
 }
 
+/** One SP enhancement of the unit; what the row lacks is drawn empty (category 0 draws the generic icon). */
+export interface SpEnhancementRow {
+  feId: number | null;
+  categoryId: number;
+  bp: number | null;
+  enName: string | null;
+}
+
+export const asSpEnhancement: RowDecoder<SpEnhancementRow> = (row) => ({
+  feId: numberOf(row.feId),
+  categoryId: numberOf(row.categoryId) ?? 0,
+  bp: numberOf(row.bp),
+  enName: textOf(row.enName),
+});
+
+export const RANK_COLUMNS = ['lordSUM', 'lordHP', 'lordATK', 'lordDEF', 'lordREC'] as const;
+export type RankColumn = (typeof RANK_COLUMNS)[number];
+
+/** The ranking statement's answer: how many units share the rarity, and the unit's place per column. */
+export type RankingCounts = { total: number | null } & Record<RankColumn, number | null>;
+
+export const asRankingCounts: RowDecoder<RankingCounts> = (row) => ({
+  total: numberOf(row.total),
+  lordSUM: numberOf(row.lordSUM),
+  lordHP: numberOf(row.lordHP),
+  lordATK: numberOf(row.lordATK),
+  lordDEF: numberOf(row.lordDEF),
+  lordREC: numberOf(row.lordREC),
+});
+
 /**
  * Where the unit's lord stats stand among the units of its rarity, in one pass: the count of the
  * rarity and, per column, how many units are strictly higher (equal values share a rank).
@@ -78,7 +126,7 @@ export function rankingStatement(unitId: number, rarity: number): BoundStatement
     `1 + COUNT(CASE WHEN other.${column} > unit.${column} THEN 1 END) AS ${column}`;
   return {
     query:
-      `SELECT COUNT(*) AS total, ${['lordSUM', 'lordHP', 'lordATK', 'lordDEF', 'lordREC'].map(higher).join(', ')} ` +
+      `SELECT COUNT(*) AS total, ${RANK_COLUMNS.map(higher).join(', ')} ` +
       'FROM Units AS unit JOIN Units AS other ON other.rarity = ? WHERE unit.id = ?',
     params: [rarity, unitId],
   };
@@ -100,6 +148,22 @@ export function evolutionChainStatement(unitId: number): BoundStatement {
     params: [unitId, unitId],
   };
 }
+
+/** One step of an evolution chain; a step without whole-number unit ids is left out. */
+export interface EvolutionStep {
+  evoFrom: number;
+  evoTo: number;
+  zel: number;
+  karma: number;
+  materials: string;
+}
+
+export const asEvolutionStep: RowDecoder<EvolutionStep> = (row) => {
+  const evoFrom = wholeNumberOf(row.evoFrom);
+  const evoTo = wholeNumberOf(row.evoTo);
+  if (evoFrom === null || evoTo === null) return null;
+  return { evoFrom, evoTo, zel: numberOf(row.zel) ?? 0, karma: numberOf(row.karma) ?? 0, materials: textOf(row.materials) ?? '' };
+};
 
 /**
  * The unit's lore rows: ids that begin with "MST_UNITCOMMENT_{id}_". Asked as a key range rather

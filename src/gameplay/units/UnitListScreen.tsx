@@ -7,14 +7,11 @@ import { useListHeader } from '../records/ListHeader';
 import { PagedGrid } from '../records/PagedGrid';
 import { UnitGridItem } from '../records/UnitGridItem';
 import { SortFilterSheet, type SortFilterSheetHandle } from '../sortFilter/SortFilterSheet';
-import { CAPTION_HEIGHT } from './unitGrid';
+import { CAPTION_HEIGHT, type UnitCell } from './unitGrid';
 import { useUnitListQuery } from './useUnitListQuery';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
-import { routeId } from '../records/recordNavigation';
 import { EffectCaption } from '../effectFinder/EffectCaption';
 import { EffectFilterSection } from '../effectFinder/EffectFilterSection';
-
-type UnitRow = Record<string, unknown>;
 
 export function UnitListScreen({ navigation, database }: GameplayScreenProps<'UnitList'> & { database?: GameDatabaseReader }) {
   const { palette } = useTheme();
@@ -25,17 +22,17 @@ export function UnitListScreen({ navigation, database }: GameplayScreenProps<'Un
   useListHeader({ title: 'Units', searchEntity: 'units', sheet, testID: 'unitList' });
 
   const openUnit = useCallback(
-    (item: UnitRow) => navigation.navigate('UnitDetail', { id: routeId(item.id) }),
+    (item: UnitCell) => navigation.navigate('UnitDetail', { id: item.id }),
     [navigation],
   );
   const renderCell = useCallback(
-    (cell: UnitRow, width: number) => (
+    (cell: UnitCell, width: number) => (
       <UnitGridItem
         item={cell}
         width={width}
         display={display}
         onPress={openUnit}
-        testID={`unitList.grid.cell.${String(cell.id)}`}
+        testID={`unitList.grid.cell.${cell.id}`}
       />
     ),
     [display, openUnit],

@@ -2,9 +2,9 @@ import type { GameDatabaseService } from '../../database/GameDatabaseService';
 import { buildListStatement } from '../../database/statement';
 import { FILTER } from '../../state/filters';
 import { openFixtureDatabase } from '../testing/fixtureDatabase';
-import { fillCount, gridRows, unitCaption, unitListChoices, unitListRequest } from './unitGrid';
+import { asUnitCell, fillCount, gridRows, unitCaption, unitListChoices, unitListRequest } from './unitGrid';
 
-const row = { id: 10017, no: 7, rarity: 8, cost: 44, lordHP: 7617, hits: 3, dropCheck: 9, dbb: 790001 };
+const row = asUnitCell({ id: 10017, no: 7, rarity: 8, cost: 44, lordHP: 7617, hits: 3, dropCheck: 9, dbb: 790001 });
 
 describe('captions', () => {
   it.each<[string | undefined, string]>([
@@ -16,7 +16,7 @@ describe('captions', () => {
     ['no', 'No.7'],
     ['dbb', 'No.7'],
     [undefined, 'No.7'],
-  ])('sort %s → %s', (display, caption) => expect(unitCaption(row, display)).toBe(caption));
+  ])('sort %s → %s', (display, caption) => expect(row && unitCaption(row, display)).toBe(caption));
 });
 
 describe('fill cells', () => {

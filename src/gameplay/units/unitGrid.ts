@@ -1,17 +1,44 @@
 // Rules of the unit grid: what a cell's caption says, how the last row is padded, and how the stored
 // sort and filter choices become the list's request.
+import { numberOf, wholeNumberOf, type RowDecoder } from '../../database/rowDecoders';
 import type { ListFilter, ListSort, TableListRequest } from '../../database/statement';
 import { FILTER, type FilterGroup, type OptionValue } from '../../state/filters';
 
 export const UNIT_LIST = 'UnitList';
 
 // Sorts whose caption is the column's own value.
-const VALUE_CAPTIONS = new Set(['lordHP', 'lordATK', 'lordDEF', 'lordREC', 'lordSUM', 'hits', 'dropCheck', 'cost']);
+const VALUE_CAPTIONS = ['lordHP', 'lordATK', 'lordDEF', 'lordREC', 'lordSUM', 'hits', 'dropCheck', 'cost'] as const;
+type ValueCaption = (typeof VALUE_CAPTIONS)[number];
 
-export function unitCaption(row: Record<string, unknown>, display: string | undefined): string {
-  if (display === 'rarity') return `${String(row.rarity ?? '')}★`;
-  if (display !== undefined && VALUE_CAPTIONS.has(display)) return String(row[display] ?? '');
-  return `No.${String(row.no ?? '')}`;
+/** A cell of a unit grid: what its picture, caption and bonding badge need. */
+export type UnitCell = { id: number; no: number | null; rarity: number | null; dbb: number | null } & Record<ValueCaption, number | null>;
+
+/** A `Units` row as a grid cell; a row without a whole-number id names no unit and is left out. */
+export const asUnitCell: RowDecoder<UnitCell> = (row) => {
+  const id = wholeNumberOf(row.id);
+  if (id === null) return null;
+  return {
+    id,
+    no: numberOf(row.no),
+    rarity: numberOf(row.rarity),
+    dbb: numberOf(row.dbb),
+    lordHP: numberOf(row.lordHP),
+    lordATK: numberOf(row.lordATK),
+    lordDEF: numberOf(row.lordDEF),
+    lordREC: numberOf(row.lordREC),
+    lordSUM: numberOf(row.lordSUM),
+    hits: numberOf(row.hits),
+    dropCheck: numberOf(row.dropCheck),
+    cost: numberOf(row.cost),
+  };
+};
+
+const isValueCaption = (display: string): display is ValueCaption => (VALUE_CAPTIONS as readonly string[]).includes(display);
+
+export function unitCaption(cell: UnitCell, display: string | undefined): string {
+  if (display === 'rarity') return `${cell.rarity ?? ''}★`;
+  if (display !== undefined && isValueCaption(display)) return String(cell[display] ?? '');
+  return `No.${cell.no ?? ''}`;
 }
 
 /** Empty cells that keep the last row aligned with the columns above it. */
@@ -37,8 +64,8 @@ export function badgeSide(width: number): number {
   return (width / 7) * 2.3;
 }
 
-export function hasBondingBadge(row: Record<string, unknown>): boolean {
-  return typeof row.dbb === 'number' && row.dbb > 0;
+export function hasBondingBadge(cell: UnitCell): boolean {
+  return cell.dbb !== null && cell.dbb > 0;
 }
 
 interface StoredChoice {

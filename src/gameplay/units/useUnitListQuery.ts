@@ -3,13 +3,12 @@ import { useSqliteList } from '../../database/useSqliteList';
 import type { ListSort } from '../../database/statement';
 import type { GameDatabaseReader } from '../../database/useSqlite';
 import { useAppSelector } from '../../state/hooks';
-import { UNIT_LIST, unitListChoices, unitListRequest } from './unitGrid';
-import { asRow } from '../../database/rowDecoders';
+import { asUnitCell, UNIT_LIST, unitListChoices, unitListRequest, type UnitCell } from './unitGrid';
 import { effectCondition, type EffectFilter } from '../effectFinder/effectStatements';
 import { useAvailableEffects, useEffectFilter } from '../effectFinder/useEffectFinder';
 
 export interface UnitListQuery {
-  data: Record<string, unknown>[];
+  data: UnitCell[];
   status: { loading: boolean; ended: boolean };
   more: () => void;
   sort: ListSort;
@@ -29,6 +28,6 @@ export function useUnitListQuery(database?: GameDatabaseReader, inView = true): 
   }, [choices, effects]);
   const key = JSON.stringify([choices.sort, choices.filter, effects]);
   // Saved effects count only once the database has said which it has: no unfiltered first page.
-  const { data, status, actions } = useSqliteList(request, asRow, [key], database, inView && !available.loading);
+  const { data, status, actions } = useSqliteList(request, asUnitCell, [key], database, inView && !available.loading);
   return { data, status, more: actions.more, sort: choices.sort, display: choices.display, effects };
 }
