@@ -3,10 +3,11 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import { CollectionRow } from '../gameplay/records/CollectionRow';
 import { collectionEntries } from '../gameplay/home/collections';
+import { whenIdle } from '../platform/idle';
 import { Metrics } from '../shell/kit/Metrics';
 import { PromptDialog, type PromptDialogHandle } from '../shell/kit/PromptDialog';
 import { H2, Text } from '../shell/kit/Typography';
@@ -62,7 +63,8 @@ export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootSt
 
   const presentOnLayout = useCallback(() => sheet.current?.present(), []);
   const onDismiss = useCallback(() => {
-    InteractionManager.runAfterInteractions(() => {
+    // Going back only once the sheet's closing slide has ended.
+    whenIdle(() => {
       if (navigation.canGoBack()) navigation.goBack();
     });
   }, [navigation]);

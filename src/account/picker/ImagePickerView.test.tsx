@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { InteractionManager } from 'react-native';
+import * as idle from '../../platform/idle';
 import type { PhotoLibrary } from '../../platform/photoLibrary.types';
 import { renderThemed } from '../../shell/theme/renderThemed';
 import { END_DEBOUNCE } from './PictureGrid';
@@ -34,10 +34,10 @@ const library: PhotoLibrary = {
 beforeEach(() => {
   jest.useFakeTimers();
   // Touches and animations have settled at once here.
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
-    task();
-    return { then: () => undefined, done: () => undefined, cancel: () => undefined };
-  }) as never);
+  jest.spyOn(idle, 'whenIdle').mockImplementation((work) => {
+    work();
+    return () => undefined;
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,7 +2,7 @@
 // (after running touches and animations), appends further pages on `more`, and drops answers that
 // are no longer wanted.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
+import { whenIdle } from '../../platform/idle';
 import { initialPaging, pagingReducer, type PageAnswer, type PagingAction, type PagingState, type PagingStatus } from './pagingState';
 import type { PictureRecord } from './pictures';
 
@@ -54,9 +54,9 @@ export function usePaging<Cursor>(source: PagingSource<Cursor>, active: boolean,
 
   useEffect(() => {
     if (!active) return;
-    const task = InteractionManager.runAfterInteractions(() => start(false, false));
+    const cancel = whenIdle(() => start(false, false));
     return () => {
-      task.cancel();
+      cancel();
       send({ type: 'leave' });
     };
   }, [active, send, start]);

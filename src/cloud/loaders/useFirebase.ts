@@ -1,8 +1,8 @@
 // One-shot cloud pages for a screen: the first page once the screen has finished opening (and again
 // whenever a reload key changes), `more` for the next, `refresh` to start over.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { useCloud } from '../cloud';
+import { whenIdle } from '../../platform/idle';
 import { useDependencyVersion } from '../../database/useSqlite';
 import { createPagedList, type PagedList, type PagedListOptions, type PagedListState } from './pagedList';
 import type { CloudItem } from './items';
@@ -42,11 +42,11 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
     const list = createPagedList(cloud.list, latest.current, setState);
     listRef.current = list;
     list.expectFirst();
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = whenIdle(() => {
       void list.first();
     });
     return () => {
-      task.cancel();
+      cancel();
       list.cancel();
     };
   }, [cloud, version]);
