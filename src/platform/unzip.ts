@@ -376,6 +376,9 @@ export async function unzipStream(
 
   const layout = new ZipLayout();
   let behind = 0;
+  // What was handed on a backlog ago: the reader waits for that, not for what it has just handed on,
+  // so the inflater and the disk always have the latest backlog to work on while more arrives.
+  let caughtUp: Promise<unknown> = Promise.resolve();
   try {
     await files.makeFolder(base);
     for await (const chunk of chunks) {
@@ -385,15 +388,17 @@ export async function unzipStream(
         if (failure) throw failure;
       }
       // Downloads arrive in pieces of a few kilobytes: waiting for the inflater and the disk after
-      // each would stall the transfer, so they are let run up to about a megabyte behind.
+      // each would stall the transfer, so they are let run up to about two megabytes behind.
       behind += chunk.length;
       if (behind < BACKLOG) continue;
       behind = 0;
-      await settleHandOvers();
-      await queue;
+      const handedOn = Promise.all([settleHandOvers(), queue]);
+      await caughtUp;
+      caughtUp = handedOn;
       if (failure) throw failure;
     }
     unzip.push(new Uint8Array(0), true);
+    await caughtUp;
     await settleHandOvers();
     if (failure) throw failure;
     // A native decoder's output may still be on its way, but only for entries whose input is
