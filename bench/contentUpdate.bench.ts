@@ -1,8 +1,8 @@
 // The whole database update of the `full` release from the local cloud (download, unpack, verify,
 // install) through the app's own code, against fetching the same archive with curl and unpacking
 // it with unzip, measured in the same run. The app's update is timed both ways it can run: unpacked
-// as it downloads (browsers and Node) and downloaded to a file first (phones). Run inside the
-// local cloud:
+// as it downloads (browsers and Node; on Node inflated by its own zlib) and downloaded to a file
+// first (phones). Run inside the local cloud:
 //
 //   node cloud/run.mjs exec -- npx tsx bench/contentUpdate.bench.ts [rounds]
 import { execFileSync } from 'node:child_process';
@@ -59,17 +59,24 @@ async function main() {
       // Finding the newest archive in the cloud, closing the database, removing the archive.
       'the rest': [],
     };
+    const streamedSteps: Record<'download and unpack' | 'verify and install' | 'the rest', number[]> = {
+      'download and unpack': [],
+      'verify and install': [],
+      // Finding the newest archive and its address in the cloud, closing the database, clean-up.
+      'the rest': [],
+    };
     // Each step the updater takes, timed from the outside, so the figures say where the time goes.
-    const timedStep =
-      <A extends unknown[], R>(name: keyof typeof steps, work: (...args: A) => Promise<R>) =>
+    const timed =
+      <K extends string, A extends unknown[], R>(record: Record<K, number[]>, name: K, work: (...args: A) => Promise<R>) =>
       async (...args: A): Promise<R> => {
         const began = performance.now();
         try {
           return await work(...args);
         } finally {
-          steps[name].push(performance.now() - began);
+          record[name].push(performance.now() - began);
         }
       };
+    const timedStep = <A extends unknown[], R>(name: keyof typeof steps, work: (...args: A) => Promise<R>) => timed(steps, name, work);
     for (let round = 0; round < rounds; round++) {
       const root = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-update-'));
       const installed = path.join(root, 'updates', 'database.sqlite3');
@@ -86,8 +93,17 @@ async function main() {
         storageDownload: createCloudStorage(storageAddress(app.storage), download).download,
         download,
         unzip: (archive: string, folder: string) => unzipFile(nodeFiles, archive, folder),
-        streamed: { storageAddress: storageAddress(app.storage), unzip: unzipDownload! },
-        installer: fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, streamedInstalled),
+        streamed: {
+          storageAddress: storageAddress(app.storage),
+          unzip: timed(streamedSteps, 'download and unpack', unzipDownload!),
+        },
+        installer: {
+          install: timed(
+            streamedSteps,
+            'verify and install',
+            fileDatabaseInstaller(nodeFiles, nodeSqliteDriver, streamedInstalled).install,
+          ),
+        },
         database: streamedDatabase,
         savedVersion: () => saved,
         saveVersion: () => undefined,
@@ -96,7 +112,11 @@ async function main() {
       const streamedCheck = await streamed.check();
       const streamedStart = performance.now();
       await streamed.update(streamedCheck);
-      streamedTimes.push(performance.now() - streamedStart);
+      const streamedTotal = performance.now() - streamedStart;
+      streamedTimes.push(streamedTotal);
+      streamedSteps['the rest'].push(
+        streamedTotal - streamedSteps['download and unpack'][round]! - streamedSteps['verify and install'][round]!,
+      );
       await streamedDatabase.close();
 
       const updater = new ContentUpdater({
@@ -151,6 +171,9 @@ async function main() {
       `full release: archive ${(archiveBytes / 1024 / 1024).toFixed(1)} MiB, median of ${rounds} rounds`,
     );
     console.log(`  app update, unpacked as it downloads             ${streamedMs.toFixed(0).padStart(6)} ms`);
+    for (const [name, times] of Object.entries(streamedSteps)) {
+      console.log(`    ${name.padEnd(45)}${median(times).toFixed(0).padStart(6)} ms`);
+    }
     console.log(`  app update, archive file first (phones)          ${ourMs.toFixed(0).padStart(6)} ms`);
     for (const [name, times] of Object.entries(steps)) {
       console.log(`    ${name.padEnd(45)}${median(times).toFixed(0).padStart(6)} ms`);

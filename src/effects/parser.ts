@@ -1,16 +1,14 @@
 // Turns the stored effect codes of a skill into the effect table the detail screens draw.
-import { ACTIVE } from './active';
 import { textOf } from './format';
-import { PASSIVE } from './passive';
-import { asText, effectId, lookup, readEffect, type Reading } from './reader';
+import { asText, effectHead, iconOf, readLevel, type Reading } from './reader';
 import type {
+  EffectEntry,
   EffectIcon,
   EffectMode,
   EffectTable,
   EffectTableRow,
   EffectText,
   EffectTitleRow,
-  FieldRow,
   LevelHeaderRow,
   SeparatorRow,
 } from './types';
@@ -39,36 +37,48 @@ function cell(reading: Reading, position: number): string {
   return f ? textOf(f.value) : '';
 }
 
-function fieldRows(readings: readonly Reading[]): FieldRow[] {
+/** Appends the effect's field rows to the table. */
+function pushFieldRows(table: EffectTableRow[], readings: readonly Reading[]): void {
   // The first level decides which rows exist. When that level lacks the effect's group altogether,
   // the first level that has one decides instead, so the values of the later levels still show.
   const first = readings.find((r) => !r.blank) ?? readings[0];
-  if (!first) return [];
-  const rows: FieldRow[] = [];
-  const widest = readings.reduce((most, r) => Math.max(most, r.fieldCount), 0);
+  if (!first) return;
+  let widest = 0;
+  for (const r of readings) if (r.fieldCount > widest) widest = r.fieldCount;
   const rowLimit = Math.max(1, Math.floor(EFFECT_CELL_LIMIT / Math.max(1, readings.length)));
-  for (let position = 0; position < widest && rows.length < rowLimit; position++) {
+  let rows = 0;
+  for (let position = 0; position < widest && rows < rowLimit; position++) {
     // A field that only later levels reach (an effect with one value per parameter that grows with
     // the level) still gets its row rather than vanishing.
     const source = position < first.fieldCount ? first : readings.find((r) => position < r.fieldCount && r.record.data[position]);
     const label = source?.record.data[position]?.name;
     if (label === undefined) continue;
-    rows.push([label, ...readings.map((r) => cell(r, position))]);
+    const row: [string, ...string[]] = [label];
+    for (const r of readings) row.push(cell(r, position));
+    table.push(row);
+    rows++;
   }
   // Targets belong to the effect, not to a level, so the row lines up whatever each level's length.
   if (first.hasTarget) {
-    rows.push(['Target', ...readings.map((r) => (r.hasTarget ? textOf(r.record.data[r.fieldCount]?.value ?? '') : ''))]);
+    const row: [string, ...string[]] = ['Target'];
+    for (const r of readings) row.push(r.hasTarget ? textOf(r.record.data[r.fieldCount]?.value ?? '') : '');
+    table.push(row);
   }
-  return rows;
 }
 
-function titleIcon(mode: EffectMode, key: number | undefined, readings: readonly Reading[]): EffectIcon {
-  const entry = lookup(mode === 'passive' ? PASSIVE : ACTIVE, key);
+function titleIcon(entry: EffectEntry | undefined, readings: readonly Reading[]): EffectIcon {
   if (!entry || entry.icon === undefined) return null;
   if (typeof entry.icon !== 'function') return entry.icon;
   // The last level decides, but a trailing level that lacks this effect's group would blank it.
-  const decisive = [...readings].reverse().find((r) => !r.blank) ?? readings[readings.length - 1];
-  return decisive?.record.icon ?? null;
+  let decisive = readings[readings.length - 1];
+  for (let k = readings.length - 1; k >= 0; k--) {
+    const r = readings[k];
+    if (r && !r.blank) {
+      decisive = r;
+      break;
+    }
+  }
+  return decisive ? iconOf(entry, decisive.params) : null;
 }
 
 /**
@@ -101,21 +111,28 @@ export function parse(
       const comma = passive ? entryText.indexOf(',') : -1;
       const idText = comma < 0 ? entryText : entryText.slice(0, comma);
       const defaultArea = comma < 0 ? '' : entryText.slice(comma + 1).trim();
-      const identity = effectId(idText);
-      const { key, label } = identity;
-
       const type = types[i] ?? '';
       const area = areas[i] ?? '';
-      const readings = groups.map((levelGroups) =>
-        passive
-          ? readEffect('passive', idText, levelGroups[i] ?? '', type === '' ? 0 : type, area === '' ? defaultArea : area, identity)
-          : readEffect('active', idText, levelGroups[i] ?? '', type, area, identity),
-      );
+      const head = passive
+        ? effectHead('passive', idText, type === '' ? 0 : type, area === '' ? defaultArea : area)
+        : effectHead('active', idText, type, area);
 
-      const entry = lookup(passive ? PASSIVE : ACTIVE, key);
-      const title: EffectTitleRow = [i, titleIcon(mode, key, readings), entry ? entry.name : `Proc ${label}`];
+      // Levels often repeat the previous level's group as it stands; they read the same.
+      const readings: Reading[] = [];
+      let previousGroup: string | undefined;
+      let previous: Reading | undefined;
+      for (const levelGroups of groups) {
+        const group = levelGroups[i] ?? '';
+        const reading = previous && group === previousGroup ? previous : readLevel(head, group, false);
+        readings.push(reading);
+        previousGroup = group;
+        previous = reading;
+      }
+
+      const { entry } = head;
+      const title: EffectTitleRow = [i, titleIcon(entry, readings), entry ? entry.name : `Proc ${head.label}`];
       table.push(title);
-      for (const row of fieldRows(readings)) table.push(row);
+      pushFieldRows(table, readings);
       table.push(SEPARATOR);
     });
 

@@ -14,6 +14,7 @@ import {
   type InflateWith,
 } from './unzip';
 import { DamagedArchiveError } from './zipLayout';
+import { zlibInflate } from './zlibInflate.node';
 
 describe('entryTarget', () => {
   it.each<[string, string | null]>([
@@ -45,8 +46,12 @@ it('inflates natively where the platform can', () => {
   expect(nativeInflateAvailable()).toBe(true);
 });
 
-// Browsers and Node inflate natively, phones in JavaScript: both must behave alike.
-describe.each<InflateWith>(['native', 'javascript'])('unzipFile, inflating with %s code', (inflateWith) => {
+// Browsers inflate natively, Node with its zlib, phones in JavaScript: all must behave alike.
+describe.each<[string, InflateWith]>([
+  ['native', 'native'],
+  ['javascript', 'javascript'],
+  ["Node's zlib", zlibInflate],
+])('unzipFile, inflating with %s code', (_name, inflateWith) => {
   let dir: string;
   beforeEach(() => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'unzip-'));

@@ -88,8 +88,33 @@ interface Entry {
   finished: Promise<void>;
 }
 
-/** How deflated entries are inflated: by the platform's own decompressor, or in JavaScript. */
-export type InflateWith = 'native' | 'javascript';
+/**
+ * A raw-deflate decompressor of the platform's own. It takes compressed pieces (each then its own
+ * to keep) and hands the inflated bytes to its sink later, in order.
+ */
+export interface PlatformInflater {
+  /** Settles once the piece is taken in, whether or not it inflates. */
+  write(piece: Uint8Array<ArrayBuffer>): Promise<void>;
+  /** No more input; settles once that is taken in. */
+  end(): Promise<void>;
+  /** Stops at once: the unpacking was refused and nothing more is wanted. */
+  cancel(): void;
+}
+
+export interface InflateSink {
+  data(chunk: Uint8Array<ArrayBuffer>): void;
+  /** Every inflated byte has been handed over. */
+  end(): void;
+  fail(error: unknown): void;
+}
+
+export type PlatformInflate = (sink: InflateSink) => PlatformInflater;
+
+/**
+ * How deflated entries are inflated: by the platform's own decompressor (`DecompressionStream`, or
+ * one handed in, such as Node's zlib), or in JavaScript.
+ */
+export type InflateWith = 'native' | 'javascript' | PlatformInflate;
 
 /**
  * Browsers and Node inflate with their own compiled zlib, which on the full game database unpacks
@@ -105,41 +130,61 @@ export function nativeInflateAvailable(): boolean {
   }
 }
 
+/** The web platform's decompressor, in browsers (and on Node, where its own zlib is quicker still). */
+const decompressionStream: PlatformInflate = (sink) => {
+  const stream = new DecompressionStream('deflate-raw');
+  const input = stream.writable.getWriter();
+  const output = stream.readable.getReader();
+  const pump = async () => {
+    for (;;) {
+      const { done, value } = await output.read();
+      if (done) break;
+      sink.data(value);
+    }
+    sink.end();
+  };
+  pump().catch((error: unknown) => sink.fail(error));
+  return {
+    write: (piece) => input.write(piece),
+    end: () => input.close(),
+    cancel() {
+      void input.abort().catch(() => undefined);
+      void output.cancel().catch(() => undefined);
+    },
+  };
+};
+
 /** Compressed input reaches the platform's decompressor in pieces of about this size. */
 const NATIVE_PIECE = 256 << 10;
 
 /**
- * A deflate decoder for fflate's unzipper that hands the work to `DecompressionStream`. Its output
- * arrives later than its input; `track` receives each pending hand-over so the reader can wait for
- * them and so never holds more than a chunk or two of compressed input.
+ * A deflate decoder for fflate's unzipper that hands the work to the platform's decompressor. Its
+ * output arrives later than its input; `track` receives each pending hand-over so the reader can
+ * wait for them and so never holds more than a chunk or two of compressed input.
  */
-function nativeInflateDecoder(
+function platformInflateDecoder(
+  open: PlatformInflate,
   track: (pending: Promise<unknown>) => void,
   ended: (entryName: string) => void,
 ): UnzipDecoderConstructor {
-  return class NativeInflate implements UnzipDecoder {
+  return class PlatformInflateDecoder implements UnzipDecoder {
     static compression = 8;
     ondata: AsyncFlateStreamHandler = () => undefined;
-    private readonly input: WritableStreamDefaultWriter<BufferSource>;
-    private readonly output: ReadableStreamDefaultReader<Uint8Array>;
+    private readonly inflater: PlatformInflater;
     private failed = false;
     private piece = new Uint8Array(NATIVE_PIECE);
     private filled = 0;
 
     constructor(private readonly entryName: string) {
-      const stream = new DecompressionStream('deflate-raw');
-      this.input = stream.writable.getWriter();
-      const output = stream.readable.getReader();
-      this.output = output;
-      const pump = async () => {
-        for (;;) {
-          const { done, value } = await output.read();
-          if (done) break;
-          this.ondata(null, value, false);
-        }
-        this.ondata(null, new Uint8Array(0), true);
-      };
-      pump().catch((error: unknown) => this.fail(error));
+      this.inflater = open({
+        data: (chunk) => {
+          if (!this.failed) this.ondata(null, chunk, false);
+        },
+        end: () => {
+          if (!this.failed) this.ondata(null, new Uint8Array(0), true);
+        },
+        fail: (error) => this.fail(error),
+      });
     }
 
     push(chunk: Uint8Array, final: boolean): void {
@@ -156,7 +201,7 @@ function nativeInflateDecoder(
       if (final) this.handOver();
       if (!final) return;
       ended(this.entryName);
-      track(this.input.close().catch((error: unknown) => this.fail(error)));
+      track(this.inflater.end().catch((error: unknown) => this.fail(error)));
     }
 
     private handOver(): void {
@@ -164,15 +209,14 @@ function nativeInflateDecoder(
       const piece = this.piece.subarray(0, this.filled);
       this.piece = new Uint8Array(NATIVE_PIECE);
       this.filled = 0;
-      track(this.input.write(piece).catch((error: unknown) => this.fail(error)));
+      track(this.inflater.write(piece).catch((error: unknown) => this.fail(error)));
     }
 
     /** Stops inflating at once: the unpacking was refused and nothing more of this entry is wanted. */
     terminate(): void {
       if (this.failed) return;
       this.failed = true;
-      void this.input.abort().catch(() => undefined);
-      void this.output.cancel().catch(() => undefined);
+      this.inflater.cancel();
     }
 
     private fail(error: unknown): void {
@@ -315,12 +359,13 @@ export async function unzipStream(
     file.start();
   });
   unzip.register(
-    inflateWith === 'native'
-      ? nativeInflateDecoder(
+    inflateWith === 'javascript'
+      ? UnzipInflate
+      : platformInflateDecoder(
+          inflateWith === 'native' ? decompressionStream : inflateWith,
           (pending) => handOvers.push(pending),
           (name) => inputComplete.add(name),
-        )
-      : UnzipInflate,
+        ),
   );
   unzip.register(UnzipPassThrough);
   const settleHandOvers = async () => {
@@ -331,6 +376,9 @@ export async function unzipStream(
 
   const layout = new ZipLayout();
   let behind = 0;
+  // What was handed on a backlog ago: the reader waits for that, not for what it has just handed on,
+  // so the inflater and the disk always have the latest backlog to work on while more arrives.
+  let caughtUp: Promise<unknown> = Promise.resolve();
   try {
     await files.makeFolder(base);
     for await (const chunk of chunks) {
@@ -340,15 +388,17 @@ export async function unzipStream(
         if (failure) throw failure;
       }
       // Downloads arrive in pieces of a few kilobytes: waiting for the inflater and the disk after
-      // each would stall the transfer, so they are let run up to about a megabyte behind.
+      // each would stall the transfer, so they are let run up to about two megabytes behind.
       behind += chunk.length;
       if (behind < BACKLOG) continue;
       behind = 0;
-      await settleHandOvers();
-      await queue;
+      const handedOn = Promise.all([settleHandOvers(), queue]);
+      await caughtUp;
+      caughtUp = handedOn;
       if (failure) throw failure;
     }
     unzip.push(new Uint8Array(0), true);
+    await caughtUp;
     await settleHandOvers();
     if (failure) throw failure;
     // A native decoder's output may still be on its way, but only for entries whose input is
