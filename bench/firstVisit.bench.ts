@@ -66,8 +66,11 @@ async function visit(): Promise<Visit> {
         const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 }));
         const response = await request.response().catch(() => null);
         const timing = request.timing();
+        // Requests of a worker (the database engine's script and WebAssembly) report no sizes: their
+        // length on the wire is the response's own.
+        const length = Number((await response?.headerValue('content-length').catch(() => null)) ?? 0);
         resolve({
-          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          bytes: sizes.responseBodySize > 0 ? sizes.responseBodySize + sizes.responseHeadersSize : length,
           kind: kindOf(url, (await response?.headerValue('content-type').catch(() => null)) ?? ''),
           ms: timing.responseEnd > 0 ? timing.responseEnd : 0,
           endWall: timing.startTime + Math.max(0, timing.responseEnd),
