@@ -1,5 +1,9 @@
 // The web build on the full sample release, in Chromium, as a player uses it:
-//   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/browser.bench.ts
+//   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/browser.bench.ts [piece,piece…]
+// Pieces (all of them without an argument; each run installs the release first, so a piece fits in
+// a short hold of the local cloud): units, search, scroll, bursts, lists, unitPage, statements.
+// `statements` times the tap on "Units" and the burst lists again with the app's own statements
+// recorded in the page, and runs each of them on better-sqlite3 in Node against the same file.
 // Publishes the full release into the (fresh) local cloud first, then times, over a dozen runs each:
 // tapping "Units" to the first page drawn, a search from the last keystroke to its rows, the brave
 // burst list's first rows, a burst's detail with its effect table, and a unit page fully drawn; and
@@ -7,9 +11,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
-import { verdict } from './published';
+import type { StatementTime } from '../src/platform/sqliteDriver';
+import { CONTENT, publishedDatabase, verdict } from './published';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = 12;
@@ -92,21 +98,11 @@ async function timeList(page: Page, list: ListCase): Promise<void> {
   summary(`${list.label}: a record → detail drawn`, details, DETAIL);
 }
 
-async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(ROOT, 'content/out/full/database.sqlite3'))) {
-    sh(['content/generate.ts', '--size', 'full', '--out', 'content/out/full']);
-  }
-  sh(['content/release/publish.ts', '--size', 'full', '--bump']);
+const PIECES = ['units', 'search', 'scroll', 'bursts', 'lists', 'unitPage', 'statements'] as const;
+type Piece = (typeof PIECES)[number];
+const isPiece = (name: string): name is Piece => (PIECES as readonly string[]).includes(name);
 
-  const { page, errors } = await newSession();
-  const install = await timed(async () => {
-    await page.goto(WEB_URL);
-    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 180_000 });
-  });
-  console.log(`first start, full release downloaded and installed: ${install} ms`);
-  await byTestId(page, 'tabs.gameplay').click();
-  await byTestId(page, 'gameplay.tile.units').waitFor();
-
+async function units(page: Page): Promise<void> {
   const units: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     units.push(
@@ -118,24 +114,13 @@ async function main(): Promise<void> {
     await back(page);
   }
   summary('tap "Units" → first page drawn', units, LIST);
+}
 
+async function search(page: Page): Promise<void> {
   // Search: from the keystroke that ends the text to its rows, less the debounce wait.
   await byTestId(page, 'gameplay.tile.units').click();
   await top(page, 'unitList.search').click();
-  const keywords = [
-    'dawn',
-    'orb',
-    '1001',
-    'night',
-    'ember',
-    'gale',
-    '2014',
-    'storm',
-    'frost',
-    'azure',
-    '5013',
-    'shade',
-  ];
+  const keywords = ['dawn', 'orb', '1001', 'night', 'ember', 'gale', '2014', 'storm', 'frost', 'azure', '5013', 'shade'];
   const search: number[] = [];
   for (const keyword of keywords) {
     await byTestId(page, 'search.input').fill('');
@@ -148,9 +133,14 @@ async function main(): Promise<void> {
   }
   summary('search: debounce end → rows on screen', search, { worst: 100 });
   await back(page);
+  await back(page);
+}
 
+async function scroll(page: Page): Promise<void> {
+  await byTestId(page, 'gameplay.tile.units').click();
   // The whole unit list, scrolled to its end.
   const scroller = top(page, 'unitList.grid');
+  await page.locator('[data-testid^="unitList.grid.cell."]').first().waitFor();
   let blank = 0;
   let cells = 0;
   const scroll = await timed(async () => {
@@ -197,7 +187,9 @@ async function main(): Promise<void> {
   verdicts.push(verdict('whole unit list scrolled to its end', scroll < 45_000, `${scroll} ms`, '< 45,000 ms'));
   verdicts.push(verdict('blank visible cells while scrolling', blank === 0, String(blank), '0'));
   await back(page);
+}
 
+async function bursts(page: Page): Promise<void> {
   const bursts: number[] = [];
   const details: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -219,7 +211,9 @@ async function main(): Promise<void> {
   }
   summary('tap "Brave Burst" → first rows', bursts, LIST);
   summary('tap a burst → detail with effect table', details, DETAIL);
+}
 
+async function lists(page: Page): Promise<void> {
   // Every other list tab, and a record of each opened from it.
   const lists: ListCase[] = [
     {
@@ -261,7 +255,9 @@ async function main(): Promise<void> {
     { label: 'Bonding', tile: 'bonding', rows: 'bondingList.row.', detail: 'bondingDetail.synergy.icon' },
   ];
   for (const list of lists) await timeList(page, list);
+}
 
+async function unitPage(page: Page): Promise<void> {
   const unitPages: number[] = [];
   await byTestId(page, 'gameplay.tile.units').click();
   for (let run = 0; run < RUNS; run += 1) {
@@ -280,6 +276,101 @@ async function main(): Promise<void> {
     await back(page);
   }
   summary('tap a unit → unit page fully drawn', unitPages, DETAIL);
+  await back(page);
+}
+
+/** The statement as the app ran it, with its median in the page and on better-sqlite3. */
+interface StatementFigure {
+  sql: string;
+  runs: number;
+  web: number;
+  native: number;
+}
+
+const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+/**
+ * The app's own statements, timed in the page from the call to its rows (the worker's round trip
+ * included), against the same statement with the same values on better-sqlite3 in Node, on the
+ * same published file on this machine. There is no phone here: better-sqlite3 stands in for the
+ * phone's native SQLite.
+ */
+async function statements(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    globalThis.__wikiStatementTimes = [];
+  });
+  await units(page);
+  await bursts(page);
+  const recorded = await page.evaluate(() => globalThis.__wikiStatementTimes ?? []);
+  await page.evaluate(() => {
+    globalThis.__wikiStatementTimes = undefined;
+  });
+  const native = new Database(publishedDatabase(CONTENT.full), { readonly: true });
+  const byText = new Map<string, StatementTime[]>();
+  for (const entry of recorded) {
+    const key = `${entry.sql}\u0000${JSON.stringify(entry.params)}`;
+    byText.set(key, [...(byText.get(key) ?? []), entry]);
+  }
+  const figures: StatementFigure[] = [];
+  for (const entries of byText.values()) {
+    const { sql, params } = entries[0]!;
+    // PRAGMAs and the connection's own checks are not the app's statements.
+    if (!/^\s*(SELECT|WITH)\b/i.test(sql) || /sqlite_master/.test(sql)) continue;
+    const statement = native.prepare(sql);
+    const times: number[] = [];
+    for (let run = 0; run < Math.max(RUNS, entries.length); run += 1) {
+      const started = process.hrtime.bigint();
+      statement.all(...params);
+      times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    figures.push({ sql, runs: entries.length, web: middle(entries.map((e) => e.ms)), native: middle(times) });
+  }
+  native.close();
+  console.log('web statement (the app\'s SQLite in Chromium) against native (better-sqlite3 in Node, standing in for a phone):');
+  for (const figure of figures.sort((a, b) => b.runs - a.runs)) {
+    const text = figure.sql.replace(/\s+/g, ' ').slice(0, 90);
+    console.log(
+      `  ${String(figure.runs).padStart(3)}×  web ${figure.web.toFixed(2).padStart(7)} ms  native ${figure.native.toFixed(2).padStart(7)} ms  ` +
+        `${(figure.web / Math.max(figure.native, 0.001)).toFixed(1).padStart(6)}×  ${text}`,
+    );
+  }
+  const web = figures.reduce((sum, f) => sum + f.web * f.runs, 0);
+  const nativeSum = figures.reduce((sum, f) => sum + f.native * f.runs, 0);
+  const ratio = web / Math.max(nativeSum, 0.001);
+  verdicts.push(
+    verdict(
+      'web statement ÷ native statement (better-sqlite3 standing in for a phone), all statements of the taps weighted by use',
+      ratio <= 2,
+      `${ratio.toFixed(1)}× (${web.toFixed(0)} ms against ${nativeSum.toFixed(0)} ms)`,
+      '≤ 2.0×',
+    ),
+  );
+}
+
+const RUNNERS: Record<Piece, (page: Page) => Promise<void>> = { units, search, scroll, bursts, lists, unitPage, statements };
+
+async function main(): Promise<void> {
+  const asked = (process.argv[2] ?? PIECES.join(',')).split(',').filter(Boolean);
+  const unknown = asked.filter((name) => !isPiece(name));
+  if (unknown.length) {
+    console.error(`Unknown piece ${unknown.join(', ')}; the pieces are ${PIECES.join(', ')}.`);
+    process.exit(2);
+  }
+  const pieces = asked.filter(isPiece);
+  if (!fs.existsSync(path.join(ROOT, 'content/out/full/database.sqlite3'))) {
+    sh(['content/generate.ts', '--size', 'full', '--out', 'content/out/full']);
+  }
+  sh(['content/release/publish.ts', '--size', 'full', '--bump']);
+
+  const { page, errors } = await newSession();
+  const install = await timed(async () => {
+    await page.goto(WEB_URL);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 180_000 });
+  });
+  console.log(`first start, full release downloaded and installed: ${install} ms`);
+  await byTestId(page, 'tabs.gameplay').click();
+  await byTestId(page, 'gameplay.tile.units').waitFor();
+  for (const piece of pieces) await RUNNERS[piece](page);
   console.log('(times from Node around each tap, so they include the browser driver\'s own round trips)');
   console.log(verdicts.join('\n'));
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);

@@ -1,22 +1,42 @@
 // A player's first visit on a phone over mobile data: a fresh browser profile and Chromium's
 // network throttling at Lighthouse's mobile profile (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
-// up). Prints the bytes on the wire before the game database is asked for (by kind), and the time
-// from the page's first byte to the first tab, with the database download printed apart. The
-// same-run baseline is the same visit with compression refused (Accept-Encoding: identity), as the
-// local server answered before it compressed.
-// Run: node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/firstVisit.bench.ts
+// up). Prints the bytes on the wire before the game database is asked for (by kind), what came in
+// before the first tab (each script, font and picture with the moment its last byte arrived), and
+// the time from the page's first byte to the first paint and to the first tab, with the database
+// download and the splash's fixed wait printed apart.
+//
+// Each folder named on the command line is a web export, served in turn on the web port; the first
+// is the baseline of the run (an older build exported into a folder of its own), so a before/after
+// pair comes from one run on one machine. Without folders, dist/ alone.
+// Run: node cloud/run.mjs exec -- npx tsx bench/firstVisit.bench.ts [.cache/web-before] [dist]
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Server } from 'node:http';
 import { closeBrowser, newSession, WEB_URL } from '../e2e/harness';
+import { createStaticServer } from '../scripts/serve.mjs';
 import { verdict } from './published';
 
 const THROTTLE = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const BYTES_TARGET = 1.5 * 1024 * 1024;
 const FIRST_TAB_TARGET_MS = 3000;
+// The splash's fixed wait before the tabs, read from the screen itself (a React Native module Node cannot load).
+const ENTER_DELAY_MS = Number(/ENTER_DELAY_MS = (\d+)/.exec(fs.readFileSync(path.resolve('src/shell/Splash.tsx'), 'utf8'))?.[1]);
+
+interface Arrival {
+  url: string;
+  kind: string;
+  bytes: number;
+  /** Page clock: when its last byte arrived. */
+  endAt: number;
+}
 
 interface Visit {
   before: Record<string, number>;
   total: number;
+  firstPaintMs: number;
   firstTabMs: number;
   databaseMs: number;
+  arrivals: Arrival[];
 }
 
 const kindOf = (url: string, mime: string): string => {
@@ -28,35 +48,39 @@ const kindOf = (url: string, mime: string): string => {
 };
 const isDatabase = (url: string) => /updates(%2F|\/)database-\d+\.zip/.test(url);
 
-async function visit(compressed: boolean): Promise<Visit> {
+async function visit(): Promise<Visit> {
   const { context, page } = await newSession();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', THROTTLE);
-  if (!compressed) await context.setExtraHTTPHeaders({ 'Accept-Encoding': 'identity' });
 
   // Requests of the page and of its workers (the database engine runs in one), in the order asked.
-  const asked: { url: string; beforeDatabase: boolean; done: Promise<{ bytes: number; kind: string; ms: number }> }[] = [];
+  type Done = { bytes: number; kind: string; ms: number; endWall: number };
+  const asked: { url: string; beforeDatabase: boolean; done: Promise<Done> }[] = [];
   let databaseAsked = false;
   page.on('request', (request) => {
     const url = request.url();
     if (isDatabase(url)) databaseAsked = true;
-    const done = new Promise<{ bytes: number; kind: string; ms: number }>((resolve) => {
+    const done = new Promise<Done>((resolve) => {
       const finish = async () => {
         const sizes = await request.sizes().catch(() => ({ responseBodySize: 0, responseHeadersSize: 0 }));
         const response = await request.response().catch(() => null);
         const timing = request.timing();
+        // Requests of a worker (the database engine's script and WebAssembly) report no sizes: their
+        // length on the wire is the response's own.
+        const length = Number((await response?.headerValue('content-length').catch(() => null)) ?? 0);
         resolve({
-          bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+          bytes: sizes.responseBodySize > 0 ? sizes.responseBodySize + sizes.responseHeadersSize : length,
           kind: kindOf(url, (await response?.headerValue('content-type').catch(() => null)) ?? ''),
           ms: timing.responseEnd > 0 ? timing.responseEnd : 0,
+          endWall: timing.startTime + Math.max(0, timing.responseEnd),
         });
       };
       page.on('requestfinished', (finished) => {
         if (finished === request) void finish();
       });
       page.on('requestfailed', (failed) => {
-        if (failed === request) resolve({ bytes: 0, kind: 'failed', ms: 0 });
+        if (failed === request) resolve({ bytes: 0, kind: 'failed', ms: 0, endWall: 0 });
       });
     });
     asked.push({ url, beforeDatabase: !databaseAsked || isDatabase(url), done });
@@ -70,52 +94,106 @@ async function visit(compressed: boolean): Promise<Visit> {
     { polling: 'raf', timeout: 300_000 },
   );
   const shownAt = Number(await handle.jsonValue());
-  const firstByte = await page.evaluate(
-    () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStart ?? 0,
-  );
+  const clock = await page.evaluate(() => ({
+    firstByte: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.responseStart ?? 0,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    origin: performance.timeOrigin,
+  }));
   const before: Record<string, number> = {};
+  const arrivals: Arrival[] = [];
   let databaseMs = 0;
   for (const request of asked) {
-    const { bytes, kind, ms } = await Promise.race([request.done, new Promise<{ bytes: number; kind: string; ms: number }>((r) => setTimeout(() => r({ bytes: 0, kind: 'unfinished', ms: 0 }), 5000))]);
+    const { bytes, kind, ms, endWall } = await Promise.race([
+      request.done,
+      new Promise<Done>((r) => setTimeout(() => r({ bytes: 0, kind: 'unfinished', ms: 0, endWall: 0 }), 5000)),
+    ]);
     if (isDatabase(request.url)) {
       databaseMs = ms;
       continue;
     }
     if (request.beforeDatabase) before[kind] = (before[kind] ?? 0) + bytes;
+    const endAt = endWall - clock.origin;
+    if (endWall > 0 && endAt <= shownAt) arrivals.push({ url: request.url, kind, bytes, endAt });
   }
   await context.close();
   const total = Object.values(before).reduce((a, b) => a + b, 0);
-  return { before, total, firstTabMs: shownAt - firstByte, databaseMs };
+  return {
+    before,
+    total,
+    firstPaintMs: clock.firstPaint - clock.firstByte,
+    firstTabMs: shownAt - clock.firstByte,
+    databaseMs,
+    arrivals: arrivals.map((a) => ({ ...a, endAt: a.endAt - clock.firstByte })),
+  };
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const shortUrl = (url: string) => {
+  const { host, pathname } = new URL(url);
+  const name = pathname.length > 60 ? `…${pathname.slice(-58)}` : pathname;
+  return host === new URL(WEB_URL).host ? name : `${host}${name}`;
+};
+
+async function serve(folder: string): Promise<Server> {
+  const server = createStaticServer(path.resolve(folder));
+  const { port, hostname } = new URL(WEB_URL);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(Number(port), hostname, resolve);
+  });
+  return server;
+}
+
+function report(label: string, v: Visit): void {
+  const kinds = Object.entries(v.before)
+    .sort((a, b) => b[1] - a[1])
+    .map(([kind, bytes]) => `${kind} ${mb(bytes)}`)
+    .join(', ');
+  console.log(`\n${label}`);
+  console.log(`  before the database ${mb(v.total)} (${kinds})`);
+  console.log(`  first byte → first paint ${v.firstPaintMs.toFixed(0)} ms`);
+  const aside = v.firstTabMs - v.databaseMs;
+  console.log(
+    `  first byte → first tab ${v.firstTabMs.toFixed(0)} ms; the database download ${v.databaseMs.toFixed(0)} ms (request to last byte); ` +
+      `without it ${aside.toFixed(0)} ms, of which the splash's fixed wait ${ENTER_DELAY_MS} ms; without both ${(aside - ENTER_DELAY_MS).toFixed(0)} ms`,
+  );
+  console.log('  arrived before the first tab (last byte, from the first byte):');
+  for (const a of [...v.arrivals].sort((x, y) => x.endAt - y.endAt)) {
+    console.log(`    ${a.endAt.toFixed(0).padStart(6)} ms  ${a.kind.padEnd(10)} ${kb(a.bytes).padStart(7)}  ${shortUrl(a.url)}`);
+  }
+}
 
 async function main(): Promise<void> {
-  console.log(`throttled: ${THROTTLE.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up; ${WEB_URL}`);
+  const folders = process.argv.slice(2);
+  if (folders.length === 0) folders.push('dist');
+  console.log(`throttled: ${THROTTLE.latency} ms round trip, 1.6 Mbit/s down, 750 kbit/s up; ${WEB_URL}; each visit a new browser profile`);
   const rows: [string, Visit][] = [];
-  // The baseline first, then the visit as served; each in a new browser profile.
-  rows.push(['compression refused (baseline)', await visit(false)]);
-  rows.push(['as served', await visit(true)]);
-  for (const [label, v] of rows) {
-    const kinds = Object.entries(v.before)
-      .sort((a, b) => b[1] - a[1])
-      .map(([kind, bytes]) => `${kind} ${mb(bytes)}`)
-      .join(', ');
-    console.log(`${label.padEnd(32)} before the database ${mb(v.total)} (${kinds})`);
-    console.log(
-      `${''.padEnd(32)} first byte → first tab ${v.firstTabMs.toFixed(0)} ms, of which the database download ${v.databaseMs.toFixed(0)} ms; ` +
-        `without it ${(v.firstTabMs - v.databaseMs).toFixed(0)} ms (the splash's fixed 1,000 ms wait included)`,
-    );
-    console.log(
-      `${''.padEnd(32)} ${(v.firstTabMs / 1000).toFixed(1)} s in all; the database download's time is from its request to its last byte`,
-    );
+  for (const folder of folders) {
+    const server = await serve(folder);
+    try {
+      rows.push([folder, await visit()]);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   }
-  const [, baseline] = rows[0]!;
-  const [, served] = rows[1]!;
-  console.log(`bytes before the database, as served / baseline: ${(served.total / baseline.total).toFixed(2)}×`);
+  for (const [label, v] of rows) report(label, v);
+  console.log('');
+  if (rows.length > 1) {
+    const [baseLabel, base] = rows[0]!;
+    for (const [label, v] of rows.slice(1)) {
+      console.log(
+        `${label} against ${baseLabel}: bytes before the database ${(v.total / base.total).toFixed(2)}×, ` +
+          `first tab (database aside) ${((v.firstTabMs - v.databaseMs) / (base.firstTabMs - base.databaseMs)).toFixed(2)}×`,
+      );
+    }
+  }
+  const [, served] = rows[rows.length - 1]!;
   console.log(verdict('bytes before the database', served.total <= BYTES_TARGET, mb(served.total), `≤ ${mb(BYTES_TARGET)}`));
   const tab = served.firstTabMs - served.databaseMs;
-  console.log(verdict('first byte → first tab, the database download aside', tab <= FIRST_TAB_TARGET_MS, `${tab.toFixed(0)} ms`, `≤ ${FIRST_TAB_TARGET_MS} ms`));
+  console.log(
+    verdict('first byte → first tab, the database download aside', tab <= FIRST_TAB_TARGET_MS, `${tab.toFixed(0)} ms`, `≤ ${FIRST_TAB_TARGET_MS} ms`),
+  );
   await closeBrowser();
 }
 

@@ -12,7 +12,7 @@ import { tempDir, WEB_URL } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 // Read from the splash's source: the app module itself needs React Native to load.
-const ENTER_DELAY_MS = Number(/ENTER_DELAY_MS = (\d+)/.exec(fs.readFileSync(path.join(ROOT, 'src/database/Splash.tsx'), 'utf8'))?.[1]);
+const ENTER_DELAY_MS = Number(/ENTER_DELAY_MS = (\d+)/.exec(fs.readFileSync(path.join(ROOT, 'src/shell/Splash.tsx'), 'utf8'))?.[1]);
 
 const RUNS = 8;
 const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

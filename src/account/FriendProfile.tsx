@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useCloud } from '../cloud/cloud';
-import { readDocumentOnce } from '../cloud/readDocument';
+import { loadCloud } from '../cloud/cloud';
 import { Container } from '../shell/kit/Container';
 import { Metrics } from '../shell/kit/Metrics';
 import { SectionHeader } from '../shell/kit/SectionHeader';
@@ -17,7 +16,6 @@ import { userName, userPicture, userUid } from './profile/userRecord';
 
 /** Another player's profile, read-only: the record from the route at once, the fresh document once read. */
 export function FriendProfile({ navigation, route }: NativeStackScreenProps<MeStackParamList, 'FriendProfile'>) {
-  const cloud = useCloud();
   const { palette } = useTheme();
   const contentWidth = useContentWidth();
   const [record, setRecord] = useState<Record<string, unknown>>(route.params.data);
@@ -31,8 +29,8 @@ export function FriendProfile({ navigation, route }: NativeStackScreenProps<MeSt
     let active = true;
     // Another player's user document is theirs alone; what others may see of it is its public copy.
     // A failed read keeps the record the route brought.
-    Promise.resolve()
-      .then(() => readDocumentOnce(cloud.friend.ref(uid, 'publicUsers')))
+    loadCloud()
+      .then((module) => module.readOnce('publicUsers', uid))
       .then((fresh) => {
         if (active && fresh) setRecord({ ...fresh, uid });
       })
@@ -40,7 +38,7 @@ export function FriendProfile({ navigation, route }: NativeStackScreenProps<MeSt
     return () => {
       active = false;
     };
-  }, [cloud.friend, uid]);
+  }, [uid]);
 
   return (
     <Container testID="friendProfile">

@@ -3,6 +3,7 @@
 // reports why and leaves the player's picture as it was (nothing else is touched here).
 import { getDownloadURL, ref, uploadBytesResumable, type FirebaseStorage } from 'firebase/storage';
 import { checkPictureFile } from '../platform/pictureRules';
+import { UNREADABLE, UPLOAD_FAILED } from './avatarMessages';
 import { wholePercent } from './cloudStorage';
 
 export interface AvatarUploadDeps {
@@ -13,8 +14,7 @@ export interface AvatarUploadDeps {
 
 export type AvatarUploadResult = { success: true; url: string } | { success: false; message: string };
 
-export const UPLOAD_FAILED = 'Your picture could not be uploaded. Your avatar was not changed.';
-export const UNREADABLE = 'This picture could not be read. Please choose another one.';
+export { UNREADABLE, UPLOAD_FAILED };
 
 export function avatarPath(uid: string): string {
   return `avatar/${uid}`;

@@ -1,26 +1,153 @@
 // The app's CloudServices on its own Firebase project (the local emulators when the build settings
 // name them). Screens and hooks reach it through `useCloud`, so a test can hand in its own.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+//
+// The SDK and everything built on it load on first use (`loadCloud`), in the browser as a bundle of
+// their own: the first screen never waits for them. Until then the door answers as the services
+// would with nobody signed in, and each call waits for the load. A load that fails (offline, no
+// saved copy of the bundle) fails the call as the service itself would fail it: writes that report
+// their outcome report a failure, the rest raise.
 import { createContext, useContext } from 'react';
-import { buildSettings } from '../platform/buildSettings';
-import { download } from '../platform/download';
-import { store } from '../state/appStore';
-import { createCloudServices, type CloudServices } from './CloudServices';
-import { firebase } from './firebase';
-import { createIdentityProviders } from './identityProviders';
-import { PushMessaging } from './PushMessaging';
+import type * as CloudModule from './cloudApp';
+import type { CloudServices } from './CloudServices';
+import type { FriendGroup } from './groups/friend';
+import type { SocialGroup } from './groups/social';
 
-export const cloud: CloudServices = createCloudServices({
-  ...firebase,
-  dispatch: store.dispatch,
-  providers: createIdentityProviders(firebase, buildSettings),
-  deviceStorage: AsyncStorage,
-  push: () => PushMessaging.shared,
-  download,
-});
+type CloudApp = typeof CloudModule;
 
-export const CloudContext = createContext<CloudServices>(cloud);
+/**
+ * What screens and hooks use of CloudServices: every call, without the SDK's own references, which
+ * exist only once the SDK has loaded (the cloud loaders follow documents and comments for them).
+ */
+export type AppCloud = Omit<CloudServices, 'friend' | 'social'> & {
+  friend: Omit<FriendGroup, 'ref' | 'collection'>;
+  social: Omit<SocialGroup, 'commentCollection'>;
+};
 
-export function useCloud(): CloudServices {
+const NOT_LOADED = { success: false, message: 'The cloud could not be reached' };
+
+export interface CloudDoor {
+  cloud: AppCloud;
+  /** The cloud module, loaded once; a failed load is tried again by the next call. */
+  loadCloud(): Promise<CloudApp>;
+}
+
+/** The door on a module loader: the app's own imports the cloud module, a test hands in another. */
+export function createCloudDoor(load: () => Promise<CloudApp>): CloudDoor {
+  let loading: Promise<CloudApp> | null = null;
+  let loaded: CloudApp | null = null;
+
+  function loadCloud(): Promise<CloudApp> {
+    loading ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  const services = () => loadCloud().then((module) => module.cloud);
+
+  /** Runs `work` on the loaded services; a failed load answers `failed` instead. */
+  function reported<T>(work: (services: CloudServices) => Promise<T>, failed: T): Promise<T> {
+    return services().then(work, () => failed);
+  }
+
+  const cloud: AppCloud = {
+    auth: {
+      login: (provider) => services().then((c) => c.auth.login(provider)),
+      logout: () => services().then((c) => c.auth.logout()),
+      updateUser: (fields, uid) => reported((c) => c.auth.updateUser(fields, uid), NOT_LOADED),
+      deleteUser: () => services().then((c) => c.auth.deleteUser()),
+      addToken: (token) => reported((c) => c.auth.addToken(token), NOT_LOADED),
+      removeToken: (token) => reported((c) => c.auth.removeToken(token), NOT_LOADED),
+      currentUid: () => loaded?.cloud.auth.currentUid() ?? '',
+      signInWithProviderCredential: (credential, name, email) =>
+        services().then((c) => c.auth.signInWithProviderCredential(credential, name, email)),
+      // Without the SDK no saved sign-in can come back: the player goes on as a guest.
+      ready: () => reported((c) => c.auth.ready(), undefined),
+      onUserChanged(handler) {
+        let stop: (() => void) | null = null;
+        let stopped = false;
+        services().then(
+          (c) => {
+            if (!stopped) stop = c.auth.onUserChanged(handler);
+          },
+          () => undefined,
+        );
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      },
+      appleAvailable: () => reported((c) => c.auth.appleAvailable(), false),
+    },
+    list: {
+      GetList: (...query) => services().then((c) => c.list.GetList(...query)),
+      GetListPaging: (...query) => services().then((c) => c.list.GetListPaging(...query)),
+    },
+    storage: {
+      download: (objectPath, localFile, onProgress) =>
+        services().then((c) => c.storage.download(objectPath, localFile, onProgress)),
+    },
+    friend: {
+      add: (data, collection) => reported((c) => c.friend.add(data, collection), false),
+      edit: (data, collection) => reported((c) => c.friend.edit(data, collection), false),
+      remove: (id, collection) => services().then((c) => c.friend.remove(id, collection)),
+    },
+    social: {
+      comment: (collection, id, text, creator) =>
+        reported((c) => c.social.comment(collection, id, text, creator), false),
+      like: (collection, id, stamp) => reported((c) => c.social.like(collection, id, stamp), false),
+      unlike: (collection, id, stamp) => reported((c) => c.social.unlike(collection, id, stamp), false),
+      likeComment: (collection, parentId, commentId) =>
+        reported((c) => c.social.likeComment(collection, parentId, commentId), false),
+      unlikeComment: (collection, parentId, commentId) =>
+        reported((c) => c.social.unlikeComment(collection, parentId, commentId), false),
+    },
+    guild: {
+      create: (fields) => reported((c) => c.guild.create(fields), false),
+      edit: (fields) => reported((c) => c.guild.edit(fields), false),
+      delete: (id) => services().then((c) => c.guild.delete(id)),
+    },
+    favorite: {
+      init: (uid) => reported((c) => c.favorite.init(uid), false),
+      create: (title, icon, type) => reported((c) => c.favorite.create(title, icon, type), false),
+      delete: (collection) => services().then((c) => c.favorite.delete(collection)),
+      rename: (id, title) => services().then((c) => c.favorite.rename(id, title)),
+      add: (unitId, collectionId) => services().then((c) => c.favorite.add(unitId, collectionId)),
+      remove: (unitId, collectionId) => services().then((c) => c.favorite.remove(unitId, collectionId)),
+      load: () => services().then((c) => c.favorite.load()),
+      update: () => services().then((c) => c.favorite.update()),
+    },
+    sync: {
+      start: (uid) => reported((c) => c.sync.start(uid), { success: false, message: 'User not found!' }),
+      cancel() {
+        // Listeners exist only once the services have loaded; a start still waiting for them is
+        // cancelled in the order it was asked.
+        if (loaded) loaded.cloud.sync.cancel();
+        else
+          services().then(
+            (c) => c.sync.cancel(),
+            () => undefined,
+          );
+      },
+    },
+  };
+  return { cloud, loadCloud };
+}
+
+const door = createCloudDoor(() => import('./cloudApp'));
+
+export const cloud: AppCloud = door.cloud;
+export const loadCloud: () => Promise<CloudApp> = door.loadCloud;
+
+export const CloudContext = createContext<AppCloud>(cloud);
+
+export function useCloud(): AppCloud {
   return useContext(CloudContext);
 }

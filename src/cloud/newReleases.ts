@@ -22,9 +22,3 @@ export async function fetchNewReleases(firestore: Firestore): Promise<ReleasedUn
   );
   return snapshot.docs.map((doc) => doc.data() as ReleasedUnit);
 }
-
-/** The same read on the app's own Firebase project, loaded only once the strip asks for it. */
-export async function loadNewReleases(): Promise<ReleasedUnit[]> {
-  const { db } = await import('./firebase');
-  return fetchNewReleases(db);
-}

@@ -5,11 +5,29 @@ import type { Row, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 import { databaseLocation } from './databaseLocation';
 import { CONNECTION_PRAGMAS } from './sqliteTuning';
 
+/** One statement as the app ran it, and how long it took from the call to its rows. */
+export interface StatementTime {
+  sql: string;
+  params: SqlValue[];
+  ms: number;
+}
+
+declare global {
+  // A list the browser benchmark puts on the page before the app starts, to time the app's own
+  // statements on its own path (worker round trip included). Never set by the app itself.
+  var __wikiStatementTimes: StatementTime[] | undefined;
+}
+
 class ExpoConnection implements SqliteConnection {
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
   async all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    return this.db.getAllAsync<Row>(sql, params as SqlValue[]);
+    const times = globalThis.__wikiStatementTimes;
+    if (!Array.isArray(times)) return this.db.getAllAsync<Row>(sql, params as SqlValue[]);
+    const started = performance.now();
+    const rows = await this.db.getAllAsync<Row>(sql, params as SqlValue[]);
+    times.push({ sql, params: [...params], ms: performance.now() - started });
+    return rows;
   }
 
   async close(): Promise<void> {

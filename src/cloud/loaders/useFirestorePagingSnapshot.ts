@@ -1,8 +1,8 @@
-// A live cloud list for a screen: one listener from opening to closing, re-listened with a
-// larger limit on each `loadMore`.
+// The live comment list of one document for a screen: one listener from opening to closing,
+// re-listened with a larger limit on each `loadMore`.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { CollectionReference, DocumentData } from 'firebase/firestore';
-import { createLiveList, type LiveList, type LiveListOptions, type LiveListState } from './liveList';
+import { loadCloud } from '../cloud';
+import type { LiveList, LiveListOptions, LiveListState } from './liveList';
 import type { CloudItem } from './items';
 
 export interface PagingSnapshotResult {
@@ -11,10 +11,10 @@ export interface PagingSnapshotResult {
   status: LiveListState['status'];
 }
 
-export function useFirestorePagingSnapshot(
-  collection: CollectionReference<DocumentData>,
-  options: LiveListOptions = {},
-): PagingSnapshotResult {
+const NOTHING: LiveListState = { data: [], status: { loading: false, loadingMore: false, hasMore: false } };
+
+/** The comments of `collection/id`, live. */
+export function useFirestorePagingSnapshot(collection: string, id: string, options: LiveListOptions = {}): PagingSnapshotResult {
   const [state, setState] = useState<LiveListState>({
     data: [],
     status: { loading: true, loadingMore: false, hasMore: false },
@@ -24,17 +24,26 @@ export function useFirestorePagingSnapshot(
   useEffect(() => {
     latest.current = options;
   });
-  const path = collection.path;
   const { limit, direction, sort, condition } = options;
 
   useEffect(() => {
-    const list = createLiveList(collection, latest.current, setState);
-    listRef.current = list;
-    list.start();
-    return () => list.stop();
-    // The reference object changes on every render of its owner; its path is what matters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path, limit, direction, sort, condition?.type, condition?.operator, condition?.params]);
+    let closed = false;
+    loadCloud().then(
+      (module) => {
+        if (closed) return;
+        const list = module.commentList(collection, id, latest.current, setState);
+        listRef.current = list;
+        list.start();
+      },
+      // No cloud to ask: an empty list rather than one that loads for ever.
+      () => setState(NOTHING),
+    );
+    return () => {
+      closed = true;
+      listRef.current?.stop();
+      listRef.current = null;
+    };
+  }, [collection, id, limit, direction, sort, condition?.type, condition?.operator, condition?.params]);
 
   const loadMore = useCallback(() => listRef.current?.loadMore(), []);
   return { data: state.data, action: { loadMore }, status: state.status };

@@ -1,6 +1,9 @@
 // Times of posts, profiles, guilds and comments, in words and in the app's language.
-import { formatDistance } from 'date-fns';
-import { enUS, ja, type Locale } from 'date-fns/locale';
+// One file per function and per locale: the package's index pulls in every locale it has.
+import { formatDistance } from 'date-fns/formatDistance';
+import { enUS } from 'date-fns/locale/en-US';
+import { ja } from 'date-fns/locale/ja';
+import type { Locale } from 'date-fns';
 import { toMillis } from '../../cloud/loaders/time';
 
 export { toMillis };

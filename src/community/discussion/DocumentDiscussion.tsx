@@ -1,6 +1,6 @@
 // A page that follows one post, profile or guild live, with its comments ten at a time and the
 // composer under them. The caller builds the document's own content.
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
@@ -32,6 +32,8 @@ export interface DocumentDiscussionProps {
   testID: string;
 }
 
+const COMMENT_PAGES = { limit: 10, sort: 'created', direction: 'desc' } as const;
+
 export function DocumentDiscussion({ collection, id, children, testID }: DocumentDiscussionProps) {
   const cloud = useCloud();
   const width = useContentWidth();
@@ -39,8 +41,7 @@ export function DocumentDiscussion({ collection, id, children, testID }: Documen
   const document = useLiveDocument(collection, id);
   const target: ReactionTarget | null = document ?? null;
   const reactions = useReactions(collection, target);
-  const commentsRef = useMemo(() => cloud.social.commentCollection(collection, id), [cloud, collection, id]);
-  const { data: comments, status, action } = useFirestorePagingSnapshot(commentsRef, { limit: 10, sort: 'created', direction: 'desc' });
+  const { data: comments, status, action } = useFirestorePagingSnapshot(collection, id, COMMENT_PAGES);
 
   const head = document ? (
     children({

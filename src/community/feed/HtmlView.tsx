@@ -1,58 +1,18 @@
-// Post HTML, drawn safely: scripts and their kin never enter the tree, attributes keep only what
-// draws, and a link opens only when it is an http(s) address.
-import React, { memo, useMemo } from 'react';
-import { Linking } from 'react-native';
-import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
-import { useTheme } from '../../shell/theme/theme';
-import { withAlpha } from '../../shell/theme/colors';
-import { DROPPED_TAGS, isWebAddress, safeAttributes } from '../core/safeHtml';
+// Post HTML, with the HTML renderer in a bundle of its own (in the browser): it is a fifth of the
+// app's script and only posts draw it, so the first screen does not wait for it. Until it is in,
+// the post's place is kept empty at its width.
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
+import type { HtmlBodyProps } from './HtmlBody';
 
-export interface HtmlViewProps {
-  html: string;
-  width: number;
-}
+const HtmlBody = React.lazy(() => import('./HtmlBody').then((module) => ({ default: module.HtmlBody })));
 
-const domVisitors = {
-  onElement(element: { attribs: Record<string, string> }) {
-    element.attribs = safeAttributes(element.attribs);
-  },
-};
+export type HtmlViewProps = HtmlBodyProps;
 
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (isWebAddress(href)) void Linking.openURL(href).catch(() => undefined);
-    },
-  },
-};
-
-export const HtmlView = memo(function HtmlView({ html, width }: HtmlViewProps) {
-  const { palette, typography } = useTheme();
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      body: { fontSize: typography.subhead, color: palette.text },
-      a: { color: palette.primary, fontSize: typography.subhead, lineHeight: 20 },
-      p: { color: palette.text, fontSize: typography.subhead, lineHeight: 20, marginTop: 0, marginBottom: 8 },
-      li: { color: palette.text, fontSize: typography.subhead, lineHeight: 20 },
-      hr: { height: 2, backgroundColor: withAlpha(palette.gold, '40'), marginTop: 10, marginBottom: 10, borderWidth: 0 },
-      h1: { fontSize: typography.h2, color: palette.text },
-      h2: { fontSize: typography.h3, color: palette.text },
-      h3: { fontSize: typography.body, color: palette.text },
-      figure: { marginTop: 10, marginBottom: 10 },
-    }),
-    [palette, typography],
-  );
-  const source = useMemo(() => ({ html }), [html]);
+export function HtmlView(props: HtmlViewProps) {
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={[...DROPPED_TAGS]}
-      domVisitors={domVisitors}
-      renderersProps={renderersProps}
-      enableCSSInlineProcessing={false}
-      defaultTextProps={{ allowFontScaling: false }}
-    />
+    <Suspense fallback={<View style={{ width: props.width }} />}>
+      <HtmlBody {...props} />
+    </Suspense>
   );
-});
+}

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { loadCloud } from '../../cloud/cloud';
 import type { ReleasedUnit } from '../../cloud/newReleases';
 import { Metrics } from '../../shell/kit/Metrics';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
@@ -45,7 +46,7 @@ function entryKey(entry: StripEntry, index: number): string {
 }
 
 // The cloud is reached only once the strip asks, so drawing the tab never waits for the cloud code.
-const loadNewReleases = () => import('../../cloud/newReleases').then((cloud) => cloud.loadNewReleases());
+const loadNewReleases = () => loadCloud().then((cloud) => cloud.loadNewReleases());
 
 export type GameplayHomeProps = GameplayScreenProps<'Gameplay'> & {
   /** Where the newest releases come from: the app's cloud project unless a test says otherwise. */

@@ -1,5 +1,5 @@
 // The release strip reads newest month label, that month's units, the previous month's label, …
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 export const MONTH_PATTERN = 'MMM yyyy';
 

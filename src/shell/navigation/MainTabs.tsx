@@ -1,9 +1,10 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingView } from '../kit/LoadingView';
+import { markTabsShown } from '../theme/fontTiming';
 import { useTheme } from '../theme/theme';
 import { AppFeedStack } from './FeedStack';
 import type { MainTabParamList } from './types';
@@ -64,6 +65,7 @@ export const MAIN_TABS: readonly TabEntry[] = [
 export function MainTabs() {
   const { palette, fonts } = useTheme();
   const insets = useSafeAreaInsets();
+  useEffect(markTabsShown, []);
   return (
     <Tabs.Navigator
       // Landmarks for the browser and screen readers: each tab's screens are the page's main part, the bar its navigation.

@@ -1,0 +1,67 @@
+// Everything of the app's that holds the Firebase SDK, in one module that `loadCloud()` imports on
+// first use: in the browser it is a bundle of its own, so the first screen is drawn without the SDK
+// and the SDK's download runs while that screen is up.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onSnapshot, type CollectionReference, type DocumentData } from 'firebase/firestore';
+import { buildSettings } from '../platform/buildSettings';
+import { download } from '../platform/download';
+import { readPicture } from '../platform/readPicture';
+import { store } from '../state/appStore';
+import { firestoreContent, storageAddress, type ContentCloud } from '../database/contentUpdate/cloudContent';
+import { uploadAvatar, type AvatarUploadResult } from './avatarUpload';
+import { createCloudServices, type CloudServices } from './CloudServices';
+import { firebase } from './firebase';
+import { createIdentityProviders } from './identityProviders';
+import { createLiveList, type LiveList, type LiveListOptions, type LiveListState } from './loaders/liveList';
+import { toItem, type CloudItem } from './loaders/items';
+import { fetchNewReleases, type ReleasedUnit } from './newReleases';
+import { PushMessaging } from './PushMessaging';
+import { readDocumentOnce } from './readDocument';
+
+export const cloud: CloudServices = createCloudServices({
+  ...firebase,
+  dispatch: store.dispatch,
+  providers: createIdentityProviders(firebase, buildSettings),
+  deviceStorage: AsyncStorage,
+  push: () => PushMessaging.shared,
+  download,
+});
+
+/** The published content version and the newest update, as the content update reads them. */
+export const content: ContentCloud = firestoreContent(firebase.db);
+
+/** The download address of a Cloud Storage object. */
+export const contentAddress: (objectPath: string) => Promise<string> = storageAddress(firebase.storage);
+
+export function uploadOwnAvatar(uid: string, uri: string, onProgress?: (percent: number) => void): Promise<AvatarUploadResult> {
+  return uploadAvatar({ storage: firebase.storage, readPicture }, uid, uri, onProgress);
+}
+
+export function loadNewReleases(): Promise<ReleasedUnit[]> {
+  return fetchNewReleases(firebase.db);
+}
+
+/** One read of `collection/id`; nothing when it is missing or cannot be read. */
+export function readOnce(collection: string, id: string): Promise<Record<string, unknown> | undefined> {
+  return readDocumentOnce(cloud.friend.ref(id, collection));
+}
+
+/** Follows `collection/id` live: null when it does not exist or cannot be read. Returns the way to stop. */
+export function followDocument(collection: string, id: string, onChange: (document: CloudItem | null) => void): () => void {
+  return onSnapshot(
+    cloud.friend.ref(id, collection),
+    (snapshot) => onChange(snapshot.exists() ? toItem(snapshot) : null),
+    () => onChange(null),
+  );
+}
+
+/** A live list of the comments of `collection/id`. */
+export function commentList(
+  collection: string,
+  id: string,
+  options: LiveListOptions,
+  onChange: (state: LiveListState) => void,
+): LiveList {
+  const comments: CollectionReference<DocumentData> = cloud.social.commentCollection(collection, id);
+  return createLiveList(comments, options, onChange);
+}

@@ -1,0 +1,58 @@
+// Post HTML, drawn safely: scripts and their kin never enter the tree, attributes keep only what
+// draws, and a link opens only when it is an http(s) address.
+import React, { memo, useMemo } from 'react';
+import { Linking } from 'react-native';
+import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
+import { useTheme } from '../../shell/theme/theme';
+import { withAlpha } from '../../shell/theme/colors';
+import { DROPPED_TAGS, isWebAddress, safeAttributes } from '../core/safeHtml';
+
+export interface HtmlBodyProps {
+  html: string;
+  width: number;
+}
+
+const domVisitors = {
+  onElement(element: { attribs: Record<string, string> }) {
+    element.attribs = safeAttributes(element.attribs);
+  },
+};
+
+const renderersProps = {
+  a: {
+    onPress: (_event: unknown, href: string) => {
+      if (isWebAddress(href)) void Linking.openURL(href).catch(() => undefined);
+    },
+  },
+};
+
+export const HtmlBody = memo(function HtmlBody({ html, width }: HtmlBodyProps) {
+  const { palette, typography } = useTheme();
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      body: { fontSize: typography.subhead, color: palette.text },
+      a: { color: palette.primary, fontSize: typography.subhead, lineHeight: 20 },
+      p: { color: palette.text, fontSize: typography.subhead, lineHeight: 20, marginTop: 0, marginBottom: 8 },
+      li: { color: palette.text, fontSize: typography.subhead, lineHeight: 20 },
+      hr: { height: 2, backgroundColor: withAlpha(palette.gold, '40'), marginTop: 10, marginBottom: 10, borderWidth: 0 },
+      h1: { fontSize: typography.h2, color: palette.text },
+      h2: { fontSize: typography.h3, color: palette.text },
+      h3: { fontSize: typography.body, color: palette.text },
+      figure: { marginTop: 10, marginBottom: 10 },
+    }),
+    [palette, typography],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={[...DROPPED_TAGS]}
+      domVisitors={domVisitors}
+      renderersProps={renderersProps}
+      enableCSSInlineProcessing={false}
+      defaultTextProps={{ allowFontScaling: false }}
+    />
+  );
+});
