@@ -1,5 +1,5 @@
 // The profile form: add a new profile or edit one of the player's own.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
@@ -51,9 +51,8 @@ function formOf(detail: Record<string, unknown> | undefined, uid: string): Profi
 }
 
 // Reads its navigation through the hooks until the root stack is typed against its parameter list.
-export function FriendCreate() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'FriendCreate'>>();
+export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'FriendCreate'>) {
+  const { params } = route;
   const detail = params?.profileDetail;
   const cloud = useCloud();
   const viewer = useViewer();
