@@ -1,9 +1,9 @@
 // One-shot cloud pages for a screen: the first page once the screen has finished opening (and again
 // whenever a reload key changes), `more` for the next, `refresh` to start over.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { useCloud } from '../cloud';
 import { useDependencyVersion } from '../../database/useSqlite';
+import { whenIdle } from '../../platform/idle';
 import { createPagedList, type PagedList, type PagedListOptions, type PagedListState } from './pagedList';
 import type { CloudItem } from './items';
 
@@ -42,11 +42,13 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
     const list = createPagedList(cloud.list, latest.current, setState);
     listRef.current = list;
     list.expectFirst();
-    const task = InteractionManager.runAfterInteractions(() => {
+    // At the next idle moment rather than after every interaction: a tab button's press fade (200 ms,
+    // and invisible) counted as one, and held the Feed's first page back for its whole length.
+    const cancelFirst = whenIdle(() => {
       void list.first();
     });
     return () => {
-      task.cancel();
+      cancelFirst();
       list.cancel();
     };
   }, [cloud, version]);
