@@ -68,6 +68,8 @@ describe('the community for a guest', () => {
     await rows.first().waitFor();
     await byTestId(page, 'news.viewMore').waitFor();
     expect(await rows.count()).toBe(10);
+    // The header draws the author with the post's time, not a bare title.
+    await expect(byTestId(page, 'news.header').textContent()).resolves.toMatch(/^verudazoviz.+ago$/);
     expect(await rows.first().textContent()).toBe('Comment number 0');
     await shot(page, 'post');
     await byTestId(page, 'news.viewMore').click();

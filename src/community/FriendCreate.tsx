@@ -1,5 +1,5 @@
 // The profile form: add a new profile or edit one of the player's own.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
@@ -7,8 +7,9 @@ import { GameImages } from '../database/GameImages';
 import { Button } from '../shell/kit/Button';
 import { Icon } from '../shell/kit/Icon';
 import { Metrics } from '../shell/kit/Metrics';
+import { StepSlider } from '../shell/kit/StepSlider';
 import { TextField } from '../shell/kit/TextField';
-import { H3, Subheading, Text } from '../shell/kit/Typography';
+import { H3, Text } from '../shell/kit/Typography';
 import { Emitter } from '../shell/events/Emitter';
 import { EVENTS } from '../shell/events/events';
 import { showToast } from '../shell/events/toastStore';
@@ -51,9 +52,8 @@ function formOf(detail: Record<string, unknown> | undefined, uid: string): Profi
 }
 
 // Reads its navigation through the hooks until the root stack is typed against its parameter list.
-export function FriendCreate() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'FriendCreate'>>();
+export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'FriendCreate'>) {
+  const { params } = route;
   const detail = params?.profileDetail;
   const cloud = useCloud();
   const viewer = useViewer();
@@ -154,14 +154,15 @@ export function FriendCreate() {
       </View>
 
       <H3 weight="semiBold" style={styles.section}>Active rate (days per week)</H3>
-      <View style={styles.rating} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: 7, now: form.activeRating }}>
-        {[1, 2, 3, 4, 5, 6, 7].map((n) => (
-          <Pressable key={n} onPress={() => change({ ...form, activeRating: n })} style={styles.tick} accessibilityLabel={`${n} days`} testID={`friendCreate.rating.${n}`}>
-            <Subheading weight={n === form.activeRating ? 'bold' : 'regular'} color={n <= form.activeRating ? 'primary' : 'gray3'}>{n}</Subheading>
-            <View style={[styles.tickLine, { backgroundColor: n <= form.activeRating ? palette.primary : palette.gray5 }]} />
-          </Pressable>
-        ))}
-      </View>
+      <StepSlider
+        min={1}
+        max={7}
+        value={form.activeRating}
+        onChange={(activeRating) => change({ ...form, activeRating })}
+        accessibilityLabel="Active rate (days per week)"
+        valueText={(days) => (days === 1 ? '1 day' : `${days} days`)}
+        testID="friendCreate.rating"
+      />
 
       <Button.Text mode="contained" disabled={!enabled || busy} loading={busy} onPress={() => void submit()} style={styles.submit} testID="friendCreate.submit">
         Submit
@@ -180,8 +181,5 @@ const styles = StyleSheet.create({
   no: { fontSize: 12, color: '#808d8f' },
   remove: { position: 'absolute', top: -4, right: 0, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   plus: { width: 72, height: 72, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  rating: { flexDirection: 'row', justifyContent: 'space-between' },
-  tick: { alignItems: 'center', width: 36, paddingVertical: 6 },
-  tickLine: { width: 2, height: 8, marginTop: 2 },
   submit: { marginTop: 20, borderRadius: 22 },
 });

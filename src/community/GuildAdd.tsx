@@ -1,5 +1,5 @@
 // The guild form: create a guild or edit one of the player's own.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { flagFile } from '../assets/names';
@@ -46,9 +46,8 @@ function formOf(detail: Record<string, unknown> | undefined): GuildForm {
 }
 
 // Reads its navigation through the hooks until the root stack is typed against its parameter list.
-export function GuildAdd() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'GuildAdd'>>();
+export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStackParamList, 'GuildAdd'>) {
+  const { params } = route;
   const detail = params?.guildDetail;
   const cloud = useCloud();
   const viewer = useViewer();

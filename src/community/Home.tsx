@@ -1,6 +1,5 @@
 // The Feed tab: the in-game news banner and the game's posts, five a page.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CloudItem } from '../cloud/loaders/items';
@@ -19,9 +18,7 @@ import { BANNER_PICTURE } from './feed/post';
 
 const FEED = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5 } as const;
 
-// Reads its navigation through the hook until the feed stack is typed against its parameter list.
-export function Home() {
-  const navigation = useNavigation<NativeStackNavigationProp<FeedStackParamList, 'Home'>>();
+export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 'Home'>) {
   const { palette } = useTheme();
   const width = useContentWidth();
   const { data, status, more, refresh } = useFirebase(FEED);

@@ -1,6 +1,5 @@
 // The game operator's notice page, with a reload button in the header.
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
@@ -10,9 +9,7 @@ import type { FeedStackParamList } from '../shell/navigation/types';
 import { useTheme } from '../shell/theme/theme';
 import { NoticePage, type NoticePageHandle } from './feed/NoticePage';
 
-// Reads its navigation through the hook until the feed stack is typed against its parameter list.
-export function InGameNews() {
-  const navigation = useNavigation<NativeStackNavigationProp<FeedStackParamList, 'InGameNews'>>();
+export function InGameNews({ navigation }: NativeStackScreenProps<FeedStackParamList, 'InGameNews'>) {
   const { palette } = useTheme();
   const page = useRef<NoticePageHandle>(null);
   const [loading, setLoading] = useState(true);

@@ -1,6 +1,5 @@
 // The post page: the whole text, the first photo and the stamps, with the live discussion.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Localization } from '../shell/Localization';
@@ -33,10 +32,7 @@ export function NewsHeaderTitle({ created }: { created: unknown }) {
   );
 }
 
-// Reads its navigation through the hooks until the feed stack is typed against its parameter list.
-export function News() {
-  const navigation = useNavigation<NativeStackNavigationProp<FeedStackParamList, 'News'>>();
-  const route = useRoute<RouteProp<FeedStackParamList, 'News'>>();
+export function News({ navigation, route }: NativeStackScreenProps<FeedStackParamList, 'News'>) {
   const { post } = route.params;
   const width = useContentWidth();
   const textWidth = Math.max(100, width - 50 - 2 * Metrics.insets.horizontal);

@@ -1,15 +1,13 @@
 // A player's profile page: the live profile card with its discussion.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useLayoutEffect } from 'react';
 import type { CommunityStackParamList } from '../shell/navigation/types';
 import { DocumentDiscussion } from './discussion/DocumentDiscussion';
 import { PlayerProfileCard } from './profiles/PlayerProfileCard';
 
-// Reads its navigation through the hooks until the stacks are typed against their parameter lists.
-export function ProfileDetail() {
-  const navigation = useNavigation<NativeStackNavigationProp<CommunityStackParamList, 'ProfileDetail'>>();
-  const { params } = useRoute<RouteProp<CommunityStackParamList, 'ProfileDetail'>>();
+// Shown in the Community and the Me stacks alike; both give it the same parameters.
+export function ProfileDetail({ navigation, route }: NativeStackScreenProps<CommunityStackParamList, 'ProfileDetail'>) {
+  const { params } = route;
   useLayoutEffect(() => {
     navigation.setOptions({ title: `${params.name ?? ''} Lv.${params.lv ?? ''}` });
   }, [navigation, params.name, params.lv]);

@@ -2,8 +2,8 @@
 // whenever a reload key changes), `more` for the next, `refresh` to start over.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloud } from '../cloud';
-import { whenIdle } from '../../platform/idle';
 import { useDependencyVersion } from '../../database/useSqlite';
+import { whenIdle } from '../../platform/idle';
 import { createPagedList, type PagedList, type PagedListOptions, type PagedListState } from './pagedList';
 import type { CloudItem } from './items';
 
@@ -42,11 +42,13 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
     const list = createPagedList(cloud.list, latest.current, setState);
     listRef.current = list;
     list.expectFirst();
-    const cancel = whenIdle(() => {
+    // At the next idle moment rather than after every interaction: a tab button's press fade (200 ms,
+    // and invisible) counted as one, and held the Feed's first page back for its whole length.
+    const cancelFirst = whenIdle(() => {
       void list.first();
     });
     return () => {
-      cancel();
+      cancelFirst();
       list.cancel();
     };
   }, [cloud, version]);

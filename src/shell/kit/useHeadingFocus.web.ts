@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { Text } from 'react-native';
+import type { Text, View } from 'react-native';
 
 function elementOf(value: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
@@ -16,8 +16,8 @@ function focusIsLost(): boolean {
  * page body, so the next Tab starts on the new screen. A screen that has put focus somewhere itself
  * (a search field) keeps it.
  */
-export function useHeadingFocus(active: boolean) {
-  const ref = useRef<Text>(null);
+export function useHeadingFocus<T extends Text | View = Text>(active: boolean) {
+  const ref = useRef<T>(null);
   useEffect(() => {
     if (!active) return;
     // Once the new screen is drawn and the old one hidden.

@@ -10,7 +10,7 @@ import { headerTitleText } from './headerRules';
 import { MODAL_OPTIONS, SLIDE_OPTIONS } from './options';
 import type { ModalParams } from './types';
 
-type HeaderTestList = { Home: undefined; Detail: ModalParams | undefined; Blank: undefined };
+type HeaderTestList = { Home: undefined; Detail: ModalParams | undefined; Blank: undefined; Drawn: undefined };
 const Stack = createNativeStackNavigator<HeaderTestList>();
 
 function Opener({ navigation }: NativeStackScreenProps<HeaderTestList, 'Home'>) {
@@ -22,6 +22,7 @@ function Opener({ navigation }: NativeStackScreenProps<HeaderTestList, 'Home'>) 
       </Text>
       <Text onPress={() => navigation.navigate('Detail')}>open card</Text>
       <Text onPress={() => navigation.navigate('Blank')}>open blank</Text>
+      <Text onPress={() => navigation.navigate('Drawn')}>open drawn</Text>
     </View>
   );
 }
@@ -39,6 +40,11 @@ function renderStack() {
           options={{ ...MODAL_OPTIONS, headerRight: () => <Text testID="detail.share">share</Text> }}
         />
         <Stack.Screen name="Blank" component={Detail} options={{ title: ' ' }} />
+        <Stack.Screen
+          name="Drawn"
+          component={Detail}
+          options={{ title: 'Author', headerTitle: ({ children }) => <Text testID="drawn.title">{`${children} · 2 hours ago`}</Text> }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
     { colorKey: 'dark' },
@@ -87,6 +93,13 @@ describe('common header', () => {
     await screen.findByTestId('header.back');
     expect(titles()).toContain(' ');
     expect(titles()).not.toContain('Blank');
+  });
+
+  it('draws a title given as a function in place of the text title, handing it the text', async () => {
+    renderStack();
+    fireEvent.press(screen.getByText('open drawn'));
+    expect(await screen.findByTestId('drawn.title')).toHaveTextContent('Author · 2 hours ago');
+    expect(screen.queryByText('Author')).toBeNull();
   });
 
   it.each<[object, string]>([

@@ -19,7 +19,12 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
   const buttons = headerButtons(back !== undefined, route.params);
   const title = headerTitleText(options, route.name);
   const right = options.headerRight?.({ tintColor: palette.primary, canGoBack: back !== undefined });
-  const heading = useHeadingFocus(useIsFocused());
+  // A screen may draw its own title (the post page's author and time); the text title still names it.
+  const drawn = typeof options.headerTitle === 'function' ? options.headerTitle({ children: title, tintColor: palette.text }) : null;
+  const custom = drawn !== null && drawn !== undefined;
+  const focused = useIsFocused();
+  const heading = useHeadingFocus(focused && !custom);
+  const customHeading = useHeadingFocus<View>(focused && custom);
 
   return (
     <View
@@ -47,9 +52,15 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
             <Icon source="arrow-left" size={25} color="primary" />
           </Pressable>
         ) : null}
-        <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title}>
-          {title}
-        </LargeTitle>
+        {custom ? (
+          <View ref={customHeading} accessibilityRole="header" testID="header.title" style={styles.title}>
+            {drawn}
+          </View>
+        ) : (
+          <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title}>
+            {title}
+          </LargeTitle>
+        )}
         {right !== undefined && right !== null ? <View style={styles.right}>{right}</View> : null}
         {buttons.cancel !== undefined ? (
           <Pressable
