@@ -119,17 +119,17 @@ const alive = (pid) => {
   }
 };
 
-// Builds of processes that are gone, and Metro caches of settings unused for a day (each run on
-// moved ports has settings of its own); the local default's cache always stays.
+// Builds of processes that are gone, and Metro caches of settings unused for an hour (each run on
+// moved ports has settings of its own, some 30 MB of cache); the local default's cache always stays.
 function clearOldBuilds(current) {
   for (const name of fs.existsSync(WEB_BUILDS) ? fs.readdirSync(WEB_BUILDS) : []) {
     if (!alive(Number(name))) fs.rmSync(path.join(WEB_BUILDS, name), { recursive: true, force: true });
   }
   const keep = new Set([current, settingsKey(LOCAL_SETTINGS)]);
-  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  const hourAgo = Date.now() - 3600 * 1000;
   for (const name of fs.existsSync(METRO_CACHES) ? fs.readdirSync(METRO_CACHES) : []) {
     const folder = path.join(METRO_CACHES, name);
-    if (!keep.has(name) && fs.statSync(folder).mtimeMs < dayAgo) fs.rmSync(folder, { recursive: true, force: true });
+    if (!keep.has(name) && fs.statSync(folder).mtimeMs < hourAgo) fs.rmSync(folder, { recursive: true, force: true });
   }
   fs.mkdirSync(path.join(METRO_CACHES, current), { recursive: true });
   const now = new Date();
