@@ -22,7 +22,7 @@ function unsignedIdToken(sub: string): string {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main(): Promise<void> {
-  const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
+  const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
   const cloud = startFirebase(settings, `bench-${Date.now()}`);
   const { user } = await signInWithCredential(cloud.auth, GoogleAuthProvider.credential(unsignedIdToken(`bench-${Date.now()}`)));
   const picture = new Blob([new Uint8Array(crypto.randomBytes(SIZE))], { type: 'image/png' });

@@ -31,7 +31,7 @@ import { verdict } from './published';
 
 const rounds = Number(process.argv[2] ?? 5);
 const settings = JSON.parse(
-  fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8'),
+  fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8'),
 ) as FirebaseSettings;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

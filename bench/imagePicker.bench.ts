@@ -11,7 +11,7 @@ const RUNS = 5;
 const TARGET = 300;
 const CELLS = '[data-testid^="imagePicker.stickers.cell."]:not([data-testid$=".selected"])';
 
-const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as {
+const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as {
   photoService: { endpoint: string; accessKey: string };
 };
 

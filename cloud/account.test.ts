@@ -9,7 +9,6 @@ import { getMetadata, ref, uploadString } from 'firebase/storage';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import localSettings from '../config/local.json';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { createCloudServices, type CloudServices } from '../src/cloud/CloudServices';
 import { startFirebase, type FirebaseServices } from '../src/cloud/firebaseApp';
@@ -18,6 +17,10 @@ import { PushMessaging } from '../src/cloud/PushMessaging';
 import { recordingTransport } from '../src/cloud/PushMessagingRecorder';
 import { download } from '../src/platform/download.node';
 import { fileKeyValueStorage } from '../src/platform/keyValue.node';
+import { localSettings as runSettings } from './testing/players';
+
+// The settings of the running local cloud: its ports may not be the usual ones.
+const localSettings = runSettings();
 
 interface Device {
   firebase: FirebaseServices;
@@ -58,8 +61,7 @@ async function userDocument(uid: string) {
 }
 
 async function accountExists(uid: string): Promise<boolean> {
-  const { host, auth } = localSettings.emulators;
-  const response = await fetch(`http://${host}:${auth}/identitytoolkit.googleapis.com/v1/projects/${process.env.GCLOUD_PROJECT ?? localSettings.firebase.projectId}/accounts:lookup`, {
+  const response = await fetch(`http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${process.env.GCLOUD_PROJECT ?? localSettings.firebase.projectId}/accounts:lookup`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
     body: JSON.stringify({ localId: [uid] }),

@@ -109,7 +109,7 @@ describe('the published release', () => {
       expect(version).toEqual({
         master_version: expect.any(Number),
         resource_version: expect.any(Number),
-        resource_path: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8090\/resources\/\d+\/$/),
+        resource_path: expect.stringMatching(new RegExp(`^${contentServer.replace(/[.]/g, '\\.')}/resources/\\d+/$`)),
       });
 
       const newest = await getDocs(query(collection(db, 'updates'), orderBy('created', 'desc'), limit(1)));

@@ -30,7 +30,7 @@ import { streamingUnzipDownload } from '../src/platform/unzipDownload.types';
 
 jest.setTimeout(60_000);
 
-const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
+const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
 const FIXTURE = databaseFile('fixture');
 
 let owner: EmulatorCloud;

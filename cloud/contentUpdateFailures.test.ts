@@ -23,7 +23,7 @@ import { unzipFile } from '../src/platform/unzip';
 
 jest.setTimeout(60_000);
 
-const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
+const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
 const CHECK_TIMEOUT_MS = 3_000;
 
 let owner: EmulatorCloud;

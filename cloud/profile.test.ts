@@ -24,7 +24,7 @@ function unsignedIdToken(sub: string, email: string): string {
 
 // The app's own build settings, emulators section included.
 const readSettings = (): FirebaseSettings =>
-  JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
+  JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as FirebaseSettings;
 
 let cloud: FirebaseServices;
 let uid: string;

@@ -8,10 +8,10 @@
 // Plain Node ESM on purpose: it has to run before anything of the project is built.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { choosePorts, firebaseJsonForRun, settingsForRun, usualPorts } from '../scripts/localPorts.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CLOUD = path.join(ROOT, 'cloud');
@@ -19,34 +19,39 @@ const CACHE = path.join(ROOT, '.cache');
 const TOOLS = path.join(CACHE, 'cloud-tools');
 const LOGS = path.join(CACHE, 'cloud-logs');
 const DATA = path.join(CACHE, 'cloud-data');
+// One folder per running launcher: its firebase.json, build settings and temp folder.
+const RUNS = path.join(CACHE, 'cloud-runs');
+const RUN_DIR = path.join(RUNS, String(process.pid));
 const FIXTURE_DB = path.join(ROOT, 'content', 'out', 'fixture', 'database.sqlite3');
 const BIN = path.join(ROOT, 'node_modules', '.bin');
 
-const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(ROOT, 'config', 'local.json'), 'utf8'));
+const SETTINGS_FILE = path.resolve(process.env.WIKI_BUILD_SETTINGS ?? path.join(ROOT, 'config', 'local.json'));
+const settings = JSON.parse(fs.readFileSync(SETTINGS_FILE, 'utf8'));
 if (!settings.emulators) {
   console.error('[cloud] The build settings have no "emulators" section: the local cloud runs with config/local.json.');
   process.exit(1);
 }
 const PROJECT = settings.firebase.projectId;
 const HOST = settings.emulators.host;
-const CONTENT_PORT = Number(new URL(settings.contentServer).port);
 const firebaseJson = JSON.parse(fs.readFileSync(path.join(CLOUD, 'firebase.json'), 'utf8'));
 const PORT_NAMES = {
   auth: 'Auth emulator',
   firestore: 'Firestore emulator',
+  // Opened by the Firestore emulator whether or not the UI runs.
+  firestoreWebsocket: 'Firestore emulator websocket',
   storage: 'Storage emulator',
   functions: 'Functions emulator',
   hub: 'emulator hub',
   logging: 'emulator logging',
   eventarc: 'Eventarc emulator (started with Functions)',
   tasks: 'Cloud Tasks emulator (started with Functions)',
+  content: 'content server',
 };
-const PORTS = {
-  ...Object.fromEntries(Object.entries(PORT_NAMES).map(([key, name]) => [name, firebaseJson.emulators[key]?.port])),
-  // Opened by the Firestore emulator whether or not the UI runs.
-  'Firestore emulator websocket': firebaseJson.emulators.firestore?.websocketPort,
-  'content server': CONTENT_PORT,
-};
+
+// Filled in by preparePorts(): where this run's services listen, and the files that say so.
+let PORTS = {};
+let RUN_SETTINGS_FILE = '';
+let RUN_FIREBASE_JSON = '';
 
 // The emulator package of this machine image; its apt source is unreachable, so it cannot be
 // installed where it is missing.
@@ -92,15 +97,6 @@ function findFirestoreJar() {
   return found;
 }
 
-function portFree(port) {
-  return new Promise((resolve) => {
-    const server = net.createServer();
-    server.once('error', () => resolve(false));
-    server.once('listening', () => server.close(() => resolve(true)));
-    server.listen(port, HOST);
-  });
-}
-
 // The app finds the emulators through the build settings; the emulators listen where firebase.json says.
 function checkSettingsAgree() {
   for (const key of ['auth', 'firestore', 'storage', 'functions']) {
@@ -111,12 +107,37 @@ function checkSettingsAgree() {
   }
 }
 
-async function checkPorts() {
-  for (const [name, port] of Object.entries(PORTS)) {
-    if (!(await portFree(port))) {
-      fail(`Port ${port} on ${HOST} (${name}) is already in use: stop whatever holds it (another local cloud?).`);
+// A launcher killed outright leaves its run folder behind; the next one clears it away.
+function clearDeadRuns() {
+  for (const name of fs.existsSync(RUNS) ? fs.readdirSync(RUNS) : []) {
+    const pid = Number(name);
+    if (!Number.isInteger(pid) || pid === process.pid) continue;
+    try {
+      process.kill(pid, 0);
+    } catch (error) {
+      if (error.code === 'ESRCH') fs.rmSync(path.join(RUNS, name), { recursive: true, force: true });
     }
   }
+}
+
+// The usual ports where they are free; whichever is held elsewhere (another local cloud on this
+// machine) moves to a free one, and this run's firebase.json and build settings say where.
+async function preparePorts() {
+  clearDeadRuns();
+  const chosen = await choosePorts(usualPorts(firebaseJson, settings), HOST);
+  PORTS = chosen.ports;
+  for (const { name, from, to } of chosen.moved) log(`port ${from} (${PORT_NAMES[name] ?? name}) is in use; this run uses ${to}`);
+  fs.mkdirSync(RUN_DIR, { recursive: true });
+  RUN_FIREBASE_JSON = path.join(RUN_DIR, 'firebase.json');
+  fs.writeFileSync(RUN_FIREBASE_JSON, `${JSON.stringify(firebaseJsonForRun(firebaseJson, PORTS, CLOUD, RUN_DIR), null, 2)}\n`);
+  // On the usual ports the usual settings hold, and a build made for them (dist/) is served as it is.
+  RUN_SETTINGS_FILE = SETTINGS_FILE;
+  if (chosen.moved.length > 0) {
+    RUN_SETTINGS_FILE = path.join(RUN_DIR, 'settings.json');
+    fs.writeFileSync(RUN_SETTINGS_FILE, `${JSON.stringify(settingsForRun(settings, PORTS), null, 2)}\n`);
+  }
+  // npm start builds the web app for these settings; the line is read by scripts/start.mjs.
+  log(`build settings of this run: ${RUN_SETTINGS_FILE}`);
 }
 
 function run(command, args, options = {}) {
@@ -182,12 +203,14 @@ function ensureFixture() {
 
 function cloudEnv() {
   return {
-    FIRESTORE_EMULATOR_HOST: `${HOST}:${settings.emulators.firestore}`,
-    FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${settings.emulators.auth}`,
-    FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${settings.emulators.storage}`,
-    FIREBASE_FUNCTIONS_EMULATOR_HOST: `${HOST}:${settings.emulators.functions}`,
+    FIRESTORE_EMULATOR_HOST: `${HOST}:${PORTS.firestore}`,
+    FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
+    FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${PORTS.storage}`,
+    FIREBASE_FUNCTIONS_EMULATOR_HOST: `${HOST}:${PORTS.functions}`,
     GCLOUD_PROJECT: PROJECT,
-    CONTENT_SERVER: `http://${HOST}:${CONTENT_PORT}`,
+    CONTENT_SERVER: `http://${HOST}:${PORTS.content}`,
+    // The app's build settings with this run's addresses: the web build, the tests and the tools read them.
+    WIKI_BUILD_SETTINGS: RUN_SETTINGS_FILE,
   };
 }
 
@@ -195,12 +218,11 @@ const children = new Set();
 
 // The Storage emulator keeps its files in the system temp folder and deletes that folder when it
 // stops: with a shared one, another local cloud on this machine would pull the files from under
-// this one. Each cloud gets a temp folder of its own, removed when it stops.
-let cloudTemp = null;
+// this one. Each cloud gets a temp folder of its own in its run folder, removed when it stops.
 function ownTempFolder() {
-  fs.mkdirSync(CACHE, { recursive: true });
-  cloudTemp ??= fs.mkdtempSync(path.join(CACHE, 'cloud-tmp-'));
-  return cloudTemp;
+  const folder = path.join(RUN_DIR, 'tmp');
+  fs.mkdirSync(folder, { recursive: true });
+  return folder;
 }
 
 // Processes started below the launcher, some in process groups of their own (the Firestore Java
@@ -293,8 +315,7 @@ async function stopAll() {
   await Promise.all(all.filter((child) => child.name === 'emulators').map((child) => stopChild(child, 60000)));
   // Whatever outlived its group (a Java process in a group of its own, orphaned by a crash) goes too.
   endRemembered();
-  if (cloudTemp) fs.rmSync(cloudTemp, { recursive: true, force: true });
-  cloudTemp = null;
+  fs.rmSync(RUN_DIR, { recursive: true, force: true });
 }
 
 function startEmulators({ keepData }) {
@@ -313,7 +334,7 @@ function startEmulators({ keepData }) {
     '--project',
     PROJECT,
     '--config',
-    path.join(CLOUD, 'firebase.json'),
+    RUN_FIREBASE_JSON,
   ];
   if (keepData) {
     if (fs.existsSync(path.join(DATA, 'firebase-export-metadata.json'))) args.push('--import', DATA);
@@ -381,7 +402,7 @@ async function startContentServer() {
     env: { ...process.env, ...cloudEnv() },
     stdio: ['ignore', 'inherit', 'inherit'],
   });
-  await waitForHttp(`http://${HOST}:${CONTENT_PORT}/health`, child, 30000);
+  await waitForHttp(`http://${HOST}:${PORTS.content}/health`, child, 30000);
 }
 
 function seed(onlyWhenEmpty) {
@@ -393,7 +414,7 @@ function seed(onlyWhenEmpty) {
 async function bringUp({ keepData }) {
   const started = Date.now();
   checkSettingsAgree();
-  await checkPorts();
+  await preparePorts();
   ensureFixture();
   log(keepData ? 'starting the development cloud (data kept in .cache/cloud-data)' : 'starting a fresh local cloud');
   await startEmulators({ keepData });

@@ -15,10 +15,13 @@ import {
   terminate,
   type DocumentData,
 } from 'firebase/firestore';
-import localSettings from '../config/local.json';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { createCloudServices } from '../src/cloud/CloudServices';
 import { startFirebase, type FirebaseServices } from '../src/cloud/firebaseApp';
+import { localSettings as runSettings } from './testing/players';
+
+// The settings of the running local cloud: its ports may not be the usual ones.
+const localSettings = runSettings();
 
 const apps: FirebaseServices[] = [];
 let admin: EmulatorCloud;

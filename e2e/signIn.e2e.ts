@@ -28,8 +28,9 @@ const player = (name: string) => `${name}-${Date.now()}`;
 
 /** The user document as the local cloud holds it (read with the emulator's owner access). */
 async function userDocument(uid: string): Promise<Record<string, unknown> | null> {
-  const { projectId } = localSettings().firebase;
-  const response = await fetch(`http://127.0.0.1:8080/v1/projects/${projectId}/databases/(default)/documents/users/${uid}`, {
+  const { firebase, emulators } = localSettings();
+  const firestore = process.env.FIRESTORE_EMULATOR_HOST ?? `${emulators?.host}:${emulators?.firestore}`;
+  const response = await fetch(`http://${firestore}/v1/projects/${firebase.projectId}/databases/(default)/documents/users/${uid}`, {
     headers: { Authorization: 'Bearer owner' },
   });
   if (response.status === 404) return null;

@@ -4,7 +4,8 @@ import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
 jest.setTimeout(120_000);
 afterAll(closeBrowser);
 
-const FIRESTORE = `http://${process.env.FIRESTORE_HOST ?? '127.0.0.1:8080'}/**`;
+// The launcher says where this run's Firestore emulator listens; 8080 is only its usual port.
+const FIRESTORE = `http://${process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080'}/**`;
 
 describe('splash problem page', () => {
   it('says the game data could not be downloaded, and "Try again" gets in once the cloud answers', async () => {

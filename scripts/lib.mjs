@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { settingsKey } from './localPorts.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -81,6 +82,88 @@ export function startChild(command, args, options = {}) {
   return { child, exited };
 }
 
-export function exportWeb(outputDir = path.join(ROOT, 'dist')) {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { env: EXPO_ENV });
+// The web build embeds its build settings (content server, emulator ports) when it is exported.
+export const LOCAL_SETTINGS = path.join(ROOT, 'config', 'local.json');
+export const settingsFile = () => process.env.WIKI_BUILD_SETTINGS ?? LOCAL_SETTINGS;
+const DIST = path.join(ROOT, 'dist');
+const WEB_BUILDS = path.join(ROOT, '.cache', 'web-builds');
+const METRO_CACHES = path.join(ROOT, '.cache', 'metro');
+// Written beside each build: the key of the settings it was exported with.
+const BUILT_FOR = '.build-settings';
+
+/** Whether `folder` holds a web build exported with the settings in `file`. */
+export function builtFor(folder, file) {
+  const stamp = path.join(folder, BUILT_FOR);
+  return fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === settingsKey(file);
+}
+
+/**
+ * Where to export the web build for a run's settings: dist/ for the local default; for the
+ * settings of a run on moved ports, a folder of this process's own, removed by `removeWebBuild`
+ * (or, should the process be killed, by the next export).
+ */
+export function webBuildFolder(file) {
+  return settingsKey(file) === settingsKey(LOCAL_SETTINGS) ? DIST : path.join(WEB_BUILDS, String(process.pid));
+}
+
+export function removeWebBuild(folder) {
+  if (path.dirname(folder) === WEB_BUILDS) fs.rmSync(folder, { recursive: true, force: true });
+}
+
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code !== 'ESRCH';
+  }
+};
+
+// Builds of processes that are gone, and Metro caches of settings unused for an hour (each run on
+// moved ports has settings of its own, some 30 MB of cache); the local default's cache always stays.
+function clearOldBuilds(current) {
+  for (const name of fs.existsSync(WEB_BUILDS) ? fs.readdirSync(WEB_BUILDS) : []) {
+    if (!alive(Number(name))) fs.rmSync(path.join(WEB_BUILDS, name), { recursive: true, force: true });
+  }
+  const keep = new Set([current, settingsKey(LOCAL_SETTINGS)]);
+  const hourAgo = Date.now() - 3600 * 1000;
+  for (const name of fs.existsSync(METRO_CACHES) ? fs.readdirSync(METRO_CACHES) : []) {
+    const folder = path.join(METRO_CACHES, name);
+    if (!keep.has(name) && fs.statSync(folder).mtimeMs < hourAgo) fs.rmSync(folder, { recursive: true, force: true });
+  }
+  fs.mkdirSync(path.join(METRO_CACHES, current), { recursive: true });
+  const now = new Date();
+  fs.utimesSync(path.join(METRO_CACHES, current), now, now);
+}
+
+function exportCommand(outputDir, file) {
+  clearOldBuilds(settingsKey(file));
+  fs.rmSync(path.join(outputDir, BUILT_FOR), { force: true });
+  return {
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    // metro.config.js and app.config.ts both read the settings file named here.
+    env: { ...EXPO_ENV, WIKI_BUILD_SETTINGS: file },
+    done: () => fs.writeFileSync(path.join(outputDir, BUILT_FOR), settingsKey(file)),
+  };
+}
+
+export function exportWeb(outputDir = DIST, file = settingsFile()) {
+  const command = exportCommand(outputDir, file);
+  const ms = run('npx', command.args, { env: command.env });
+  command.done();
+  return ms;
+}
+
+/**
+ * The same export without blocking the caller's event loop (it relays a cloud's output meanwhile):
+ * `{ child, exited, done }`, `done` settling when the build is whole or has failed.
+ */
+export function exportWebInBackground(outputDir, file) {
+  const command = exportCommand(outputDir, file);
+  const started = startChild('npx', command.args, { env: command.env });
+  const done = started.exited.then((code) => {
+    if (code !== 0) throw new Error(`npx ${command.args.join(' ')} failed (exit ${code})`);
+    command.done();
+  });
+  return { ...started, done };
 }

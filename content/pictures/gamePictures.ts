@@ -4,7 +4,7 @@ import { ELEMENT_COLORS } from '../../src/gameplay/records/elementColor';
 import { Canvas, hexColour, shade, type Rgb } from './canvas';
 
 /** Bump when the drawings change, so that cached pictures are drawn again. */
-export const PICTURE_STYLE = 1;
+export const PICTURE_STYLE = 2;
 
 export type UnitPictureKind = 'thum' | 'battle' | 'full';
 
@@ -66,17 +66,32 @@ export function unitPicture(unit: { id: number; element: number }, kind: UnitPic
   return canvas.encode();
 }
 
+/**
+ * The part of an item icon that the app's item frame leaves open, as fractions of the icon's side:
+ * the frame (scripts/draw-assets/game.ts, drawn over the picture at the same size) covers the outer
+ * 14 % all round, and its corner studs reach 18 % in. Anything a player must read stays inside.
+ */
+const ITEM_FRAME_OPENING = { from: 0.18, to: 0.84 } as const;
+
 export function itemPicture(item: { id: number; type: number }): Buffer {
   const size = 80;
   const colour = hexColour(ITEM_TYPE_COLOURS[item.type] ?? '#9E9E9E');
   const canvas = new Canvas(size, size, shade(colour, 0.35));
-  // A rounded tile: an item, not a unit.
+  const left = Math.ceil(size * ITEM_FRAME_OPENING.from);
+  const right = size - left;
+  const bottom = Math.floor(size * ITEM_FRAME_OPENING.to);
+  const scale = 2;
+  const plate = { top: bottom - (5 * scale + 4), height: 5 * scale + 4 };
+  // A rounded tile (an item, not a unit) above the id, both inside the frame's opening.
+  const tile = { cx: size / 2, cy: (left + plate.top) / 2, halfWidth: (right - left) / 2 - 4, halfHeight: (plate.top - left) / 2 - 2 };
   canvas.fill((x, y) => {
-    const dx = Math.max(Math.abs(x - size / 2) - 22, 0);
-    const dy = Math.max(Math.abs(y - size / 2 + 6) - 16, 0);
+    const dx = Math.max(Math.abs(x - tile.cx) - (tile.halfWidth - 8), 0);
+    const dy = Math.max(Math.abs(y - tile.cy) - (tile.halfHeight - 8), 0);
     return dx * dx + dy * dy <= 64;
   }, colour);
-  canvas.digits(String(item.id), size / 2, size - 9, 2, [255, 255, 255]);
+  // The id on a dark plate, legible on every item colour.
+  canvas.rect(left, plate.top, right - left, plate.height, shade(colour, 0.2));
+  canvas.digits(String(item.id), size / 2, plate.top + plate.height / 2, scale, [255, 255, 255]);
   return canvas.encode();
 }
 

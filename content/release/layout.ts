@@ -42,3 +42,22 @@ export function resourcePath(version: number, base: string = contentServer()): s
 }
 
 export const RESOURCE_MANIFEST = 'manifest.json';
+
+/**
+ * `address` with the origin of `here` when it names the same path on the same host under another
+ * port: what a kept local cloud recorded while another local cloud held the content server's usual
+ * port. Any other address (another host, another path) is left as it stands; null when unchanged.
+ */
+export function onThisContentServer(address: string, here: string): string | null {
+  let recorded: URL;
+  let current: URL;
+  try {
+    recorded = new URL(address);
+    current = new URL(here);
+  } catch {
+    return null;
+  }
+  if (recorded.hostname !== current.hostname || recorded.protocol !== current.protocol || recorded.port === current.port) return null;
+  if (`${recorded.pathname}${recorded.search}` !== `${current.pathname}${current.search}`) return null;
+  return here;
+}

@@ -9,7 +9,8 @@
 // (a release published by hand in between is not overwritten just for being different).
 import { connectEmulatorCloud } from './emulatorCloud';
 import fs from 'node:fs';
-import { databaseFile } from './layout';
+import { doc, updateDoc } from 'firebase/firestore';
+import { databaseFile, onThisContentServer, resourcePath } from './layout';
 import {
   databaseDigest,
   describeRelease,
@@ -29,6 +30,13 @@ import { publishSampleCommunity } from './sampleCommunity';
   try {
     const current = options.ifEmpty ? await readContentVersion(cloud) : null;
     if (current) {
+      // The release was published by a run whose content server had to take another port; this
+      // run serves the same pack at its own address, and a fresh device must find it there.
+      const moved = onThisContentServer(current.resource_path, resourcePath(current.resource_version));
+      if (moved) {
+        await updateDoc(doc(cloud.db, 'config', 'version'), { resource_path: moved });
+        console.log(`[release] resource pack ${current.resource_version} is now served at ${moved}`);
+      }
       // The kept cloud outlives content/out: serve its resource pack again if the files are gone.
       if (resourcePackMissing(current)) {
         writeResourcePack(options.databaseFile ?? databaseFile(options.size), current.resource_version);
