@@ -1,18 +1,37 @@
 // Post HTML, with the HTML renderer in a bundle of its own (in the browser): it is a fifth of the
-// app's script and only posts draw it, so the first screen does not wait for it. Until it is in,
-// the post's place is kept empty at its width.
+// app's script and only posts draw it, so the first screen does not wait for it. The bundle is asked
+// for as soon as the feed's own code runs, beside the feed's first query, so cards are drawn whole:
+// a card drawn without its text is short, and a page of short cards reads as the end of the list
+// and pulls in the next page before the player has scrolled.
 import React, { Suspense } from 'react';
 import { View } from 'react-native';
+import type * as HtmlBodyFile from './HtmlBody';
 import type { HtmlBodyProps } from './HtmlBody';
 
-const HtmlBody = React.lazy(() => import('./HtmlBody').then((module) => ({ default: module.HtmlBody })));
+type HtmlBodyModule = typeof HtmlBodyFile;
+
+let loaded: HtmlBodyModule | null = null;
+function load(): Promise<HtmlBodyModule> {
+  return import('./HtmlBody').then((module) => {
+    loaded = module;
+    return module;
+  });
+}
+
+// A failed early fetch (offline on a first visit) is asked for again when a card draws.
+const early = load().catch(() => null);
+
+const LazyHtmlBody = React.lazy(() =>
+  early.then((module) => module ?? load()).then((module) => ({ default: module.HtmlBody })),
+);
 
 export type HtmlViewProps = HtmlBodyProps;
 
 export function HtmlView(props: HtmlViewProps) {
+  if (loaded !== null) return <loaded.HtmlBody {...props} />;
   return (
     <Suspense fallback={<View style={{ width: props.width }} />}>
-      <HtmlBody {...props} />
+      <LazyHtmlBody {...props} />
     </Suspense>
   );
 }
