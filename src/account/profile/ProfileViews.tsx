@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type Vi
 import { GameImages } from '../../database/GameImages';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { avatarImage } from '../../shell/kit/Avatar';
+import { avatarImage, NO_AVATAR_BACKGROUND } from '../../shell/kit/Avatar';
 import { Icon, type FeatherName } from '../../shell/kit/Icon';
 import { Metrics } from '../../shell/kit/Metrics';
 import { Surface } from '../../shell/kit/Surface';
@@ -26,6 +26,7 @@ export interface ProfileAvatarProps {
 export function ProfileAvatar({ source, size = 74, radius, loading = false, onPress, style, testID }: ProfileAvatarProps) {
   const [failed, setFailed] = useState('');
   const image = avatarImage(source, failed);
+  const empty = source === '' || source === failed;
   return (
     <Pressable
       onPress={onPress}
@@ -37,6 +38,7 @@ export function ProfileAvatar({ source, size = 74, radius, loading = false, onPr
       style={[
         styles.avatar,
         { width: size, height: size, borderRadius: radius ?? size / 2, opacity: loading ? 0.5 : 1 },
+        empty ? { backgroundColor: NO_AVATAR_BACKGROUND } : null,
         style,
       ]}
     >

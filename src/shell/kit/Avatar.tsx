@@ -5,6 +5,8 @@ import { assetSource } from './assetSource';
 
 /** The app's own picture for a player without one; also stands in for an address that fails to load. */
 export const NO_AVATAR = 'no-avatar.png';
+/** The disc colour of that picture, so a square avatar around it reads as one shape. */
+export const NO_AVATAR_BACKGROUND = '#C9CED6';
 
 /**
  * What an avatar draws: the given picture, or the empty-avatar picture when there is none or it
