@@ -9,6 +9,7 @@ import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { getDownloadURL, ref, uploadBytesResumable } from 'firebase/storage';
 import { uploadAvatar } from '../src/cloud/avatarUpload';
 import { startFirebase, type FirebaseSettings } from '../src/cloud/firebaseApp';
+import { verdict } from './published';
 
 const RUNS = 8;
 const SIZE = 2 * 1024 * 1024;
@@ -47,9 +48,10 @@ async function main(): Promise<void> {
     }
   }
   console.log(`2 MB avatar, ${RUNS} runs each: app ${median(times.app).toFixed(0)} ms, SDK alone ${median(times.sdk).toFixed(0)} ms (medians)`);
-  console.log(`app / SDK: ${(median(times.app) / median(times.sdk)).toFixed(2)}x (target ≤ 1.2)`);
+  const ratio = median(times.app) / median(times.sdk);
+  console.log(verdict('2 MB avatar upload, app / SDK', ratio <= 1.2, `${ratio.toFixed(2)}×`, '≤ 1.2'));
   await deleteApp(cloud.app);
-  process.exit(0);
+  process.exit(ratio <= 1.2 ? 0 : 1);
 }
 
 main().catch((error: unknown) => {

@@ -6,9 +6,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
+import { verdict } from './published';
 
 const RUNS = 5;
 const TARGET = 300;
+// A first page is the picker's largest paint: the web's good-LCP mark, held by every fresh profile.
+const FIRST_PAGE_WORST_MS = 2500;
 const CELLS = '[data-testid^="imagePicker.stickers.cell."]:not([data-testid$=".selected"])';
 
 const settings = JSON.parse(fs.readFileSync(process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, '..', 'config', 'local.json'), 'utf8')) as {
@@ -105,7 +108,14 @@ async function main(): Promise<void> {
   console.log(`steps with a blank visible cell 120 ms after the step: ${blankSamples} of ${samples}; most blank cells at once: ${worstBlank}`);
   await context.close();
   await closeBrowser();
-  if (highest < TARGET) process.exit(1);
+  const worst = Math.max(...opened);
+  const verdicts = [
+    verdict('"Stickers" first page drawn after opening the picker, worst', worst <= FIRST_PAGE_WORST_MS, `${worst} ms`, `≤ ${FIRST_PAGE_WORST_MS} ms`),
+    verdict(`scrolled through ${TARGET} pictures`, highest >= TARGET, `picture ${highest}`, `≥ ${TARGET}`),
+    verdict('steps with a blank visible cell while scrolling', blankSamples === 0, String(blankSamples), '0'),
+  ];
+  console.log(verdicts.join('\n'));
+  process.exit(verdicts.some((line) => line.startsWith('FAIL')) ? 1 : 0);
 }
 
 main().catch(async (error: unknown) => {

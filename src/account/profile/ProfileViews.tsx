@@ -1,9 +1,10 @@
 // The pieces of both profile screens: the avatar, the in-game profile row and its cards.
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GameImages } from '../../database/GameImages';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { avatarImage, NO_AVATAR_BACKGROUND } from '../../shell/kit/Avatar';
 import { Icon, type FeatherName } from '../../shell/kit/Icon';
 import { Metrics } from '../../shell/kit/Metrics';
 import { Surface } from '../../shell/kit/Surface';
@@ -23,6 +24,9 @@ export interface ProfileAvatarProps {
 }
 
 export function ProfileAvatar({ source, size = 74, radius, loading = false, onPress, style, testID }: ProfileAvatarProps) {
+  const [failed, setFailed] = useState('');
+  const image = avatarImage(source, failed);
+  const empty = source === '' || source === failed;
   return (
     <Pressable
       onPress={onPress}
@@ -34,10 +38,19 @@ export function ProfileAvatar({ source, size = 74, radius, loading = false, onPr
       style={[
         styles.avatar,
         { width: size, height: size, borderRadius: radius ?? size / 2, opacity: loading ? 0.5 : 1 },
+        empty ? { backgroundColor: NO_AVATAR_BACKGROUND } : null,
         style,
       ]}
     >
-      {source ? <Image source={{ uri: source }} style={StyleSheet.absoluteFill} resizeMode="cover" testID={testID ? `${testID}.image` : undefined} /> : null}
+      {image ? (
+        <Image
+          source={image}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          onError={() => setFailed(source)}
+          testID={testID ? `${testID}.image` : undefined}
+        />
+      ) : null}
     </Pressable>
   );
 }

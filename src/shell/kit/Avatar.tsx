@@ -1,6 +1,21 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme/theme';
+import { assetSource } from './assetSource';
+
+/** The app's own picture for a player without one; also stands in for an address that fails to load. */
+export const NO_AVATAR = 'no-avatar.png';
+/** The disc colour of that picture, so a square avatar around it reads as one shape. */
+export const NO_AVATAR_BACKGROUND = '#C9CED6';
+
+/**
+ * What an avatar draws: the given picture, or the empty-avatar picture when there is none or it
+ * could not be loaded (`failed` is the address that failed).
+ */
+export function avatarImage(source: string | ImageSourcePropType | undefined, failed: string): ImageSourcePropType | undefined {
+  if (typeof source === 'string') return source !== '' && source !== failed ? { uri: source } : assetSource(NO_AVATAR);
+  return source ?? assetSource(NO_AVATAR);
+}
 
 export interface AvatarProps {
   /** A picture address, or a bundled image. */
@@ -23,9 +38,9 @@ export function Avatar({
   accessibilityLabel,
 }: AvatarProps) {
   const { palette } = useTheme();
+  const [failed, setFailed] = useState('');
   const radius = square ? 0 : size / 2;
-  const image =
-    source === undefined || source === '' ? undefined : typeof source === 'string' ? { uri: source } : source;
+  const image = avatarImage(source, failed);
   return (
     <Pressable
       disabled={onPress === undefined}
@@ -45,7 +60,12 @@ export function Avatar({
       ]}
     >
       {image !== undefined ? (
-        <Image source={image} style={{ width: size, height: size, borderRadius: radius }} />
+        <Image
+          source={image}
+          style={{ width: size, height: size, borderRadius: radius }}
+          onError={() => setFailed(typeof source === 'string' ? source : '')}
+          testID={testID ? `${testID}.image` : undefined}
+        />
       ) : null}
     </Pressable>
   );
