@@ -12,6 +12,28 @@ function elementOf(value: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
 }
 
+// A dialog's own content may take focus as it mounts (a field with autoFocus), before the dialog's
+// effect runs: the element focused before that one is then the opener.
+let focusedBefore: HTMLElement | null = null;
+let focusedNow: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement) || event.target === focusedNow) return;
+      focusedBefore = focusedNow;
+      focusedNow = event.target;
+    },
+    true,
+  );
+}
+
+function openerOf(container: HTMLElement | null): HTMLElement | null {
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  if (!container || !active || !container.contains(active)) return active;
+  return focusedBefore && !container.contains(focusedBefore) ? focusedBefore : null;
+}
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.getAttribute('aria-hidden') !== 'true' && element.getClientRects().length > 0,
@@ -32,7 +54,7 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
 
   useEffect(() => {
     if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerOf(elementOf(ref.current));
     // The dialog may still be sliding in or mounting its content: focus once it has been drawn.
     const frame = requestAnimationFrame(() => {
       const container = elementOf(ref.current);

@@ -7,7 +7,7 @@ import { Icon } from '../kit/Icon';
 import { LargeTitle, Text } from '../kit/Typography';
 import { useHeadingFocus } from '../kit/useHeadingFocus';
 import { useTheme } from '../theme/theme';
-import { headerButtons, headerTitleText } from './headerRules';
+import { headerButtons, headerHeadingLabel, headerTitleText } from './headerRules';
 
 type HeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route' | 'options' | 'back'>;
 
@@ -18,6 +18,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
   const statusBarHeight = (options as { headerStatusBarHeight?: number }).headerStatusBarHeight;
   const buttons = headerButtons(back !== undefined, route.params);
   const title = headerTitleText(options, route.name);
+  const headingLabel = headerHeadingLabel(options, title);
   const right = options.headerRight?.({ tintColor: palette.primary, canGoBack: back !== undefined });
   const heading = useHeadingFocus(useIsFocused());
 
@@ -47,7 +48,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
             <Icon source="arrow-left" size={25} color="primary" />
           </Pressable>
         ) : null}
-        <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title}>
+        <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title} accessibilityLabel={headingLabel}>
           {title}
         </LargeTitle>
         {right !== undefined && right !== null ? <View style={styles.right}>{right}</View> : null}
