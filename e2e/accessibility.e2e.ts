@@ -228,6 +228,8 @@ async function drawnRows(page: Page, cells: string): Promise<string[][]> {
   return page.locator(cells).evaluateAll((nodes) => {
     const placed = nodes
       .map((node) => ({ id: node.getAttribute('data-testid') ?? '', box: node.getBoundingClientRect() }))
+      // The cells themselves, not their badges and captions.
+      .filter(({ id }) => /\.cell\.\d+$/.test(id))
       .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth)
       .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
     const rows: { top: number; ids: string[] }[] = [];
@@ -240,13 +242,14 @@ async function drawnRows(page: Page, cells: string): Promise<string[][]> {
   });
 }
 
+// The sample's unit list runs far below the screen; its first item tab ends within it.
 const GRIDS = [
-  { name: 'unit', path: '/gameplay/units', cells: '[data-testid^="unitList.grid.cell."]' },
-  { name: 'item', path: '/gameplay/items', cells: '[data-testid^="itemList."][data-testid*=".cell."]' },
+  { name: 'unit', path: '/gameplay/units', cells: '[data-testid^="unitList.grid.cell."]', longerThanScreen: true },
+  { name: 'item', path: '/gameplay/items', cells: '[data-testid^="itemList."][data-testid*=".cell."]', longerThanScreen: false },
 ];
 
 describe('arrow keys in the grids', () => {
-  it.each(GRIDS)('move between the $name grid cells by row and column, Home and End, and scroll down', async ({ path: address, cells }) => {
+  it.each(GRIDS)('move between the $name grid cells by row and column, Home and End, and down to its end', async ({ path: address, cells, longerThanScreen }) => {
     const { context, page, errors } = await newSession();
     await page.goto(`${WEB_URL}/gameplay`);
     await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
@@ -277,15 +280,17 @@ describe('arrow keys in the grids', () => {
     }
     expect(seen).toEqual(moves.map(([, expected]) => expected));
 
-    // Down past the drawn window: the list scrolls along, and focus stays on a cell on screen.
+    // Down past the drawn window the list scrolls along; at a grid's last row Down stays put.
     for (let step = 0; step < rows.length + 4; step += 1) await page.keyboard.press('ArrowDown');
     const focused = await page.evaluate(() => {
       const active = document.activeElement;
       const box = active?.getBoundingClientRect();
       return { id: active?.getAttribute('data-testid') ?? '', top: box?.top ?? -1, bottom: box?.bottom ?? -1, height: innerHeight };
     });
-    expect(rows.flat()).not.toContain(focused.id);
-    expect(focused.id.startsWith(first[0]?.replace(/\d+$/, '') ?? '-')).toBe(true);
+    const lastRow = rows[rows.length - 1] ?? [];
+    if (longerThanScreen) expect(rows.flat()).not.toContain(focused.id);
+    else expect(focused.id).toBe(lastRow[0]);
+    expect(focused.id).toMatch(/\.cell\.\d+$/);
     expect(focused.top).toBeGreaterThanOrEqual(0);
     expect(focused.bottom).toBeLessThanOrEqual(focused.height);
     expect(errors).toEqual([]);
@@ -347,7 +352,7 @@ describe('dialogs', () => {
     expect(await tabsStayInside(page, 'unitPicker', 12)).toBe(true);
     await page.keyboard.press('Escape');
     await byTestId(page, 'unitPicker').waitFor({ state: 'detached' });
-    await eventuallyTrue(async () => (await focusedTestId(page)) === 'unitCompare.add');
+    await focusMovesTo(page, 'unitCompare.add');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -365,19 +370,30 @@ describe('dialogs', () => {
     await page.keyboard.press('Enter');
     const card = 'addFavorite.newListDialog.card';
     await byTestId(page, card).waitFor();
-    await eventuallyTrue(async () => (await focusedTestId(page)) === 'addFavorite.newListDialog.input');
+    await focusMovesTo(page, 'addFavorite.newListDialog.input');
     expect(await page.locator('[role="dialog"][aria-label="New List"]').count()).toBe(1);
     await page.keyboard.type('Not wanted');
     expect(await tabsStayInside(page, card, 9)).toBe(true);
     await page.keyboard.press('Escape');
     await byTestId(page, card).waitFor({ state: 'detached' });
-    await eventuallyTrue(async () => (await focusedTestId(page)) === 'addFavorite.newList');
+    await focusMovesTo(page, 'addFavorite.newList');
     await page.waitForTimeout(500);
     expect(await page.locator('[data-testid^="addFavorite.row."]').count()).toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   });
 });
+
+/** Waits until `testID` holds focus; fails saying what held it instead. */
+async function focusMovesTo(page: Page, testID: string, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  let focused = await focusedTestId(page);
+  while (focused !== testID) {
+    if (Date.now() > until) throw new Error(`focus expected on ${testID}, found on ${String(focused)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    focused = await focusedTestId(page);
+  }
+}
 
 async function eventuallyTrue(read: () => Promise<boolean>, timeout = 5000): Promise<void> {
   const until = Date.now() + timeout;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import type { DialogFocusOptions } from './useDialogFocus';
 
@@ -47,6 +47,10 @@ function focusables(container: HTMLElement): HTMLElement[] {
  */
 export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
   const ref = useRef<View>(null);
+  // A dialog drawn open from its first frame (a prompt's card, a picker screen) was opened by
+  // whatever had focus as it began to render, before its own content or its layer took focus.
+  const [focusAtMount] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const openedAtMount = useRef(open);
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -54,19 +58,31 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
 
   useEffect(() => {
     if (!open) return;
-    const opener = openerOf(elementOf(ref.current));
-    // The dialog may still be sliding in or mounting its content: focus once it has been drawn.
-    const frame = requestAnimationFrame(() => {
+    const container = elementOf(ref.current);
+    const opener =
+      openedAtMount.current && focusAtMount && !container?.contains(focusAtMount) ? focusAtMount : openerOf(container);
+    openedAtMount.current = false;
+    // The dialog may still be sliding in or mounting its content, and a hidden element takes no
+    // focus: try again on the next frames until focus is inside (a modal layer is shown a frame late).
+    let frame = 0;
+    let tries = 30;
+    const focusIn = () => {
       const container = elementOf(ref.current);
-      if (!container || container.contains(document.activeElement)) return;
-      const first = focusables(container)[0];
-      // Without preventScroll the browser would scroll the sliding sheet's clipped frame to show it.
-      if (first) first.focus({ preventScroll: true });
-      else {
-        container.tabIndex = -1;
-        container.focus({ preventScroll: true });
+      if (container?.contains(document.activeElement)) return;
+      if (container) {
+        const first = focusables(container)[0];
+        // Without preventScroll the browser would scroll the sliding sheet's clipped frame to show it.
+        if (first) first.focus({ preventScroll: true });
+        else {
+          container.tabIndex = -1;
+          container.focus({ preventScroll: true });
+        }
+        if (container.contains(document.activeElement)) return;
       }
-    });
+      tries -= 1;
+      if (tries > 0) frame = requestAnimationFrame(focusIn);
+    };
+    frame = requestAnimationFrame(focusIn);
     const onKey = (event: KeyboardEvent) => {
       const container = elementOf(ref.current);
       if (!container) return;
@@ -99,6 +115,6 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
       document.removeEventListener('keydown', onKey, true);
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, [open]);
+  }, [open, focusAtMount]);
   return ref;
 }
