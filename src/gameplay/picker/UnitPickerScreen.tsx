@@ -29,11 +29,7 @@ export interface UnitPickerScreenProps {
 
 const closePicker = () => NavigationRoot.pop(1);
 
-export function UnitPickerScreen({
-  route,
-  database,
-  close = closePicker,
-}: RootScreenProps<'UnitPicker'> & UnitPickerScreenProps) {
+export function UnitPickerScreen({ route, database, close = closePicker }: RootScreenProps<'UnitPicker'> & UnitPickerScreenProps) {
   const { palette, typography } = useTheme();
   const extra = route.params?.extra;
   const tag = route.params?.tag;
@@ -69,10 +65,7 @@ export function UnitPickerScreen({
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={() => Keyboard.dismiss()}
-            style={[
-              styles.input,
-              { backgroundColor: palette.gray6, color: palette.text, fontSize: typography.body },
-            ]}
+            style={[styles.input, { backgroundColor: palette.gray6, color: palette.text, fontSize: typography.body }]}
             testID="unitPicker.input"
           />
         </View>
@@ -81,9 +74,7 @@ export function UnitPickerScreen({
           keyExtractor={(row) => String(row.id)}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          renderItem={({ item }) => (
-            <UnitSearchRow item={item} onPress={choose} testID={`unitPicker.row.${String(item.id)}`} />
-          )}
+          renderItem={({ item }) => <UnitSearchRow item={item} onPress={choose} testID={`unitPicker.row.${String(item.id)}`} />}
           ListEmptyComponent={
             <View style={styles.empty}>
               <Text weight="semiBold" align="center" testID="unitPicker.empty">

@@ -113,7 +113,20 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const giveBack = () => {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      };
+      giveBack();
+      // A modal layer still drawn for a moment pulls focus back inside, then takes it away as it
+      // goes: for a few frames, whenever focus has been lost, hand it back again.
+      let frames = 30;
+      const settle = () => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected || active.getClientRects().length === 0) giveBack();
+        frames -= 1;
+        if (frames > 0) requestAnimationFrame(settle);
+      };
+      requestAnimationFrame(settle);
     };
   }, [open, focusAtMount]);
   return ref;
