@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { byTestId, closeBrowser, newSession, saveSettings, WEB_URL } from './harness';
+import { signInAs } from './signIn';
 
 jest.setTimeout(300_000);
 afterAll(closeBrowser);
@@ -58,6 +59,28 @@ const SCREENS: AxeScreen[] = [
   },
 ];
 
+const FEED_CARD = '[data-testid^="feed.post."][data-testid$=".open"]';
+
+// Checked once a player has signed in, so the controls only members see are checked too.
+const SIGNED_IN_SCREENS: AxeScreen[] = [
+  { name: 'feed', path: '/feed', ready: FEED_CARD },
+  {
+    name: 'post',
+    path: '/feed',
+    ready: FEED_CARD,
+    act: async (page) => {
+      await page.locator(FEED_CARD).first().click();
+      await byTestId(page, 'news.post').last().waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+    },
+  },
+  { name: 'community home', path: '/community', ready: '[data-testid^="community.player."]' },
+  { name: 'friend finder', path: '/community/profiles', ready: '[data-testid^="profiles.public."]' },
+  { name: 'guild finder', path: '/community/guilds', ready: '[data-testid^="guilds.public."]' },
+  { name: 'settings', path: '/settings', ready: id('settings.list') },
+  { name: 'me tab', path: '/me', ready: id('profile.name.text') },
+];
+
 const PALETTES = ['dark', 'light'] as const;
 const BLOCKING = new Set(['serious', 'critical']);
 const REPORT = path.resolve(__dirname, '..', '.cache', 'axe', process.env.AXE_LABEL ?? 'latest');
@@ -67,6 +90,8 @@ interface Finding {
   impact: string;
   nodes: number;
   sample: string;
+  /** The first offending element's markup, to find it in the code. */
+  html: string;
 }
 
 async function check(page: Page): Promise<Finding[]> {
@@ -76,7 +101,40 @@ async function check(page: Page): Promise<Finding[]> {
     impact: violation.impact ?? 'minor',
     nodes: violation.nodes.length,
     sample: `${violation.nodes[0]?.target.join(' ') ?? ''} ${violation.nodes[0]?.any[0]?.message ?? ''}`.trim(),
+    html: violation.nodes[0]?.html.slice(0, 600) ?? '',
   }));
+}
+
+async function checkScreens(
+  page: Page,
+  theme: (typeof PALETTES)[number],
+  screens: AxeScreen[],
+  counts: Record<string, Record<string, number>>,
+  blocking: string[],
+): Promise<void> {
+  for (const screen of screens) {
+    await page.goto(`${WEB_URL}${screen.path}`);
+    const loaded = await page.locator(screen.ready).last().waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false);
+    if (!loaded) {
+      blocking.push(`${screen.name}: never showed ${screen.ready}`);
+      continue;
+    }
+    const acted = await (screen.act?.(page) ?? Promise.resolve()).then(() => true, (error: unknown) => {
+      blocking.push(`${screen.name}: ${String(error).split('\n')[0]}`);
+      return false;
+    });
+    if (!acted) continue;
+    await page.screenshot({ path: path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.png`) });
+    const findings = await check(page);
+    const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+    for (const finding of findings) {
+      byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + finding.nodes;
+      if (BLOCKING.has(finding.impact)) blocking.push(`${screen.name}: ${finding.id} ×${finding.nodes} (${finding.sample})`);
+    }
+    counts[screen.name] = byImpact;
+    fs.mkdirSync(REPORT, { recursive: true });
+    fs.writeFileSync(path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.json`), JSON.stringify(findings, null, 2));
+  }
 }
 
 describe('accessibility', () => {
@@ -90,29 +148,10 @@ describe('accessibility', () => {
     fs.mkdirSync(REPORT, { recursive: true });
     const counts: Record<string, Record<string, number>> = {};
     const blocking: string[] = [];
-    for (const screen of SCREENS) {
-      await page.goto(`${WEB_URL}${screen.path}`);
-      const loaded = await page.locator(screen.ready).last().waitFor({ state: 'visible', timeout: 30_000 }).then(() => true, () => false);
-      if (!loaded) {
-        blocking.push(`${screen.name}: never showed ${screen.ready}`);
-        continue;
-      }
-      const acted = await (screen.act?.(page) ?? Promise.resolve()).then(() => true, (error: unknown) => {
-        blocking.push(`${screen.name}: ${String(error).split('\n')[0]}`);
-        return false;
-      });
-      if (!acted) continue;
-      await page.screenshot({ path: path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.png`) });
-      const findings = await check(page);
-      const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
-      for (const finding of findings) {
-        byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + finding.nodes;
-        if (BLOCKING.has(finding.impact)) blocking.push(`${screen.name}: ${finding.id} ×${finding.nodes} (${finding.sample})`);
-      }
-      counts[screen.name] = byImpact;
-      fs.mkdirSync(REPORT, { recursive: true });
-      fs.writeFileSync(path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.json`), JSON.stringify(findings, null, 2));
-    }
+    await checkScreens(page, theme, SCREENS, counts, blocking);
+    await signInAs(page, `axe-${theme}-${Date.now()}`);
+    await byTestId(page, 'tabs.me').waitFor({ state: 'visible', timeout: 90_000 });
+    await checkScreens(page, theme, SIGNED_IN_SCREENS, counts, blocking);
     console.log(
       `axe, ${theme} palette (elements per impact):\n` +
         Object.entries(counts)
@@ -183,6 +222,178 @@ describe('keyboard', () => {
     await context.close();
   });
 });
+
+/** The cells drawn on screen, row by row: test ids per row. */
+async function drawnRows(page: Page, cells: string): Promise<string[][]> {
+  return page.locator(cells).evaluateAll((nodes) => {
+    const placed = nodes
+      .map((node) => ({ id: node.getAttribute('data-testid') ?? '', box: node.getBoundingClientRect() }))
+      // The cells themselves, not their badges and captions.
+      .filter(({ id }) => /\.cell\.\d+$/.test(id))
+      .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+    const rows: { top: number; ids: string[] }[] = [];
+    for (const { id, box } of placed) {
+      const row = rows.find((r) => Math.abs(r.top - box.top) <= 1);
+      if (row) row.ids.push(id);
+      else rows.push({ top: box.top, ids: [id] });
+    }
+    return rows.map((r) => r.ids);
+  });
+}
+
+// The sample's unit list runs far below the screen; its first item tab ends within it.
+const GRIDS = [
+  { name: 'unit', path: '/gameplay/units', cells: '[data-testid^="unitList.grid.cell."]', longerThanScreen: true },
+  { name: 'item', path: '/gameplay/items', cells: '[data-testid^="itemList."][data-testid*=".cell."]', longerThanScreen: false },
+];
+
+describe('arrow keys in the grids', () => {
+  it.each(GRIDS)('move between the $name grid cells by row and column, Home and End, and down to its end', async ({ path: address, cells, longerThanScreen }) => {
+    const { context, page, errors } = await newSession();
+    await page.goto(`${WEB_URL}/gameplay`);
+    await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+    await page.goto(`${WEB_URL}${address}`);
+    await page.locator(cells).first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const rows = await drawnRows(page, cells);
+    const [first, second] = rows;
+    const columns = first?.length ?? 0;
+    expect(columns).toBeGreaterThan(2);
+    if (!first || !second) throw new Error('fewer than two rows drawn');
+    await page.locator(`[data-testid="${first[0]}"]`).focus();
+    const moves: [string, string | undefined][] = [
+      ['ArrowRight', first[1]],
+      ['ArrowDown', second[1]],
+      ['ArrowLeft', second[0]],
+      ['ArrowUp', first[0]],
+      // At the row's start, Left stays: rows do not wrap.
+      ['ArrowLeft', first[0]],
+      ['End', first[columns - 1]],
+      ['ArrowRight', first[columns - 1]],
+      ['Home', first[0]],
+    ];
+    const seen: (string | null)[] = [];
+    for (const [key] of moves) {
+      await page.keyboard.press(key);
+      seen.push(await focusedTestId(page));
+    }
+    expect(seen).toEqual(moves.map(([, expected]) => expected));
+
+    // Down past the drawn window the list scrolls along; at a grid's last row Down stays put.
+    for (let step = 0; step < rows.length + 4; step += 1) await page.keyboard.press('ArrowDown');
+    const focused = await page.evaluate(() => {
+      const active = document.activeElement;
+      const box = active?.getBoundingClientRect();
+      return { id: active?.getAttribute('data-testid') ?? '', top: box?.top ?? -1, bottom: box?.bottom ?? -1, height: innerHeight };
+    });
+    const lastRow = rows[rows.length - 1] ?? [];
+    if (longerThanScreen) expect(rows.flat()).not.toContain(focused.id);
+    else expect(focused.id).toBe(lastRow[0]);
+    expect(focused.id).toMatch(/\.cell\.\d+$/);
+    expect(focused.top).toBeGreaterThanOrEqual(0);
+    expect(focused.bottom).toBeLessThanOrEqual(focused.height);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+const outlineOfFocus = (page: Page) =>
+  page.evaluate(() => (document.activeElement instanceof HTMLElement ? getComputedStyle(document.activeElement).outlineStyle : ''));
+
+describe('focus after navigation', () => {
+  it('moves to the heading for touch and keyboard alike, with the ring only after a key', async () => {
+    const { context, page, errors } = await newSession({ touch: true });
+    await page.goto(`${WEB_URL}/gameplay`);
+    await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+    await page.waitForTimeout(1500);
+    await byTestId(page, 'gameplay.tile.units').tap();
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Units' && document.activeElement.getAttribute('data-testid') === 'header.title');
+    expect(await outlineOfFocus(page)).toBe('none');
+    fs.mkdirSync(REPORT, { recursive: true });
+    await page.screenshot({ path: path.join(REPORT, 'heading-after-tap.png') });
+
+    // The same way in from the keyboard draws the ring.
+    await byTestId(page, 'header.back').last().focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'gameplay.tile.items').waitFor({ state: 'visible' });
+    await byTestId(page, 'gameplay.tile.items').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Items' && document.activeElement.getAttribute('data-testid') === 'header.title');
+    expect(await outlineOfFocus(page)).not.toBe('none');
+    await page.screenshot({ path: path.join(REPORT, 'heading-after-key.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Tabs round an open dialog and reports whether focus ever left it. */
+async function tabsStayInside(page: Page, testID: string, tabs: number): Promise<boolean> {
+  for (let step = 0; step < tabs; step += 1) {
+    await page.keyboard.press(step % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    if (!(await focusInside(page, testID))) return false;
+  }
+  return true;
+}
+
+describe('dialogs', () => {
+  it('the unit picker takes focus, keeps it, closes on Escape and gives it back to its opener', async () => {
+    const { context, page, errors } = await newSession();
+    await page.goto(`${WEB_URL}/gameplay`);
+    await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+    await page.goto(`${WEB_URL}/gameplay/compare/10017`);
+    await byTestId(page, 'unitCompare.add').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await byTestId(page, 'unitCompare.add').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'unitPicker.row.10017').waitFor();
+    await eventuallyTrue(() => focusInside(page, 'unitPicker'));
+    expect(await page.locator('[role="dialog"][aria-label="Select Unit"]').count()).toBe(1);
+    expect(await tabsStayInside(page, 'unitPicker', 12)).toBe(true);
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'unitPicker').waitFor({ state: 'detached' });
+    await focusMovesTo(page, 'unitCompare.add');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the prompt dialog takes focus, keeps it, closes on Escape without creating and gives focus back', async () => {
+    const { context, page, errors } = await newSession();
+    await signInAs(page, `prompt-${Date.now()}`);
+    await byTestId(page, 'tabs.gameplay').waitFor({ state: 'visible', timeout: 90_000 });
+    await page.goto(`${WEB_URL}/gameplay/units/10017`);
+    await byTestId(page, 'unitDetail.star').last().waitFor({ state: 'visible', timeout: 30_000 });
+    await byTestId(page, 'unitDetail.star').last().click();
+    await byTestId(page, 'addFavorite.row.default').waitFor();
+    const before = await page.locator('[data-testid^="addFavorite.row."]').count();
+    await byTestId(page, 'addFavorite.newList').focus();
+    await page.keyboard.press('Enter');
+    const card = 'addFavorite.newListDialog.card';
+    await byTestId(page, card).waitFor();
+    await focusMovesTo(page, 'addFavorite.newListDialog.input');
+    expect(await page.locator('[role="dialog"][aria-label="New List"]').count()).toBe(1);
+    await page.keyboard.type('Not wanted');
+    expect(await tabsStayInside(page, card, 9)).toBe(true);
+    await page.keyboard.press('Escape');
+    await byTestId(page, card).waitFor({ state: 'detached' });
+    await focusMovesTo(page, 'addFavorite.newList');
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-testid^="addFavorite.row."]').count()).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Waits until `testID` holds focus; fails saying what held it instead. */
+async function focusMovesTo(page: Page, testID: string, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  let focused = await focusedTestId(page);
+  while (focused !== testID) {
+    if (Date.now() > until) throw new Error(`focus expected on ${testID}, found on ${String(focused)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    focused = await focusedTestId(page);
+  }
+}
 
 async function eventuallyTrue(read: () => Promise<boolean>, timeout = 5000): Promise<void> {
   const until = Date.now() + timeout;

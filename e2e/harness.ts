@@ -67,11 +67,13 @@ export interface SessionOptions {
   height?: number;
   /** A private window's in-memory profile instead of a fresh profile on disk. */
   private?: boolean;
+  /** A touch screen, as on a phone (taps through `locator.tap()`). */
+  touch?: boolean;
 }
 
 /** A phone-sized page on a fresh profile. */
 export async function newSession(options: SessionOptions = {}): Promise<Session> {
-  const view = { viewport: { width: options.width ?? 392, height: options.height ?? 800 }, deviceScaleFactor: 1 };
+  const view = { viewport: { width: options.width ?? 392, height: options.height ?? 800 }, deviceScaleFactor: 1, hasTouch: options.touch === true };
   let context: BrowserContext;
   if (options.private) {
     context = await (await launchBrowser()).newContext(view);

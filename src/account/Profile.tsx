@@ -36,7 +36,9 @@ export function Profile({ navigation, route }: NativeStackScreenProps<MeStackPar
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: ' ',
+      // The tab's name titles the browser page; the header itself stays empty.
+      title: 'Me',
+      headerTitle: '',
       headerRight: () => (
         <Button.Icon
           icon="settings"
@@ -96,7 +98,8 @@ export function Profile({ navigation, route }: NativeStackScreenProps<MeStackPar
         <Pressable
           onPress={guest ? openSignIn : () => setNaming(true)}
           accessibilityRole="button"
-          accessibilityLabel={guest ? 'Sign in' : 'Update name'}
+          // Starts with the name it shows, so a player who says what they see reaches it.
+          accessibilityLabel={`${name}, ${guest ? 'Sign in' : 'Update name'}`}
           style={styles.nameRow}
           testID="profile.name"
         >

@@ -115,7 +115,6 @@ export function Community() {
             <Pressable
               key={item.id}
               accessibilityRole="button"
-              accessibilityLabel={g.name}
               onPress={() => navigation.navigate('GuildDetail', { id: item.id, name: g.name, lv: g.lv })}
               style={[styles.guild, { borderColor: palette.gray5, backgroundColor: palette.background }]}
               testID={`community.guild.${item.id}`}

@@ -6,6 +6,7 @@ import { useCloud } from '../cloud/cloud';
 import type { CloudItem } from '../cloud/loaders/items';
 import { Localization } from '../shell/Localization';
 import { Icon } from '../shell/kit/Icon';
+import { PressableCard } from '../shell/kit/PressableCard';
 import { Footnote } from '../shell/kit/Typography';
 import { EVENTS } from '../shell/events/events';
 import type { CommunityStackParamList, RootStackParamList } from '../shell/navigation/types';
@@ -59,14 +60,10 @@ function MyGuildCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => vo
   const cloud = useCloud();
   const g = decodeGuild(item);
   const testID = `guilds.mine.${item.id}`;
+  const open = () => navigation.navigate('GuildDetail', { id: item.id, name: g.name, lv: g.lv });
   return (
-    <Pressable
-      style={styles.mine}
-      onPress={() => navigation.navigate('GuildDetail', { id: item.id, name: g.name, lv: g.lv })}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <GuildHeader guild={g} testID={`${testID}.header`} />
+    <PressableCard style={styles.mine} onPress={open} testID={testID}>
+      <GuildHeader guild={g} onOpen={open} testID={`${testID}.header`} />
       <View style={styles.actions}>
         <OwnedCardActions
           confirmMessage="Are you sure to delete your guild?"
@@ -78,7 +75,7 @@ function MyGuildCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => vo
       <Footnote color="gray3" align="right">
         {timeAgo(g.created, now, Localization.language)}
       </Footnote>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -7,6 +7,7 @@ import type { CloudItem } from '../cloud/loaders/items';
 import { UnitIcon } from '../gameplay/records/UnitIcon';
 import { Localization } from '../shell/Localization';
 import { Icon } from '../shell/kit/Icon';
+import { CardOpenButton, PressableCard } from '../shell/kit/PressableCard';
 import { Footnote, Text } from '../shell/kit/Typography';
 import { EVENTS } from '../shell/events/events';
 import type { CommunityStackParamList, RootStackParamList } from '../shell/navigation/types';
@@ -61,19 +62,17 @@ function MyProfileCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => 
   const cloud = useCloud();
   const p = decodeProfile(item);
   const testID = `profiles.mine.${item.id}`;
+  const open = () => navigation.navigate('ProfileDetail', { id: item.id, name: p.name, lv: p.playerLv });
   return (
-    <Pressable
-      style={styles.mine}
-      onPress={() => navigation.navigate('ProfileDetail', { id: item.id, name: p.name, lv: p.playerLv })}
-      accessibilityRole="button"
-      testID={testID}
-    >
+    <PressableCard style={styles.mine} onPress={open} testID={testID}>
       <View style={styles.top}>
         <Text color="primary">Lv. </Text>
         <Text style={styles.level}>{p.playerLv}</Text>
-        <Text weight="medium" lines={1} style={styles.grow}>
-          {p.name}
-        </Text>
+        <CardOpenButton onPress={open} style={styles.grow}>
+          <Text weight="medium" lines={1}>
+            {p.name}
+          </Text>
+        </CardOpenButton>
         <Text color="primary">ID </Text>
         <Text>{p.playerId}</Text>
       </View>
@@ -91,7 +90,7 @@ function MyProfileCard({ item, onDeleted }: { item: CloudItem; onDeleted: () => 
       <Footnote color="gray3" align="right">
         {timeAgo(p.created, now, Localization.language)}
       </Footnote>
-    </Pressable>
+    </PressableCard>
   );
 }
 

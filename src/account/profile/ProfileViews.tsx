@@ -65,7 +65,6 @@ export function ProfileSummaryCard({ data, fullWidth }: { data: PlayerProfile; f
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Profile ${data.name}`}
       onPress={() => navigation.push('ProfileDetail', { id: data.id, name: data.name, lv: data.playerLv })}
       testID={`profile.ign.card.${data.id}`}
     >

@@ -78,7 +78,6 @@ function SettingsRowView({ id, icon, type, valueType, title, subtitle, switchVal
         <Switch
           testID={`${testID}.switch`}
           accessibilityLabel={title}
-          accessibilityRole="switch"
           value={switchValue === true}
           onValueChange={onToggle}
           trackColor={{ true: palette.primary, false: palette.gray5 }}
@@ -98,7 +97,7 @@ function SettingsRowView({ id, icon, type, valueType, title, subtitle, switchVal
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={rowStyle}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={rowStyle}>
       {body}
     </Pressable>
   );

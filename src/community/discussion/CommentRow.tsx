@@ -6,6 +6,7 @@ import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { Localization } from '../../shell/Localization';
 import { Avatar } from '../../shell/kit/Avatar';
+import { toggleProps } from '../../shell/kit/toggleProps';
 import { assetSource } from '../../shell/kit/assetSource';
 import { Subheading, Text } from '../../shell/kit/Typography';
 import type { RootStackParamList, UserRef } from '../../shell/navigation/types';
@@ -90,9 +91,7 @@ export const CommentRow = memo(function CommentRow({ collection, parentId, comme
         </Text>
         <View style={styles.foot}>
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={liked ? 'Unlike' : 'Like'}
-            accessibilityState={{ selected: liked }}
+            {...toggleProps(liked)}
             onPress={() => {
               // A guest's tap does nothing at all: the social group writes nothing without a player.
               if (liked) void cloud.social.unlikeComment(collection, parentId, c.id);
@@ -100,7 +99,7 @@ export const CommentRow = memo(function CommentRow({ collection, parentId, comme
             }}
             testID={`${testID}.like`}
           >
-            <Subheading weight={liked ? 'semiBold' : 'regular'} color={liked ? 'primary' : 'gray3'} style={{ opacity: liked ? 1 : 0.8 }}>
+            <Subheading weight={liked ? 'semiBold' : 'regular'} color={liked ? 'primary' : 'gray3'}>
               Like
             </Subheading>
           </Pressable>

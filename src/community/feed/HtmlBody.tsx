@@ -10,11 +10,29 @@ import { DROPPED_TAGS, isWebAddress, safeAttributes } from '../core/safeHtml';
 export interface HtmlBodyProps {
   html: string;
   width: number;
+  /** Inside a control that opens the whole text (a feed card), links are drawn as plain text. */
+  linksAsText?: boolean;
+}
+
+interface VisitedElement {
+  name: string;
+  attribs: Record<string, string>;
 }
 
 const domVisitors = {
-  onElement(element: { attribs: Record<string, string> }) {
+  onElement(element: VisitedElement) {
     element.attribs = safeAttributes(element.attribs);
+  },
+};
+
+// A link inside a button would be a second control within the first: one tap target, one name.
+const plainTextVisitors = {
+  onElement(element: VisitedElement) {
+    element.attribs = safeAttributes(element.attribs);
+    if (element.name === 'a') {
+      element.name = 'span';
+      element.attribs = {};
+    }
   },
 };
 
@@ -26,7 +44,7 @@ const renderersProps = {
   },
 };
 
-export const HtmlBody = memo(function HtmlBody({ html, width }: HtmlBodyProps) {
+export const HtmlBody = memo(function HtmlBody({ html, width, linksAsText = false }: HtmlBodyProps) {
   const { palette, typography } = useTheme();
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
@@ -49,7 +67,7 @@ export const HtmlBody = memo(function HtmlBody({ html, width }: HtmlBodyProps) {
       contentWidth={width}
       tagsStyles={tagsStyles}
       ignoredDomTags={[...DROPPED_TAGS]}
-      domVisitors={domVisitors}
+      domVisitors={linksAsText ? plainTextVisitors : domVisitors}
       renderersProps={renderersProps}
       enableCSSInlineProcessing={false}
       defaultTextProps={{ allowFontScaling: false }}

@@ -39,7 +39,8 @@ export const PostCard = memo(function PostCard({ post, corrections, contentWidth
         <Avatar source={assetSource(AUTHOR_PICTURE)} size={44} accessibilityLabel={AUTHOR_HANDLE} />
       </View>
       <View style={styles.right}>
-        <Pressable onPress={() => onOpen(post)} accessibilityRole="button" accessibilityLabel={title || 'Open post'} testID={`${testID}.open`}>
+        {/* Named by what it shows (author, time, title, preview), as a player reads the card. */}
+        <Pressable onPress={() => onOpen(post)} accessibilityRole="button" testID={`${testID}.open`}>
           <View style={styles.author}>
             <Text weight="semiBold">{AUTHOR_HANDLE}</Text>
             <Footnote color="gray3">{timeAgo(post.created, now, Localization.language)}</Footnote>
@@ -56,7 +57,7 @@ export const PostCard = memo(function PostCard({ post, corrections, contentWidth
               {title}
             </H3>
           ) : null}
-          {preview.html !== '' ? <HtmlView html={preview.html} width={textWidth} /> : null}
+          {preview.html !== '' ? <HtmlView html={preview.html} width={textWidth} linksAsText /> : null}
           {preview.cut ? (
             <Subheading weight="medium" color="primary" align="right" testID={`${testID}.readMore`}>
               ...Read more

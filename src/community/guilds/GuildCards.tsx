@@ -1,6 +1,7 @@
 // The guild cards: the header block shared by all, the public list's card and the guild page's.
 import React, { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { CardOpenButton, PressableCard } from '../../shell/kit/PressableCard';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { GameImages } from '../../database/GameImages';
 import { flagFile } from '../../assets/names';
@@ -19,16 +20,24 @@ import { useNow } from '../../shell/useNow';
 
 const BOX = '#BADFFBCc';
 
-export function GuildHeader({ guild, action, testID }: { guild: GuildView; action?: React.ReactNode; testID: string }) {
+export function GuildHeader({ guild, action, onOpen, testID }: { guild: GuildView; action?: React.ReactNode; onOpen?: () => void; testID: string }) {
   const flag = assetSource(flagFile(guild.countryCode));
   return (
     <View style={styles.header} testID={testID}>
       <Image source={{ uri: GameImages.Guild.insignia(guild.logo) }} style={styles.insignia} testID={`${testID}.insignia`} />
       <View style={styles.lines}>
         <View style={styles.line}>
-          <H3 weight="semiBold" lines={1} style={styles.name} testID={`${testID}.name`}>
-            {guild.name}
-          </H3>
+          {onOpen ? (
+            <CardOpenButton onPress={onOpen} style={styles.name}>
+              <H3 weight="semiBold" lines={1} testID={`${testID}.name`}>
+                {guild.name}
+              </H3>
+            </CardOpenButton>
+          ) : (
+            <H3 weight="semiBold" lines={1} style={styles.name} testID={`${testID}.name`}>
+              {guild.name}
+            </H3>
+          )}
           <View style={styles.box}>{flag ? <Image source={flag} style={styles.flag} testID={`${testID}.flag.${guild.countryCode}`} /> : null}</View>
           {action}
         </View>
@@ -90,6 +99,7 @@ export const GuildCard = memo(function GuildCard({ guild: item, corrections, det
     <View style={styles.card} testID={testID}>
       <GuildHeader
         guild={guild}
+        onOpen={onPress}
         action={
           detail ? (
             <CopyButton label="COPY NAME" text={guild.name} toast="info" labelSize={12} testID={`${testID}.copy`} />
@@ -142,9 +152,7 @@ export const GuildCard = memo(function GuildCard({ guild: item, corrections, det
     </View>
   );
   return onPress ? (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={guild.name}>
-      {card}
-    </Pressable>
+    <PressableCard onPress={onPress}>{card}</PressableCard>
   ) : (
     card
   );

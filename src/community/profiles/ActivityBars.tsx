@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 export function ActivityBars({ value, testID }: { value: number; testID?: string }) {
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`Active ${value} days a week`}>
+    <View style={styles.row} testID={testID} accessibilityRole="image" accessibilityLabel={`Active ${value} days a week`}>
       {Array.from({ length: 7 }, (_, i) => (
         <View
           key={i}

@@ -1,6 +1,7 @@
 // One player profile: level, name and id, the leader units, the introduction, activity and stamps.
 import React, { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { CardOpenButton, PressableCard } from '../../shell/kit/PressableCard';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { asIdRow } from '../../database/rowDecoders';
 import { useSqlite } from '../../database/useSqlite';
@@ -58,9 +59,17 @@ export const PlayerProfileCard = memo(function PlayerProfileCard({
           <Text color="primary">Lv. </Text>
           <Text>{`${p.playerLv} `}</Text>
         </View>
-        <Text weight="medium" lines={1} style={styles.name} testID={`${testID}.name`}>
-          {p.name}
-        </Text>
+        {onPress ? (
+          <CardOpenButton onPress={onPress} style={styles.name}>
+            <Text weight="medium" lines={1} testID={`${testID}.name`}>
+              {p.name}
+            </Text>
+          </CardOpenButton>
+        ) : (
+          <Text weight="medium" lines={1} style={styles.name} testID={`${testID}.name`}>
+            {p.name}
+          </Text>
+        )}
         <Text color="primary">ID </Text>
         <Text testID={`${testID}.playerId`}>{p.playerId}</Text>
       </View>
@@ -97,9 +106,9 @@ export const PlayerProfileCard = memo(function PlayerProfileCard({
   );
   if (!onPress) return body;
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })} accessibilityRole="button">
+    <PressableCard onPress={onPress} style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1 })}>
       {body}
-    </Pressable>
+    </PressableCard>
   );
 });
 

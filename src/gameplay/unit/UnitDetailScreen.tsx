@@ -73,6 +73,8 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
     }
     navigation.setOptions({
       headerTitle: ' ',
+      // The bar stays blank, but the page's heading and the browser's title name the unit.
+      title: unit?.enName,
       headerRight: () => (
         <View style={styles.headerRight}>
           <HeaderButton

@@ -46,7 +46,8 @@ export function Avatar({
       disabled={onPress === undefined}
       onPress={onPress}
       testID={testID}
-      accessibilityRole={onPress !== undefined ? 'imagebutton' : 'image'}
+      // A button, not an image button: the browser has no role for the latter and would drop the name.
+      accessibilityRole={onPress !== undefined ? 'button' : 'image'}
       accessibilityLabel={accessibilityLabel ?? 'Avatar'}
       style={[
         {

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { deviceKind } from '../../platform/device';
 import { useTheme } from '../theme/theme';
+import { DialogFrame } from './DialogFrame';
 import { H3, Text } from './Typography';
 
 export interface PromptDialogProps {
@@ -135,11 +136,11 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
           style={styles.centre}
           pointerEvents="box-none"
         >
-          <View
+          <DialogFrame
+            open={visible}
+            label={title}
+            onClose={cancel}
             style={[styles.card, { backgroundColor: palette.background }]}
-            accessibilityViewIsModal
-            accessibilityRole="alert"
-            accessibilityLabel={title}
             testID={`${testID}.card`}
           >
             <H3 weight="bold" align="center" lines={2} testID={`${testID}.title`}>
@@ -204,7 +205,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
                 </Text>
               </Pressable>
             </View>
-          </View>
+          </DialogFrame>
         </KeyboardAvoidingView>
       </View>
     </Modal>

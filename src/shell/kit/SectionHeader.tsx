@@ -15,7 +15,8 @@ export interface SectionHeaderProps {
 export function SectionHeader({ title, actionText, onActionPress, style, testID }: SectionHeaderProps) {
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <H3 weight="semiBold" lines={1} style={styles.title}>
+      {/* Drawn at the third size, but a section is the page's second level under its title. */}
+      <H3 weight="semiBold" lines={1} style={styles.title} aria-level={2}>
         {title}
       </H3>
       {actionText !== undefined ? (

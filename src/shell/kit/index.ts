@@ -26,3 +26,4 @@ export { useHeadingFocus } from './useHeadingFocus';
 export { useVisualTabOrder } from './useVisualTabOrder';
 export { toggleProps } from './toggleProps';
 export { rarityLabel } from './RarityStars';
+export { CardOpenButton, PressableCard, type CardOpenButtonProps, type PressableCardProps } from './PressableCard';

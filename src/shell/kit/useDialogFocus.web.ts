@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 import type { DialogFocusOptions } from './useDialogFocus';
 
@@ -10,6 +10,28 @@ const FOCUSABLE =
 /** In the browser a View's ref is its element; anything else means there is nothing to focus yet. */
 function elementOf(value: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
+}
+
+// A dialog's own content may take focus as it mounts (a field with autoFocus), before the dialog's
+// effect runs: the element focused before that one is then the opener.
+let focusedBefore: HTMLElement | null = null;
+let focusedNow: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement) || event.target === focusedNow) return;
+      focusedBefore = focusedNow;
+      focusedNow = event.target;
+    },
+    true,
+  );
+}
+
+function openerOf(container: HTMLElement | null): HTMLElement | null {
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  if (!container || !active || !container.contains(active)) return active;
+  return focusedBefore && !container.contains(focusedBefore) ? focusedBefore : null;
 }
 
 function focusables(container: HTMLElement): HTMLElement[] {
@@ -25,6 +47,10 @@ function focusables(container: HTMLElement): HTMLElement[] {
  */
 export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
   const ref = useRef<View>(null);
+  // A dialog drawn open from its first frame (a prompt's card, a picker screen) was opened by
+  // whatever had focus as it began to render, before its own content or its layer took focus.
+  const [focusAtMount] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const openedAtMount = useRef(open);
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -32,19 +58,31 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
 
   useEffect(() => {
     if (!open) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // The dialog may still be sliding in or mounting its content: focus once it has been drawn.
-    const frame = requestAnimationFrame(() => {
+    const container = elementOf(ref.current);
+    const opener =
+      openedAtMount.current && focusAtMount && !container?.contains(focusAtMount) ? focusAtMount : openerOf(container);
+    openedAtMount.current = false;
+    // The dialog may still be sliding in or mounting its content, and a hidden element takes no
+    // focus: try again on the next frames until focus is inside (a modal layer is shown a frame late).
+    let frame = 0;
+    let tries = 30;
+    const focusIn = () => {
       const container = elementOf(ref.current);
-      if (!container || container.contains(document.activeElement)) return;
-      const first = focusables(container)[0];
-      // Without preventScroll the browser would scroll the sliding sheet's clipped frame to show it.
-      if (first) first.focus({ preventScroll: true });
-      else {
-        container.tabIndex = -1;
-        container.focus({ preventScroll: true });
+      if (container?.contains(document.activeElement)) return;
+      if (container) {
+        const first = focusables(container)[0];
+        // Without preventScroll the browser would scroll the sliding sheet's clipped frame to show it.
+        if (first) first.focus({ preventScroll: true });
+        else {
+          container.tabIndex = -1;
+          container.focus({ preventScroll: true });
+        }
+        if (container.contains(document.activeElement)) return;
       }
-    });
+      tries -= 1;
+      if (tries > 0) frame = requestAnimationFrame(focusIn);
+    };
+    frame = requestAnimationFrame(focusIn);
     const onKey = (event: KeyboardEvent) => {
       const container = elementOf(ref.current);
       if (!container) return;
@@ -75,8 +113,21 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      const giveBack = () => {
+        if (opener?.isConnected) opener.focus({ preventScroll: true });
+      };
+      giveBack();
+      // A modal layer still drawn for a moment pulls focus back inside, then takes it away as it
+      // goes: for a few frames, whenever focus has been lost, hand it back again.
+      let frames = 30;
+      const settle = () => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected || active.getClientRects().length === 0) giveBack();
+        frames -= 1;
+        if (frames > 0) requestAnimationFrame(settle);
+      };
+      requestAnimationFrame(settle);
     };
-  }, [open]);
+  }, [open, focusAtMount]);
   return ref;
 }

@@ -5,6 +5,43 @@ function elementOf(value: unknown): HTMLElement | null {
   return typeof HTMLElement !== 'undefined' && value instanceof HTMLElement ? value : null;
 }
 
+// How the player last used the page. Moving focus by script draws the browser's ring whatever the
+// player did, so after a tap or a click the heading takes focus without it, as `:focus-visible`
+// would decide; after a key it shows, and a key pressed later brings it back.
+// Until a key is pressed the page has only been looked at or touched.
+let lastInput: 'keyboard' | 'pointer' = 'pointer';
+const quietRings = new Set<HTMLElement>();
+if (typeof document !== 'undefined') {
+  const pointer = () => {
+    lastInput = 'pointer';
+  };
+  document.addEventListener('pointerdown', pointer, true);
+  document.addEventListener('touchstart', pointer, { capture: true, passive: true });
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Shift' || event.key === 'Control' || event.key === 'Alt' || event.key === 'Meta') return;
+      lastInput = 'keyboard';
+      for (const heading of quietRings) heading.style.removeProperty('outline');
+      quietRings.clear();
+    },
+    true,
+  );
+}
+
+function focusWithoutRing(heading: HTMLElement) {
+  heading.style.outline = 'none';
+  quietRings.add(heading);
+  heading.addEventListener(
+    'blur',
+    () => {
+      heading.style.removeProperty('outline');
+      quietRings.delete(heading);
+    },
+    { once: true },
+  );
+}
+
 /** Focus that stayed on the page body, or on a control of the screen that has just gone. */
 function focusIsLost(): boolean {
   const active = document.activeElement;
@@ -14,7 +51,7 @@ function focusIsLost(): boolean {
 /**
  * After a navigation, keyboard focus moves to the new screen's heading rather than staying on the
  * page body, so the next Tab starts on the new screen. A screen that has put focus somewhere itself
- * (a search field) keeps it.
+ * (a search field) keeps it. Only keyboard players see the focus ring there.
  */
 export function useHeadingFocus<T extends Text | View = Text>(active: boolean) {
   const ref = useRef<T>(null);
@@ -25,6 +62,7 @@ export function useHeadingFocus<T extends Text | View = Text>(active: boolean) {
       const heading = elementOf(ref.current);
       if (!heading || heading.getClientRects().length === 0 || !focusIsLost()) return;
       heading.tabIndex = -1;
+      if (lastInput === 'pointer') focusWithoutRing(heading);
       heading.focus({ preventScroll: true });
     }, 50);
     return () => clearTimeout(timer);

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DARK } from '../theme/palettes';
 import { renderThemed, TEST_INSETS } from '../theme/renderThemed';
 import { renderCommonHeader } from './CommonHeader';
-import { headerTitleText } from './headerRules';
+import { headerHeadingLabel, headerTitleText } from './headerRules';
 import { MODAL_OPTIONS, SLIDE_OPTIONS } from './options';
 import type { ModalParams } from './types';
 
@@ -109,5 +109,14 @@ describe('common header', () => {
     [{}, 'RouteName'],
   ])('title precedence %p → %p', (options, expected) => {
     expect(headerTitleText(options, 'RouteName')).toBe(expected);
+  });
+
+  it.each<[object, string, string | undefined]>([
+    [{ headerTitle: ' ', title: 'Vargas' }, ' ', 'Vargas'],
+    [{ headerTitle: '', title: '  ' }, '', undefined],
+    [{ headerTitle: 'Units', title: 'Vargas' }, 'Units', undefined],
+    [{ headerTitle: ' ' }, ' ', undefined],
+  ])('a blank bar is named by its title: %p', (options, shown, expected) => {
+    expect(headerHeadingLabel(options, shown)).toBe(expected);
   });
 });

@@ -7,7 +7,7 @@ import { Icon } from '../kit/Icon';
 import { LargeTitle, Text } from '../kit/Typography';
 import { useHeadingFocus } from '../kit/useHeadingFocus';
 import { useTheme } from '../theme/theme';
-import { headerButtons, headerTitleText } from './headerRules';
+import { headerButtons, headerHeadingLabel, headerTitleText } from './headerRules';
 
 type HeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route' | 'options' | 'back'>;
 
@@ -18,6 +18,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
   const statusBarHeight = (options as { headerStatusBarHeight?: number }).headerStatusBarHeight;
   const buttons = headerButtons(back !== undefined, route.params);
   const title = headerTitleText(options, route.name);
+  const headingLabel = headerHeadingLabel(options, title);
   const right = options.headerRight?.({ tintColor: palette.primary, canGoBack: back !== undefined });
   // A screen may draw its own title (the post page's author and time); the text title still names it.
   const drawn = typeof options.headerTitle === 'function' ? options.headerTitle({ children: title, tintColor: palette.text }) : null;
@@ -57,7 +58,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
             {drawn}
           </View>
         ) : (
-          <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title}>
+          <LargeTitle ref={heading} testID="header.title" lines={1} style={styles.title} accessibilityLabel={headingLabel}>
             {title}
           </LargeTitle>
         )}

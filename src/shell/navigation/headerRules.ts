@@ -5,6 +5,15 @@ export interface HeaderOptionsLike {
   title?: string;
 }
 
+/**
+ * What the bar's heading is called when the bar shows no title: a screen that keeps its bar blank
+ * (the unit page) still names itself through `title`, so its page heading is never empty.
+ */
+export function headerHeadingLabel(options: HeaderOptionsLike, shown: string): string | undefined {
+  if (shown.trim() !== '') return undefined;
+  return typeof options.title === 'string' && options.title.trim() !== '' ? options.title : undefined;
+}
+
 /** A title given as text wins, even a blank one: some screens want an empty bar, not their route name. */
 export function headerTitleText(options: HeaderOptionsLike, routeName: string): string {
   if (typeof options.headerTitle === 'string') return options.headerTitle;
