@@ -2,7 +2,7 @@
 //   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/browser.bench.ts [piece,piece…]
 // Pieces (all of them without an argument; each run installs the release first, so a piece fits in
 // a short hold of the local cloud): units, search, scroll, bursts, lists, unitPage, statements.
-// `statements` times the tap on "Units" and the burst lists again with the app's own statements
+// `statements` times the tap on "Units", the search and the burst list again with the app's own statements
 // recorded in the page, and runs each of them on better-sqlite3 in Node against the same file.
 // Publishes the full release into the (fresh) local cloud first, then times, over a dozen runs each:
 // tapping "Units" to the first page drawn, a search from the last keystroke to its rows, the brave
@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
+import { withEffectTables } from '../content/release/effectTable';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
 import type { StatementTime } from '../src/platform/sqliteDriver';
 import { CONTENT, publishedDatabase, verdict } from './published';
@@ -300,12 +301,17 @@ async function statements(page: Page): Promise<void> {
     globalThis.__wikiStatementTimes = [];
   });
   await units(page);
+  await search(page);
   await bursts(page);
   const recorded = await page.evaluate(() => globalThis.__wikiStatementTimes ?? []);
   await page.evaluate(() => {
     globalThis.__wikiStatementTimes = undefined;
   });
-  const native = new Database(publishedDatabase(CONTENT.full), { readonly: true });
+  // The release as the app installed it: the published file with its indexes and effect tables.
+  const release = path.join(ROOT, '.cache', 'bench', 'full-release.sqlite3');
+  fs.mkdirSync(path.dirname(release), { recursive: true });
+  fs.writeFileSync(release, withEffectTables(fs.readFileSync(publishedDatabase(CONTENT.full))));
+  const native = new Database(release, { readonly: true, fileMustExist: true });
   const byText = new Map<string, StatementTime[]>();
   for (const entry of recorded) {
     const key = `${entry.sql}\u0000${JSON.stringify(entry.params)}`;

@@ -29,12 +29,20 @@ interface Choice {
   units: number[];
 }
 
-/** Active effects from the most carried down, each with every unit that carries it. */
+/**
+ * Active effects from the most carried down, each with every unit that carries it; only effects
+ * that at most a quarter of the units carry, so the unfiltered grid's first page surely shows units
+ * without it and a narrowed grid cannot be mistaken for the one before.
+ */
 function choices(count: number): Choice[] {
   const db = new Database(Buffer.from(withEffectTables(fs.readFileSync(path.join(ROOT, CONTENT.full)))));
   try {
     const effects = db
-      .prepare("SELECT effect FROM UnitEffects WHERE mode = 'active' GROUP BY effect ORDER BY COUNT(DISTINCT unit) DESC, effect LIMIT ?")
+      .prepare(
+        `SELECT effect FROM UnitEffects WHERE mode = 'active' GROUP BY effect
+         HAVING COUNT(DISTINCT unit) <= (SELECT COUNT(*) FROM Units) / 4
+         ORDER BY COUNT(DISTINCT unit) DESC, effect LIMIT ?`,
+      )
       .pluck()
       .all(count)
       .filter((value): value is number => typeof value === 'number');
@@ -48,10 +56,11 @@ function choices(count: number): Choice[] {
   }
 }
 
-/** Page clock, polled every frame: when the grid shows cells and every one carries the effect. */
+/** Page clock, polled every frame: when the caption names the choice and every cell drawn carries the effect. */
 async function gridNarrowed(page: Page, units: number[]): Promise<number> {
   const handle = await page.waitForFunction(
     (allowed) => {
+      if (!document.querySelector('[data-testid="unitList.effects.summary"]')) return false;
       const carry = new Set(allowed);
       const cells = [...document.querySelectorAll('[data-testid^="unitList.grid.cell."]')].filter(
         (node) => /^unitList\.grid\.cell\.\d+$/.test(node.getAttribute('data-testid') ?? '') && node.getBoundingClientRect().height > 0,
