@@ -6,7 +6,7 @@
 import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
 import type { Locator, Page } from 'playwright-core';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
-import { byTestId, closeBrowser, eventually, newSession, screenshot, WEB_URL } from './harness';
+import { byTestId, closeBrowser, eventually, newSession, screenshot, topmostAttribute, WEB_URL } from './harness';
 import { signInAs } from './signIn';
 
 jest.setTimeout(180_000);
@@ -20,7 +20,7 @@ let tenComments = '';
 const player = (name: string) => `${name}-${Date.now()}`;
 /** The newest of several mounted copies (screens under the top one stay mounted). */
 const top = (page: Page, id: string) => byTestId(page, id).last();
-const selected = (locator: Locator) => locator.getAttribute('aria-selected');
+const pressed = (locator: Locator) => locator.getAttribute('aria-pressed');
 
 async function seedPost(title: string, created: number): Promise<string> {
   const post = await addDoc(collection(admin.db, 'feed'), {
@@ -86,7 +86,7 @@ describe('a post, signed in', () => {
     await byTestId(page, 'reactionPicker.stamp.00201').click();
     const chip = top(page, 'news.reactions.chip.00201');
     // The local correction draws it before the cloud answers.
-    await eventually(() => selected(chip), 'true', 2000);
+    await eventually(() => pressed(chip), 'true', 2000);
     expect(await top(page, 'news.reactions.chip.00201.count').textContent()).toBe('1');
     await eventually(async () => {
       const stored = (await getDoc(doc(admin.db, 'feed', freshPost))).get('reactions.00201.users');
@@ -105,14 +105,14 @@ describe('a post, signed in', () => {
 
     const like = byTestId(page, `${rowId}.like`);
     await like.click();
-    await eventually(() => selected(like), 'true');
+    await eventually(() => pressed(like), 'true');
     expect(await byTestId(page, `${rowId}.likes`).textContent()).toBe('1');
     await screenshot(page, 'community-post-with-comment');
 
     // Back on the feed, read before the stamp: the card shows the player's stamp all the same.
     await top(page, 'header.back').click();
     const cardChip = byTestId(page, `feed.post.${freshPost}.reactions.chip.00201`);
-    await eventually(() => selected(cardChip), 'true');
+    await eventually(() => pressed(cardChip), 'true');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -238,6 +238,24 @@ describe('profiles and guilds, signed in', () => {
     await top(page, `guilds.public.${id}`).click();
     await page.locator('[data-testid^="guildDetail.card."]').last().waitFor();
     await screenshot(page, 'community-guild');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the feed in the browser', () => {
+  it('is refreshed by its header button, as a browser has no pull-down gesture', async () => {
+    const { context, page, errors } = await newSession();
+    await page.goto(`${WEB_URL}/feed`);
+    await byTestId(page, `feed.post.${freshPost}.open`).waitFor({ timeout: 90_000 });
+    const late = await seedPost('Published while the feed was open', Date.now());
+    // The list is read once: the new post waits for the player's refresh.
+    expect(await byTestId(page, `feed.post.${late}`).count()).toBe(0);
+    await top(page, 'feed.refresh').click();
+    await byTestId(page, `feed.post.${late}.open`).waitFor();
+    expect(await topmostAttribute(page, '[data-testid^="feed.post."][data-testid$=".open"]', 'data-testid')).toBe(`feed.post.${late}.open`);
+    await top(page, 'feed.refresh').waitFor();
+    expect(await byTestId(page, 'feed.refresh.busy').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
