@@ -14,7 +14,7 @@ jest.setTimeout(180_000);
 let admin: EmulatorCloud;
 /** A post with no reactions and no comments, the newest of the feed when the tests start. */
 let freshPost = '';
-/** A post with exactly ten comments. */
+/** A post with exactly ten comments and one stamp. */
 let tenComments = '';
 
 const player = (name: string) => `${name}-${Date.now()}`;
@@ -22,13 +22,13 @@ const player = (name: string) => `${name}-${Date.now()}`;
 const top = (page: Page, id: string) => byTestId(page, id).last();
 const pressed = (locator: Locator) => locator.getAttribute('aria-pressed');
 
-async function seedPost(title: string, created: number): Promise<string> {
+async function seedPost(title: string, created: number, reactions = {}): Promise<string> {
   const post = await addDoc(collection(admin.db, 'feed'), {
     title,
     body: `<p>${title}, first paragraph.</p><p>Second paragraph.</p>`,
     created: Timestamp.fromMillis(created),
     commentCount: 0,
-    reactions: {},
+    reactions,
     watch: [],
   });
   return post.id;
@@ -37,7 +37,7 @@ async function seedPost(title: string, created: number): Promise<string> {
 beforeAll(async () => {
   admin = connectEmulatorCloud();
   const now = Date.now();
-  tenComments = await seedPost('Ten comments to read', now - 1000);
+  tenComments = await seedPost('Ten comments to read', now - 1000, { '00201': { count: 1, users: ['someone'] } });
   for (let i = 0; i < 10; i += 1) {
     const at = Timestamp.fromMillis(now - (i + 1) * 60_000);
     await setDoc(doc(admin.db, 'feed', tenComments, 'comments', `c${i}`), {
@@ -135,16 +135,22 @@ describe('a post, signed in', () => {
 
 describe('a guest', () => {
   it.each([
-    ['a stamp chip', (id: string) => `feed.post.${id}.reactions.chip.00201`],
-    ['the add-stamp button', (id: string) => `feed.post.${id}.reactions.add`],
-  ])('tapping %s on a feed card lands on sign-up and writes nothing', async (_, target) => {
+    ['a stamp chip on a feed card', () => '/feed', () => `feed.post.${tenComments}.reactions.chip.00201`],
+    ['the add-stamp button on a feed card', () => '/feed', () => `feed.post.${tenComments}.reactions.add`],
+    ["a post's comment field", () => `/feed/news/${tenComments}`, () => 'news.composer.guest'],
+  ])('tapping %s lands on sign-up and writes nothing', async (_, address, target) => {
     const { context, page, errors } = await newSession();
-    await page.goto(`${WEB_URL}/feed`);
-    await byTestId(page, target(freshPost)).click({ timeout: 90_000 });
+    // What a guest's tap could write: the stamps and the watchers (comments are counted by the server).
+    const touched = async () => {
+      const post = await getDoc(doc(admin.db, 'feed', tenComments));
+      return { reactions: post.get('reactions'), watch: post.get('watch') };
+    };
+    const before = await touched();
+    await page.goto(`${WEB_URL}${address()}`);
+    await top(page, target()).click({ timeout: 90_000 });
     await byTestId(page, 'signUp').waitFor();
     expect(await byTestId(page, 'reactionPicker').count()).toBe(0);
-    const stored = (await getDoc(doc(admin.db, 'feed', freshPost))).get('reactions.00201.users');
-    expect(stored).toHaveLength(1);
+    expect(await touched()).toEqual(before);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -155,8 +161,14 @@ describe('profiles and guilds, signed in', () => {
     const { context, page, errors } = await newSession();
     const uid = await signInAs(page, player('friend'));
     await openCommunity(page);
+    // "Cancel" in the form's own bar leaves without saving.
     await byTestId(page, 'community.players.add').click();
-    await top(page, 'friendCreate').waitFor();
+    expect(await top(page, 'friendCreate.header').textContent()).toContain('Add profile');
+    await top(page, 'friendCreate.name.input').fill('Not kept');
+    await top(page, 'friendCreate.header.cancel').click();
+    await byTestId(page, 'friendCreate').waitFor({ state: 'detached' });
+    await byTestId(page, 'community.players.add').click();
+    expect(await top(page, 'friendCreate.name.input').inputValue()).toBe('');
     const name = `Seeker${Date.now() % 100000}`;
     await top(page, 'friendCreate.name.input').fill(name);
     await top(page, 'friendCreate.playerId.input').fill('123456789');
@@ -190,6 +202,7 @@ describe('profiles and guilds, signed in', () => {
     await top(page, `profiles.public.${id}.leader.0`).waitFor();
     await card.click();
     await top(page, `profileDetail.card.${id}`).waitFor();
+    await byTestId(page, 'toast.text1').waitFor({ state: 'detached' });
     await screenshot(page, 'community-profile');
     expect(errors).toEqual([]);
     await context.close();
@@ -200,7 +213,7 @@ describe('profiles and guilds, signed in', () => {
     const uid = await signInAs(page, player('guild'));
     await openCommunity(page);
     await byTestId(page, 'community.guilds.add').click();
-    await top(page, 'guildAdd').waitFor();
+    expect(await top(page, 'guildAdd.header').textContent()).toContain('Add guild');
     expect(await top(page, 'guildAdd.submit').getAttribute('aria-disabled')).toBe('true');
 
     await top(page, 'guildAdd.insignia').click();

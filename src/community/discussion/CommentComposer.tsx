@@ -33,6 +33,27 @@ export function CommentComposer({ onSend, testID }: CommentComposerProps) {
     onSend(typed);
   };
 
+  const input = (
+    <TextInput
+      value={text}
+      onChangeText={setText}
+      editable={!viewer.guest}
+      pointerEvents={viewer.guest ? 'none' : 'auto'}
+      placeholder="Write a comment..."
+      placeholderTextColor={palette.gray2}
+      spellCheck={false}
+      autoCorrect={false}
+      multiline={false}
+      onSubmitEditing={submit}
+      accessibilityLabel="Write a comment"
+      style={[
+        styles.input,
+        { fontSize: typography.body, color: palette.text, backgroundColor: withAlpha(palette.gray6, '99') },
+      ]}
+      testID={`${testID}.input`}
+    />
+  );
+
   return (
     <KeyboardAvoidingView
       behavior={deviceKind === 'ios' ? 'padding' : undefined}
@@ -44,27 +65,15 @@ export function CommentComposer({ onSend, testID }: CommentComposerProps) {
         ) : (
           <View style={styles.noAvatar}>{noAvatar ? <Image source={noAvatar} style={styles.noAvatarImage} /> : null}</View>
         )}
-        <Pressable style={styles.inputWrap} onPress={() => viewer.sendGuestAway()} disabled={!viewer.guest} testID={`${testID}.guest`}>
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            editable={!viewer.guest}
-            // A guest's touch goes to sign-up through the wrapper; the field itself takes none.
-            pointerEvents={viewer.guest ? 'none' : 'auto'}
-            placeholder="Write a comment..."
-            placeholderTextColor={palette.gray2}
-            spellCheck={false}
-            autoCorrect={false}
-            multiline={false}
-            onSubmitEditing={submit}
-            accessibilityLabel="Write a comment"
-            style={[
-              styles.input,
-              { fontSize: typography.body, color: palette.text, backgroundColor: withAlpha(palette.gray6, '99') },
-            ]}
-            testID={`${testID}.input`}
-          />
-        </Pressable>
+        {viewer.guest ? (
+          // A guest's touch goes to sign-up through the wrapper; the field itself takes none.
+          <Pressable style={styles.inputWrap} onPress={() => viewer.sendGuestAway()} testID={`${testID}.guest`}>
+            {input}
+          </Pressable>
+        ) : (
+          // Not a disabled wrapper: that would mark the field inside it disabled as well.
+          <View style={styles.inputWrap}>{input}</View>
+        )}
         {text !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={submit} testID={`${testID}.send`}>
             {send ? <Image source={send} style={[styles.send, { tintColor: palette.primary }]} /> : null}
