@@ -113,6 +113,13 @@ describe('a post, signed in', () => {
     await top(page, 'header.back').click();
     const cardChip = byTestId(page, `feed.post.${freshPost}.reactions.chip.00201`);
     await eventually(() => pressed(cardChip), 'true');
+    // The card's post was read without the stamp; a tap there still takes it back, once.
+    await cardChip.click();
+    await cardChip.waitFor({ state: 'detached' });
+    await eventually(async () => {
+      const stored = (await getDoc(doc(admin.db, 'feed', freshPost))).get('reactions.00201');
+      return JSON.stringify(stored);
+    }, JSON.stringify({ count: 0, users: [] }));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -250,6 +257,7 @@ describe('profiles and guilds, signed in', () => {
     expect(await top(page, `${header}.insignia`).locator('img').getAttribute('src')).toMatch(/insignia_07\.png$/);
     await top(page, `guilds.public.${id}`).click();
     await page.locator('[data-testid^="guildDetail.card."]').last().waitFor();
+    await byTestId(page, 'toast.text1').waitFor({ state: 'detached' });
     await screenshot(page, 'community-guild');
     expect(errors).toEqual([]);
     await context.close();
