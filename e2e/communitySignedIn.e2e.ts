@@ -117,9 +117,9 @@ describe('a post, signed in', () => {
     await cardChip.click();
     await cardChip.waitFor({ state: 'detached' });
     await eventually(async () => {
-      const stored = (await getDoc(doc(admin.db, 'feed', freshPost))).get('reactions.00201');
-      return JSON.stringify(stored);
-    }, JSON.stringify({ count: 0, users: [] }));
+      const post = await getDoc(doc(admin.db, 'feed', freshPost));
+      return JSON.stringify([post.get('reactions.00201.count'), post.get('reactions.00201.users')]);
+    }, JSON.stringify([0, []]));
     expect(errors).toEqual([]);
     await context.close();
   });
