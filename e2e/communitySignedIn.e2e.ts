@@ -82,6 +82,11 @@ describe('a post, signed in', () => {
 
     await top(page, 'news.reactions.add').click();
     await byTestId(page, 'reactionPicker').waitFor();
+    // The sheet slides up: the picture is taken once it has arrived.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="reactionPicker"]')?.getBoundingClientRect();
+      return box !== undefined && box.height > 0 && box.bottom <= window.innerHeight + 1;
+    });
     await screenshot(page, 'community-reaction-picker');
     await byTestId(page, 'reactionPicker.stamp.00201').click();
     const chip = top(page, 'news.reactions.chip.00201');
