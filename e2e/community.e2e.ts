@@ -45,12 +45,6 @@ afterAll(async () => {
   await admin.close();
 });
 
-// The one place that signs a player in, to be pointed at the real sign-in once it lands.
-export async function signInAs(page: Page, name: string): Promise<void> {
-  void page;
-  throw new Error(`signing in as ${name} needs the sign-in screens`);
-}
-
 describe('the community for a guest', () => {
   it('reads the feed, opens a post with ten comments, and "View more" finds nothing more', async () => {
     const { context, page, errors } = await newSession();
@@ -83,9 +77,8 @@ describe('the community for a guest', () => {
     const { context, page } = await newSession();
     await page.goto(`${WEB_URL}/feed`);
     await byTestId(page, `feed.post.${postId}.reactions.chip.00201`).click();
-    await page.waitForURL((url) => url.pathname.includes('sign'), { timeout: 10_000 }).catch(() => undefined);
+    await byTestId(page, 'signUp').waitFor();
     await shot(page, 'guest-stamp');
-    expect(page.url()).not.toMatch(/\/feed$/);
     await context.close();
   });
 

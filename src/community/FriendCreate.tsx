@@ -1,10 +1,12 @@
 // The profile form: add a new profile or edit one of the player's own.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import { GameImages } from '../database/GameImages';
+import { ModalHeader } from '../gameplay/records/ModalHeader';
 import { Button } from '../shell/kit/Button';
+import { Container } from '../shell/kit/Container';
 import { Icon } from '../shell/kit/Icon';
 import { Metrics } from '../shell/kit/Metrics';
 import { StepSlider } from '../shell/kit/StepSlider';
@@ -81,17 +83,6 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
     });
   });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Add profile',
-      headerRight: () => (
-        <Button.Text onPress={() => navigation.goBack()} testID="friendCreate.cancel">
-          Cancel
-        </Button.Text>
-      ),
-    });
-  }, [navigation]);
-
   const submit = async () => {
     const problem = profileProblem(form);
     if (problem) {
@@ -116,59 +107,62 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
   const openPicker = () => navigation.navigate('UnitPicker', { tag: leaderTag });
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="friendCreate">
-      <TextField label="Name" placeholder="Player in-game name" value={form.name} maxLength={PROFILE_LIMITS.name} required
-        onChangeText={(t) => change({ ...form, name: textField(t, PROFILE_LIMITS.name) })} testID="friendCreate.name" />
-      <TextField label="ID" placeholder="Player ID" value={form.playerId} keyboardType="number-pad" maxLength={PROFILE_LIMITS.playerId} required
-        onChangeText={(t) => change({ ...form, playerId: digitsField(t, PROFILE_LIMITS.playerId) })} testID="friendCreate.playerId" />
-      <TextField label="Level" placeholder="Player level" value={form.playerLv} keyboardType="number-pad" maxLength={PROFILE_LIMITS.playerLv} required
-        onChangeText={(t) => change({ ...form, playerLv: digitsField(t, PROFILE_LIMITS.playerLv) })} testID="friendCreate.playerLv" />
-      <TextField label="Comment" placeholder="Introduce about yourself" value={form.comment} multiline lines={3} counter maxLength={PROFILE_LIMITS.comment}
-        onChangeText={(t) => change({ ...form, comment: textField(t, PROFILE_LIMITS.comment) })} testID="friendCreate.comment" />
+    <Container safeArea testID="friendCreate.sheet">
+      <ModalHeader title="Add profile" testID="friendCreate.header" />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="friendCreate">
+        <TextField label="Name" placeholder="Player in-game name" value={form.name} maxLength={PROFILE_LIMITS.name} required
+          onChangeText={(t) => change({ ...form, name: textField(t, PROFILE_LIMITS.name) })} testID="friendCreate.name" />
+        <TextField label="ID" placeholder="Player ID" value={form.playerId} keyboardType="number-pad" maxLength={PROFILE_LIMITS.playerId} required
+          onChangeText={(t) => change({ ...form, playerId: digitsField(t, PROFILE_LIMITS.playerId) })} testID="friendCreate.playerId" />
+        <TextField label="Level" placeholder="Player level" value={form.playerLv} keyboardType="number-pad" maxLength={PROFILE_LIMITS.playerLv} required
+          onChangeText={(t) => change({ ...form, playerLv: digitsField(t, PROFILE_LIMITS.playerLv) })} testID="friendCreate.playerLv" />
+        <TextField label="Comment" placeholder="Introduce about yourself" value={form.comment} multiline lines={3} counter maxLength={PROFILE_LIMITS.comment}
+          onChangeText={(t) => change({ ...form, comment: textField(t, PROFILE_LIMITS.comment) })} testID="friendCreate.comment" />
 
-      <H3 weight="semiBold" style={styles.section}>Leader units</H3>
-      <View style={styles.leaders}>
-        {form.heroLeaders.map((leader, i) => (
-          <View key={leader.id} style={styles.leader} testID={`friendCreate.leader.${leader.id}`}>
-            <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={`Leader ${i + 1}`}>
-              <Image source={{ uri: GameImages.Unit.thumIlls(leader.id) }} style={styles.thumb} />
+        <H3 weight="semiBold" style={styles.section}>Leader units</H3>
+        <View style={styles.leaders}>
+          {form.heroLeaders.map((leader, i) => (
+            <View key={leader.id} style={styles.leader} testID={`friendCreate.leader.${leader.id}`}>
+              <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={`Leader ${i + 1}`}>
+                <Image source={{ uri: GameImages.Unit.thumIlls(leader.id) }} style={styles.thumb} />
+              </Pressable>
+              <Text style={styles.no}>{`No.${String(leader.no ?? leader.id)}`}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove leader"
+                onPress={() => change({ ...form, heroLeaders: form.heroLeaders.filter((l) => l.id !== leader.id) })}
+                style={[styles.remove, { backgroundColor: palette.gray6 }]}
+                testID={`friendCreate.leader.${leader.id}.remove`}
+              >
+                <Icon source="x" size={14} />
+              </Pressable>
+            </View>
+          ))}
+          {form.heroLeaders.length < 2 ? (
+            <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="Add leader"
+              style={[styles.plus, { backgroundColor: withAlpha(palette.primary, '15') }]} testID="friendCreate.addLeader">
+              <Icon source="plus" size={30} color="primary" />
             </Pressable>
-            <Text style={styles.no}>{`No.${String(leader.no ?? leader.id)}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Remove leader"
-              onPress={() => change({ ...form, heroLeaders: form.heroLeaders.filter((l) => l.id !== leader.id) })}
-              style={[styles.remove, { backgroundColor: palette.gray6 }]}
-              testID={`friendCreate.leader.${leader.id}.remove`}
-            >
-              <Icon source="x" size={14} />
-            </Pressable>
-          </View>
-        ))}
-        {form.heroLeaders.length < 2 ? (
-          <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="Add leader"
-            style={[styles.plus, { backgroundColor: withAlpha(palette.primary, '15') }]} testID="friendCreate.addLeader">
-            <Icon source="plus" size={30} color="primary" />
-          </Pressable>
-        ) : null}
-      </View>
+          ) : null}
+        </View>
 
-      <H3 weight="semiBold" style={styles.section}>Active rate (days per week)</H3>
-      <StepSlider
-        min={1}
-        max={7}
-        value={form.activeRating}
-        onChange={(activeRating) => change({ ...form, activeRating })}
-        accessibilityLabel="Active rate (days per week)"
-        valueText={(days) => (days === 1 ? '1 day' : `${days} days`)}
-        testID="friendCreate.rating"
-      />
+        <H3 weight="semiBold" style={styles.section}>Active rate (days per week)</H3>
+        <StepSlider
+          min={1}
+          max={7}
+          value={form.activeRating}
+          onChange={(activeRating) => change({ ...form, activeRating })}
+          accessibilityLabel="Active rate (days per week)"
+          valueText={(days) => (days === 1 ? '1 day' : `${days} days`)}
+          testID="friendCreate.rating"
+        />
 
-      <Button.Text mode="contained" disabled={!enabled || busy} loading={busy} onPress={() => void submit()} style={styles.submit} testID="friendCreate.submit">
-        Submit
-      </Button.Text>
-      <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="friendCreate.alert" />
-    </ScrollView>
+        <Button.Text mode="contained" disabled={!enabled || busy} loading={busy} onPress={() => void submit()} style={styles.submit} testID="friendCreate.submit">
+          Submit
+        </Button.Text>
+        <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="friendCreate.alert" />
+      </ScrollView>
+    </Container>
   );
 }
 

@@ -1,11 +1,13 @@
 // The guild form: create a guild or edit one of the player's own.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { flagFile } from '../assets/names';
 import { useCloud } from '../cloud/cloud';
 import { GameImages } from '../database/GameImages';
+import { ModalHeader } from '../gameplay/records/ModalHeader';
 import { Button } from '../shell/kit/Button';
+import { Container } from '../shell/kit/Container';
 import { Icon } from '../shell/kit/Icon';
 import { Metrics } from '../shell/kit/Metrics';
 import { TextField } from '../shell/kit/TextField';
@@ -58,17 +60,6 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
   const [alert, setAlert] = useState<string | null>(null);
   const [picking, setPicking] = useState<'country' | 'insignia' | null>(null);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: 'Add guild',
-      headerRight: () => (
-        <Button.Text onPress={() => navigation.goBack()} testID="guildAdd.cancel">
-          Cancel
-        </Button.Text>
-      ),
-    });
-  }, [navigation]);
-
   const field = (name: GuildTextField) => (text: string) => {
     setTouched(true);
     setForm((current) => changeGuild(current, name, text));
@@ -98,71 +89,74 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
   const flag = assetSource(flagFile(form.countryCode));
   const discord = assetSource('icons8-discord.png');
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="guildAdd">
-      <Pressable onPress={() => setPicking('insignia')} style={styles.logoWrap} accessibilityRole="button" accessibilityLabel="Change insignia" testID="guildAdd.insignia">
-        <View style={[styles.logo, { backgroundColor: withAlpha(palette.primary, '22') }]}>
-          <Image source={{ uri: GameImages.Guild.insignia(form.logo) }} style={styles.logoImage} />
-        </View>
-        <View style={styles.inline}>
-          <Footnote color="primary">Change </Footnote>
-          <Icon source="edit" size={12} color="primary" />
-        </View>
-      </Pressable>
-      <View style={styles.row}>
-        <TextField label="Name" required placeholder="Enter guild name" value={form.name} maxLength={GUILD_LIMITS.name} onChangeText={field('name')} style={styles.grow} testID="guildAdd.name" />
-        <Pressable onPress={() => setPicking('country')} style={styles.grow} accessibilityRole="button" accessibilityLabel="Country" testID="guildAdd.country">
-          <View pointerEvents="none">
-            <TextField label="Country" placeholder="Worldwide" value={form.countryName} editable={false} />
+    <Container safeArea testID="guildAdd.sheet">
+      <ModalHeader title="Add guild" testID="guildAdd.header" />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="guildAdd">
+        <Pressable onPress={() => setPicking('insignia')} style={styles.logoWrap} accessibilityRole="button" accessibilityLabel="Change insignia" testID="guildAdd.insignia">
+          <View style={[styles.logo, { backgroundColor: withAlpha(palette.primary, '22') }]}>
+            <Image source={{ uri: GameImages.Guild.insignia(form.logo) }} style={styles.logoImage} />
           </View>
-          <View style={styles.flagBox}>{flag ? <Image source={flag} style={styles.flag} /> : null}</View>
+          <View style={styles.inline}>
+            <Footnote color="primary">Change </Footnote>
+            <Icon source="edit" size={12} color="primary" />
+          </View>
         </Pressable>
-      </View>
-      <View style={styles.row}>
-        <TextField label="Level" required placeholder="180" keyboardType="number-pad" value={form.lv} maxLength={GUILD_LIMITS.lv} onChangeText={field('lv')} style={styles.grow} testID="guildAdd.lv" />
-        <TextField label="Members" required placeholder="1" keyboardType="number-pad" value={form.memberCount} maxLength={GUILD_LIMITS.memberCount} onChangeText={field('memberCount')} style={styles.grow} testID="guildAdd.memberCount" />
-        <Text style={styles.slash}>/</Text>
-        <TextField label=" " placeholder="-" value={String(form.memberCap)} editable={false} style={styles.grow} testID="guildAdd.memberCap" />
-      </View>
-      <H3 weight="semiBold" style={styles.section}>Contact</H3>
-      <View style={styles.row}>
-        <TextField label="Guild leader" placeholder="IGN" value={form.masterName} maxLength={GUILD_LIMITS.masterName} onChangeText={field('masterName')} style={styles.grow} testID="guildAdd.masterName" />
-        <TextField label=" " placeholder="ID" value={form.masterId} maxLength={GUILD_LIMITS.masterId} onChangeText={field('masterId')} style={styles.grow} testID="guildAdd.masterId" />
-      </View>
-      <TextField label="Discord" icon={discord} placeholder="discord #9999" value={form.masterDiscord} maxLength={GUILD_LIMITS.masterDiscord} onChangeText={field('masterDiscord')} testID="guildAdd.masterDiscord" />
-      <H3 weight="semiBold" style={styles.section}>Description</H3>
-      <TextField label="Requirements" required multiline lines={5} counter maxLength={GUILD_LIMITS.requirement}
-        placeholder={'Example:\nActive players Lv150 or higher. Must have Discord app.'} value={form.requirement} onChangeText={field('requirement')} testID="guildAdd.requirement" />
-      <TextField label="Ranking history" multiline lines={3} counter maxLength={GUILD_LIMITS.rankingHistory}
-        placeholder={'Example:\nSeason 20 - 50(2%)\nSeason 21 - 12(1%)'} value={form.rankingHistory} onChangeText={field('rankingHistory')} testID="guildAdd.rankingHistory" />
-      <TextField label="Additional Information" multiline lines={5} counter maxLength={GUILD_LIMITS.additionalInfo}
-        placeholder={'Example:\nGuild Bonuses\n - Zel: 200% (Max)\n - Karma: 200% (Max)\n - EXP: 100% (Max)\n - Summoner: 50 (Max)'} value={form.additionalInfo} onChangeText={field('additionalInfo')} testID="guildAdd.additionalInfo" />
-      <Button.Text mode="contained" disabled={!touched || !guildValid(form) || busy} loading={busy} onPress={() => void submit()} style={styles.submit} testID="guildAdd.submit">
-        Submit
-      </Button.Text>
-      <CountryPicker
-        visible={picking === 'country'}
-        current={form.countryCode}
-        onClose={(country) => {
-          setPicking(null);
-          if (country) {
-            setTouched(true);
-            setForm((current) => ({ ...current, countryName: country.name, countryCode: country.code }));
-          }
-        }}
-      />
-      <InsigniaPicker
-        visible={picking === 'insignia'}
-        current={form.logo}
-        onClose={(file) => {
-          setPicking(null);
-          if (file) {
-            setTouched(true);
-            setForm((current) => ({ ...current, logo: file }));
-          }
-        }}
-      />
-      <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="guildAdd.alert" />
-    </ScrollView>
+        <View style={styles.row}>
+          <TextField label="Name" required placeholder="Enter guild name" value={form.name} maxLength={GUILD_LIMITS.name} onChangeText={field('name')} style={styles.grow} testID="guildAdd.name" />
+          <Pressable onPress={() => setPicking('country')} style={styles.grow} accessibilityRole="button" accessibilityLabel="Country" testID="guildAdd.country">
+            <View pointerEvents="none">
+              <TextField label="Country" placeholder="Worldwide" value={form.countryName} editable={false} />
+            </View>
+            <View style={styles.flagBox}>{flag ? <Image source={flag} style={styles.flag} /> : null}</View>
+          </Pressable>
+        </View>
+        <View style={styles.row}>
+          <TextField label="Level" required placeholder="180" keyboardType="number-pad" value={form.lv} maxLength={GUILD_LIMITS.lv} onChangeText={field('lv')} style={styles.grow} testID="guildAdd.lv" />
+          <TextField label="Members" required placeholder="1" keyboardType="number-pad" value={form.memberCount} maxLength={GUILD_LIMITS.memberCount} onChangeText={field('memberCount')} style={styles.grow} testID="guildAdd.memberCount" />
+          <Text style={styles.slash}>/</Text>
+          <TextField label=" " placeholder="-" value={String(form.memberCap)} editable={false} style={styles.grow} testID="guildAdd.memberCap" />
+        </View>
+        <H3 weight="semiBold" style={styles.section}>Contact</H3>
+        <View style={styles.row}>
+          <TextField label="Guild leader" placeholder="IGN" value={form.masterName} maxLength={GUILD_LIMITS.masterName} onChangeText={field('masterName')} style={styles.grow} testID="guildAdd.masterName" />
+          <TextField label=" " placeholder="ID" value={form.masterId} maxLength={GUILD_LIMITS.masterId} onChangeText={field('masterId')} style={styles.grow} testID="guildAdd.masterId" />
+        </View>
+        <TextField label="Discord" icon={discord} placeholder="discord #9999" value={form.masterDiscord} maxLength={GUILD_LIMITS.masterDiscord} onChangeText={field('masterDiscord')} testID="guildAdd.masterDiscord" />
+        <H3 weight="semiBold" style={styles.section}>Description</H3>
+        <TextField label="Requirements" required multiline lines={5} counter maxLength={GUILD_LIMITS.requirement}
+          placeholder={'Example:\nActive players Lv150 or higher. Must have Discord app.'} value={form.requirement} onChangeText={field('requirement')} testID="guildAdd.requirement" />
+        <TextField label="Ranking history" multiline lines={3} counter maxLength={GUILD_LIMITS.rankingHistory}
+          placeholder={'Example:\nSeason 20 - 50(2%)\nSeason 21 - 12(1%)'} value={form.rankingHistory} onChangeText={field('rankingHistory')} testID="guildAdd.rankingHistory" />
+        <TextField label="Additional Information" multiline lines={5} counter maxLength={GUILD_LIMITS.additionalInfo}
+          placeholder={'Example:\nGuild Bonuses\n - Zel: 200% (Max)\n - Karma: 200% (Max)\n - EXP: 100% (Max)\n - Summoner: 50 (Max)'} value={form.additionalInfo} onChangeText={field('additionalInfo')} testID="guildAdd.additionalInfo" />
+        <Button.Text mode="contained" disabled={!touched || !guildValid(form) || busy} loading={busy} onPress={() => void submit()} style={styles.submit} testID="guildAdd.submit">
+          Submit
+        </Button.Text>
+        <CountryPicker
+          visible={picking === 'country'}
+          current={form.countryCode}
+          onClose={(country) => {
+            setPicking(null);
+            if (country) {
+              setTouched(true);
+              setForm((current) => ({ ...current, countryName: country.name, countryCode: country.code }));
+            }
+          }}
+        />
+        <InsigniaPicker
+          visible={picking === 'insignia'}
+          current={form.logo}
+          onClose={(file) => {
+            setPicking(null);
+            if (file) {
+              setTouched(true);
+              setForm((current) => ({ ...current, logo: file }));
+            }
+          }}
+        />
+        <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="guildAdd.alert" />
+      </ScrollView>
+    </Container>
   );
 }
 

@@ -1,11 +1,12 @@
 // The Feed tab: the in-game news banner and the game's posts, five a page.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CloudItem } from '../cloud/loaders/items';
 import { useFirebase } from '../cloud/loaders/useFirebase';
 import { assetSource } from '../shell/kit/assetSource';
 import { LoadingView } from '../shell/kit/LoadingView';
+import { RefreshButton } from '../shell/kit/RefreshButton';
 import { Metrics } from '../shell/kit/Metrics';
 import { SectionHeader } from '../shell/kit/SectionHeader';
 import { H2 } from '../shell/kit/Typography';
@@ -28,6 +29,12 @@ export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 
   const open = useCallback((post: CloudItem) => navigation.navigate('News', { post }), [navigation]);
   const { openPicker, chooseStamp, correctionsOf } = reactions;
   const onChip = useCallback((stamp: string, post: CloudItem) => chooseStamp(stamp, post), [chooseStamp]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <RefreshButton refreshing={status.refreshing} onRefresh={refresh} testID="feed.refresh" />,
+    });
+  }, [navigation, status.refreshing, refresh]);
 
   if (status.loading && !status.refreshing && data.length === 0) return <LoadingView testID="feed.loading" />;
 

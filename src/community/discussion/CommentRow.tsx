@@ -6,8 +6,8 @@ import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { Localization } from '../../shell/Localization';
 import { Avatar } from '../../shell/kit/Avatar';
-import { toggleProps } from '../../shell/kit/toggleProps';
 import { assetSource } from '../../shell/kit/assetSource';
+import { toggleProps } from '../../shell/kit/toggleProps';
 import { Subheading, Text } from '../../shell/kit/Typography';
 import type { RootStackParamList, UserRef } from '../../shell/navigation/types';
 import { useTheme } from '../../shell/theme/theme';
@@ -92,6 +92,7 @@ export const CommentRow = memo(function CommentRow({ collection, parentId, comme
         <View style={styles.foot}>
           <Pressable
             {...toggleProps(liked)}
+            accessibilityLabel="Like"
             onPress={() => {
               // A guest's tap does nothing at all: the social group writes nothing without a player.
               if (liked) void cloud.social.unlikeComment(collection, parentId, c.id);

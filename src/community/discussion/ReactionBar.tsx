@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { assetSource } from '../../shell/kit/assetSource';
 import { Icon } from '../../shell/kit/Icon';
+import { toggleProps } from '../../shell/kit/toggleProps';
 import { Subheading } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { stampFile } from '../../assets/names';
@@ -25,9 +26,8 @@ function ReactionChip({ chip, onPress, testID }: { chip: Chip; onPress: () => vo
   const picture = assetSource(stampFile(chip.stamp));
   return (
     <Pressable
-      accessibilityRole="button"
+      {...toggleProps(chip.mine)}
       accessibilityLabel={`Stamp ${chip.stamp}, ${chip.count}`}
-      accessibilityState={{ selected: chip.mine }}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: chip.mine ? palette.primary : palette.gray6 }]}
       testID={testID}

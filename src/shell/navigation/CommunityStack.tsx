@@ -5,19 +5,23 @@ import { GuildDetail } from '../../community/GuildDetail';
 import { GuildTabs } from '../../community/GuildTabs';
 import { ProfileDetail } from '../../community/ProfileDetail';
 import { ProfileTabs } from '../../community/ProfileTabs';
+import { LoccalReactionProvider } from '../../community/discussion/LocalReactionProvider';
 import { renderCommonHeader } from './CommonHeader';
 import { SLIDE_OPTIONS } from './options';
 import { CommunityStackNavigator as Stack } from './stackNavigators';
 
 export function AppCommunityStack() {
+  // The stack's own reaction corrections: a stamp chosen on a page shows at once on its card too.
   return (
-    <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
-      <Stack.Screen name="Community" component={Community} />
-      <Stack.Screen name="GuildDetail" component={GuildDetail} options={{ title: ' ' }} />
-      <Stack.Screen name="GuildTabs" component={GuildTabs} />
-      <Stack.Screen name="ProfileDetail" component={ProfileDetail} />
-      <Stack.Screen name="ProfileTabs" component={ProfileTabs} />
-      <Stack.Screen name="FriendProfile" component={FriendProfile} options={{ title: ' ' }} />
-    </Stack.Navigator>
+    <LoccalReactionProvider>
+      <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
+        <Stack.Screen name="Community" component={Community} />
+        <Stack.Screen name="GuildDetail" component={GuildDetail} options={{ title: ' ' }} />
+        <Stack.Screen name="GuildTabs" component={GuildTabs} />
+        <Stack.Screen name="ProfileDetail" component={ProfileDetail} />
+        <Stack.Screen name="ProfileTabs" component={ProfileTabs} />
+        <Stack.Screen name="FriendProfile" component={FriendProfile} options={{ title: ' ' }} />
+      </Stack.Navigator>
+    </LoccalReactionProvider>
   );
 }

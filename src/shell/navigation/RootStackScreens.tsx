@@ -50,8 +50,8 @@ export function RootStackScreens() {
         options={TRANSPARENT_MODAL_OPTIONS}
         initialParams={{ isModal: true }}
       />
-      <RootStack.Screen name="FriendCreate" component={FriendCreate} options={TRANSPARENT_MODAL_OPTIONS} />
-      <RootStack.Screen name="GuildAdd" component={GuildAdd} options={TRANSPARENT_MODAL_OPTIONS} />
+      <RootStack.Screen name="FriendCreate" component={FriendCreate} options={SLIDE_UP_TRANSPARENT_OPTIONS} />
+      <RootStack.Screen name="GuildAdd" component={GuildAdd} options={SLIDE_UP_TRANSPARENT_OPTIONS} />
       <RootStack.Screen name="UnitPicker" component={UnitPickerScreen} options={TRANSPARENT_MODAL_OPTIONS} />
     </RootStack.Navigator>
   );
