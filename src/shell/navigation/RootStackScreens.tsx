@@ -9,9 +9,14 @@ import { AddFavorite } from '../../favorites/AddFavorite';
 import { UnitPickerScreen } from '../../gameplay/picker/UnitPickerScreen';
 import { PhotoGalleryScreen } from '../../gameplay/unit/PhotoGalleryScreen';
 import { MainTabs } from './MainTabs';
-import { ROOT_OPTIONS, SLIDE_UP_TRANSPARENT_OPTIONS, TRANSPARENT_MODAL_OPTIONS } from './options';
+import { renderCommonHeader } from './CommonHeader';
+import { MODAL_OPTIONS, ROOT_OPTIONS, SLIDE_UP_TRANSPARENT_OPTIONS, TRANSPARENT_MODAL_OPTIONS } from './options';
 import { SettingsStack } from './SettingsStack';
 import { RootStack } from './stackNavigators';
+
+// The profile and guild forms are whole pages with their title and "Cancel" in the common header; a
+// see-through sheet without a header drew them over the screen below, with no way to cancel.
+const FORM_OPTIONS = { ...MODAL_OPTIONS, headerShown: true, header: renderCommonHeader };
 
 /** The root stack: sign-in, splash, the tabs, and the sheets that open over everything. */
 export function RootStackScreens() {
@@ -50,8 +55,8 @@ export function RootStackScreens() {
         options={TRANSPARENT_MODAL_OPTIONS}
         initialParams={{ isModal: true }}
       />
-      <RootStack.Screen name="FriendCreate" component={FriendCreate} options={TRANSPARENT_MODAL_OPTIONS} />
-      <RootStack.Screen name="GuildAdd" component={GuildAdd} options={TRANSPARENT_MODAL_OPTIONS} />
+      <RootStack.Screen name="FriendCreate" component={FriendCreate} options={FORM_OPTIONS} />
+      <RootStack.Screen name="GuildAdd" component={GuildAdd} options={FORM_OPTIONS} />
       <RootStack.Screen name="UnitPicker" component={UnitPickerScreen} options={TRANSPARENT_MODAL_OPTIONS} />
     </RootStack.Navigator>
   );
