@@ -156,10 +156,15 @@ describe('the published release', () => {
     expect(new Set(paragraphs)).toEqual(new Set([1, 2, 3]));
     expect(feed.docs.some((post) => post.data().photos?.[0]?.original_size?.url)).toBe(true);
 
+    // The sample's own guilds: browser tests that ran before this one may have added guilds of theirs.
     const guilds = await getDocs(collection(admin.db, 'guilds'));
-    const guild = guilds.docs[0]!;
-    const comments = await getDocs(collection(admin.db, 'guilds', guild.id, 'comments'));
-    expect(guild.data().commentCount).toBe(comments.size);
+    const samples = guilds.docs.filter((guild) => ['Ember Wardens', 'Tidecallers', 'Sakura Vanguard'].includes(guild.data().name));
+    expect(samples).toHaveLength(3);
+    for (const guild of samples) {
+      const comments = await getDocs(collection(admin.db, 'guilds', guild.id, 'comments'));
+      expect(comments.size).toBeGreaterThan(0);
+      expect(guild.data().commentCount).toBe(comments.size);
+    }
   });
 });
 
