@@ -79,6 +79,7 @@ describe('refreshing a finder in the browser', () => {
     expect(await refresh.getAttribute('role')).toBe('button');
     expect(await refresh.getAttribute('aria-label')).toBe('Refresh');
     expect(await refresh.getAttribute('aria-busy')).not.toBe('true');
+    expect(await refresh.getAttribute('aria-live')).toBe('polite');
 
     const late = await seed();
     // The list is read once: the new document waits for the player's refresh.
