@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { loadCloud } from '../cloud/cloud';
 import { Container } from '../shell/kit/Container';
 import { Metrics } from '../shell/kit/Metrics';
+import { RefreshButton } from '../shell/kit/RefreshButton';
 import { SectionHeader } from '../shell/kit/SectionHeader';
 import { H1 } from '../shell/kit/Typography';
 import { useContentWidth } from '../shell/kit/useContentWidth';
@@ -22,7 +23,14 @@ export function FriendProfile({ navigation, route }: NativeStackScreenProps<MeSt
   const uid = userUid(route.params.data);
   const { profiles, loading, reload } = usePlayerProfiles(uid, 10);
 
-  useLayoutEffect(() => navigation.setOptions({ title: ' ' }), [navigation]);
+  useLayoutEffect(
+    () =>
+      navigation.setOptions({
+        title: ' ',
+        headerRight: () => <RefreshButton refreshing={loading} onRefresh={reload} testID="friendProfile.refresh" />,
+      }),
+    [navigation, loading, reload],
+  );
 
   useEffect(() => {
     if (!uid) return;

@@ -1,14 +1,16 @@
-// The Community tab's home: the newest player profiles and the newest guilds, each a row.
+// The Community tab's home: the newest player profiles and the newest guilds, each a row. Pulling
+// the page down reads both rows again; the browser build, which cannot pull, has a header button.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import { toItem, type CloudItem } from '../cloud/loaders/items';
 import { GameImages } from '../database/GameImages';
 import { elementColor } from '../gameplay/records/elementColor';
 import { Icon } from '../shell/kit/Icon';
 import { Metrics } from '../shell/kit/Metrics';
+import { RefreshButton } from '../shell/kit/RefreshButton';
 import { SectionHeader } from '../shell/kit/SectionHeader';
 import { Footnote, Subheading } from '../shell/kit/Typography';
 import { useContentWidth } from '../shell/kit/useContentWidth';
@@ -22,22 +24,35 @@ import { decodeProfile } from './profiles/profile';
 
 type Nav = NativeStackNavigationProp<CommunityStackParamList & RootStackParamList, 'Community'>;
 
-/** A row read once and again on an event; a failed read keeps the row as it was. */
-function useNewest(collection: string, order: string, event: EventName): CloudItem[] {
+interface Newest {
+  items: CloudItem[];
+  /** Reads the row again; settles once the answer (or the failure) has been taken in. */
+  read: () => Promise<void>;
+}
+
+/**
+ * A row read once and again on an event or a refresh; a failed read keeps the row as it was, and
+ * only the latest read may replace it, so a slow earlier answer never overwrites a newer one.
+ */
+function useNewest(collection: string, order: string, event: EventName): Newest {
   const cloud = useCloud();
   const [items, setItems] = useState<CloudItem[]>([]);
+  const latest = useRef(0);
   const read = useCallback(() => {
-    cloud.list
+    const ticket = ++latest.current;
+    return cloud.list
       .GetList(collection, order, 'desc', 10)
-      .then((snapshot) => setItems(snapshot.docs.map(toItem)))
+      .then((snapshot) => {
+        if (ticket === latest.current) setItems(snapshot.docs.map(toItem));
+      })
       .catch(() => undefined);
   }, [cloud, collection, order]);
   useEffect(() => {
-    read();
-    const handle = Emitter.on(event, read);
+    void read();
+    const handle = Emitter.on(event, () => void read());
     return () => Emitter.rm(handle);
   }, [read, event]);
-  return items;
+  return { items, read };
 }
 
 function firstLeader(item: CloudItem): { id: number; element: unknown } {
@@ -53,11 +68,30 @@ export function Community() {
   const { palette } = useTheme();
   const width = useContentWidth();
   const viewer = useViewer();
-  const profiles = useNewest('playerProfiles', 'updated', EVENTS.FRIEND_ADDED);
-  const guilds = useNewest('guilds', 'created', EVENTS.GUILD_ADDED);
+  const players = useNewest('playerProfiles', 'updated', EVENTS.FRIEND_ADDED);
+  const guildRow = useNewest('guilds', 'created', EVENTS.GUILD_ADDED);
+  const profiles = players.items;
+  const guilds = guildRow.items;
+  const [refreshing, setRefreshing] = useState(false);
+  const { read: readPlayers } = players;
+  const { read: readGuilds } = guildRow;
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void Promise.all([readPlayers(), readGuilds()]).then(() => setRefreshing(false));
+  }, [readPlayers, readGuilds]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="community.refresh" />,
+    });
+  }, [navigation, refreshing, refresh]);
 
   return (
-    <ScrollView contentContainerStyle={[styles.page, { width }]} testID="community">
+    <ScrollView
+      contentContainerStyle={[styles.page, { width }]}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={palette.text} />}
+      testID="community"
+    >
       <SectionHeader title="Active players" actionText="See All" onActionPress={() => navigation.navigate('ProfileTabs')} testID="community.players" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {!viewer.guest ? (

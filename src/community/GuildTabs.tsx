@@ -6,6 +6,8 @@ import { useCloud } from '../cloud/cloud';
 import type { CloudItem } from '../cloud/loaders/items';
 import { Localization } from '../shell/Localization';
 import { Icon } from '../shell/kit/Icon';
+import { RefreshButton } from '../shell/kit/RefreshButton';
+import { useTabRefresh } from '../shell/kit/refreshSlot';
 import { PressableCard } from '../shell/kit/PressableCard';
 import { Footnote } from '../shell/kit/Typography';
 import { EVENTS } from '../shell/events/events';
@@ -98,25 +100,31 @@ function MyGuilds() {
 export function GuildTabs() {
   const navigation = useNavigation<Nav>();
   const viewer = useViewer();
+  const refresher = useTabRefresh('public');
+  const { shown } = refresher;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Guild Finder',
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add a guild"
-          onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('GuildAdd'))}
-          testID="guilds.add"
-        >
-          <Icon source="plus" size={24} />
-        </Pressable>
+        <View style={styles.header}>
+          {shown ? <RefreshButton refreshing={shown.refreshing} onRefresh={shown.refresh} testID="guilds.refresh" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add a guild"
+            onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('GuildAdd'))}
+            testID="guilds.add"
+          >
+            <Icon source="plus" size={24} />
+          </Pressable>
+        </View>
       ),
     });
-  }, [navigation, viewer.guest]);
-  return <FinderTabs publicList={PublicGuilds} mine={MyGuilds} mineTitle="My Guilds" testID="guilds" />;
+  }, [navigation, viewer.guest, shown]);
+  return <FinderTabs publicList={PublicGuilds} mine={MyGuilds} mineTitle="My Guilds" refresher={refresher} testID="guilds" />;
 }
 
 const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mine: { height: 125, paddingVertical: 8 },
   actions: { position: 'absolute', right: 0, top: 40, flexDirection: 'row', gap: 14 },
   bottom: { height: 90 },

@@ -7,6 +7,8 @@ import type { CloudItem } from '../cloud/loaders/items';
 import { UnitIcon } from '../gameplay/records/UnitIcon';
 import { Localization } from '../shell/Localization';
 import { Icon } from '../shell/kit/Icon';
+import { RefreshButton } from '../shell/kit/RefreshButton';
+import { useTabRefresh } from '../shell/kit/refreshSlot';
 import { CardOpenButton, PressableCard } from '../shell/kit/PressableCard';
 import { Footnote, Text } from '../shell/kit/Typography';
 import { EVENTS } from '../shell/events/events';
@@ -113,25 +115,31 @@ function MyProfiles() {
 export function ProfileTabs() {
   const navigation = useNavigation<Nav>();
   const viewer = useViewer();
+  const refresher = useTabRefresh('public');
+  const { shown } = refresher;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Friend Finder',
       headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add profile"
-          onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('FriendCreate'))}
-          testID="profiles.add"
-        >
-          <Icon source="plus" size={25} />
-        </Pressable>
+        <View style={styles.header}>
+          {shown ? <RefreshButton refreshing={shown.refreshing} onRefresh={shown.refresh} testID="profiles.refresh" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add profile"
+            onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('FriendCreate'))}
+            testID="profiles.add"
+          >
+            <Icon source="plus" size={25} />
+          </Pressable>
+        </View>
       ),
     });
-  }, [navigation, viewer.guest]);
-  return <FinderTabs publicList={PublicProfiles} mine={MyProfiles} mineTitle="My profiles" testID="profiles" />;
+  }, [navigation, viewer.guest, shown]);
+  return <FinderTabs publicList={PublicProfiles} mine={MyProfiles} mineTitle="My profiles" refresher={refresher} testID="profiles" />;
 }
 
 const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mine: { minHeight: 125, paddingVertical: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   level: { width: 44 },

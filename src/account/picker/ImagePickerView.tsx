@@ -6,6 +6,8 @@ import { ModalHeader } from '../../gameplay/records/ModalHeader';
 import type { PhotoLibrary } from '../../platform/photoLibrary.types';
 import { Container } from '../../shell/kit/Container';
 import { Icon, type FeatherName } from '../../shell/kit/Icon';
+import { RefreshButton } from '../../shell/kit/RefreshButton';
+import { RefreshSlotProvider, useTabRefresh } from '../../shell/kit/refreshSlot';
 import { useTheme } from '../../shell/theme/theme';
 import { PhotoLibraryGrid, PhotoServiceGrid } from './PickerGrids';
 import type { PhotoService } from './photoService';
@@ -28,15 +30,22 @@ export interface ImagePickerViewProps {
 
 export function ImagePickerView({ service, library, focused, onChoose, onCancel }: ImagePickerViewProps) {
   const { palette } = useTheme();
-  const [active, setActive] = useState<TabKey>('stickers');
   const [built, setBuilt] = useState<ReadonlySet<TabKey>>(() => new Set<TabKey>(['stickers']));
+  // The header's refresh button (browser only) refreshes the grid shown, when that grid can be refreshed.
+  const refresher = useTabRefresh('stickers');
+  const { active, shown } = refresher;
   const choose = (key: TabKey) => {
-    setActive(key);
+    refresher.show(key);
     setBuilt((previous) => (previous.has(key) ? previous : new Set([...previous, key])));
   };
   return (
     <Container safeArea testID="imagePicker">
-      <ModalHeader title="Choose Image" onCancel={onCancel} testID="imagePicker.header" />
+      <ModalHeader
+        title="Choose Image"
+        headerRight={shown ? <RefreshButton refreshing={shown.refreshing} onRefresh={shown.refresh} testID="imagePicker.refresh" /> : null}
+        onCancel={onCancel}
+        testID="imagePicker.header"
+      />
       <View style={[styles.bar, { borderBottomColor: palette.gray6 }]} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const selected = tab.key === active;
@@ -59,12 +68,16 @@ export function ImagePickerView({ service, library, focused, onChoose, onCancel 
       </View>
       {built.has('stickers') ? (
         <View style={[styles.page, active === 'stickers' ? null : styles.hidden]}>
-          <PhotoServiceGrid service={service} active={focused && active === 'stickers'} onChoose={onChoose} />
+          <RefreshSlotProvider report={refresher.reporterFor('stickers')}>
+            <PhotoServiceGrid service={service} active={focused && active === 'stickers'} onChoose={onChoose} />
+          </RefreshSlotProvider>
         </View>
       ) : null}
       {built.has('camera') ? (
         <View style={[styles.page, active === 'camera' ? null : styles.hidden]}>
-          <PhotoLibraryGrid library={library} active={focused && active === 'camera'} onChoose={onChoose} />
+          <RefreshSlotProvider report={refresher.reporterFor('camera')}>
+            <PhotoLibraryGrid library={library} active={focused && active === 'camera'} onChoose={onChoose} />
+          </RefreshSlotProvider>
         </View>
       ) : null}
     </Container>

@@ -6,6 +6,7 @@ import { Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions
 import { Button } from '../../shell/kit/Button';
 import { Icon } from '../../shell/kit/Icon';
 import { LoadingView } from '../../shell/kit/LoadingView';
+import { useReportRefresh } from '../../shell/kit/refreshSlot';
 import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import type { PagingResult } from './usePaging';
@@ -82,6 +83,9 @@ export function PictureGrid({ paging, onChoose, pullToRefresh, testID, header }:
   const [selected, setSelected] = useState<PictureRecord | null>(null);
   const { items, status, more, refresh } = paging;
   const askMore = useDebounced(more, END_DEBOUNCE);
+  const refreshWithSpinner = useCallback(() => refresh(true), [refresh]);
+  // The picker's header refreshes the grid in the browser, which cannot pull it down.
+  useReportRefresh(status.refreshing, refreshWithSpinner, pullToRefresh);
   // Each column is a quarter of the inner width; cells sit at the left of theirs, 10 apart.
   const columnShift = (index: number) => ((index % GRID_COLUMNS) * GRID_GAP) / GRID_COLUMNS;
   const busy = status.loading || status.loadingMore || status.refreshing;
@@ -99,7 +103,7 @@ export function PictureGrid({ paging, onChoose, pullToRefresh, testID, header }:
         onEndReachedThreshold={0.5}
         refreshControl={
           pullToRefresh ? (
-            <RefreshControl refreshing={status.refreshing} onRefresh={() => refresh(true)} tintColor={palette.text} />
+            <RefreshControl refreshing={status.refreshing} onRefresh={refreshWithSpinner} tintColor={palette.text} />
           ) : undefined
         }
         renderItem={({ item, index }) => (

@@ -1,6 +1,6 @@
 // Player profiles as the profile screens show them, decoded once where the documents arrive, and
 // the one place their lists are loaded from.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useCloud } from '../../cloud/cloud';
 
 export interface HeroLeader {
@@ -69,7 +69,7 @@ export function usePlayerProfiles(uid: string, pageSize: number): ProfileList {
       active = false;
     };
   }, [key, list, pageSize, uid]);
-  const reload = () => setRound((value) => value + 1);
+  const reload = useCallback(() => setRound((value) => value + 1), []);
   if (!uid) return { profiles: [], loading: false, reload };
   return { profiles: state.profiles, loading: state.key !== key, reload };
 }

@@ -1,11 +1,13 @@
 // A finder's list over `useFirebase`: loading, empty text, pages near the end, pull to refresh,
-// and a refresh on each of the given events.
+// and a refresh on each of the given events. The refresh is also reported to the screen's header
+// slot, where the browser build, which cannot pull, draws its refresh button.
 import React, { useEffect, type ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { useFirebase } from '../../cloud/loaders/useFirebase';
 import type { QueryCondition } from '../../cloud/types';
 import { LoadingView } from '../../shell/kit/LoadingView';
+import { useReportRefresh } from '../../shell/kit/refreshSlot';
 import { Metrics } from '../../shell/kit/Metrics';
 import { Text } from '../../shell/kit/Typography';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
@@ -27,6 +29,7 @@ export function CloudList({ collection, condition, events, emptyText, renderItem
   const { palette } = useTheme();
   const width = useContentWidth();
   const { data, status, more, refresh } = useFirebase({ collection, orderBy: 'created', orderDirection: 'desc', limit: 10, condition });
+  useReportRefresh(status.refreshing, refresh);
   useEffect(() => {
     const handles = events.map((event) => Emitter.on(event, refresh));
     return () => handles.forEach((handle) => Emitter.rm(handle));

@@ -18,7 +18,16 @@ export const MIN_TAB_WIDTH = 180;
  * A tab's content is built the first time it is shown and
  * then kept, so going back to a tab finds its rows and scroll position as they were.
  */
-export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: string }) {
+export function TopTabs({
+  tabs,
+  testID,
+  onChange,
+}: {
+  tabs: readonly TopTab[];
+  testID: string;
+  /** Told the key of each tab the player chooses. */
+  onChange?: (key: string) => void;
+}) {
   const { palette, typography } = useTheme();
   const { width } = useWindowDimensions();
   const [active, setActive] = useState(tabs[0]?.key ?? '');
@@ -27,6 +36,7 @@ export function TopTabs({ tabs, testID }: { tabs: readonly TopTab[]; testID: str
 
   const choose = (key: string) => {
     setActive(key);
+    onChange?.(key);
     setShown((previous) => (previous.has(key) ? previous : new Set([...previous, key])));
   };
 

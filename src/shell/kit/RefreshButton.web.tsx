@@ -15,12 +15,14 @@ export function RefreshButton({ refreshing, onRefresh, testID }: RefreshButtonPr
       accessibilityRole="button"
       accessibilityLabel="Refresh"
       aria-busy={refreshing}
+      // The spinner's label is read out as it appears, so a screen reader hears that the list is refreshing.
+      aria-live="polite"
       disabled={refreshing}
       onPress={onRefresh}
       style={styles.button}
       testID={testID}
     >
-      {refreshing ? <ActivityIndicator color={palette.text} testID={`${testID}.busy`} /> : <Icon source="refresh-cw" size={22} />}
+      {refreshing ? <ActivityIndicator color={palette.text} accessibilityLabel="Refreshing" testID={`${testID}.busy`} /> : <Icon source="refresh-cw" size={22} />}
     </Pressable>
   );
 }
