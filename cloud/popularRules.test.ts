@@ -87,6 +87,13 @@ describe.each([10, 200, 1000, 5000])('a post with %i players on each list', (n) 
     const results: Record<string, string> = {};
     for (const [name, write] of writes) results[name] = await outcome(write());
     expect(results).toEqual(Object.fromEntries(writes.map(([name]) => [name, 'permission-denied'])));
+
+    // Leaving a stamp while a repeated id hides another player dropped from it.
+    expect(await fan.cloud.social.like('feed', post, '00101')).toBe(true);
+    const users = crowd(n, 'u');
+    const repeat = { count: n, users: [users[0], ...users.slice(0, n - 1)] };
+    expect(await outcome(setDoc(postRef, { reactions: { '00101': repeat } }, { merge: true }))).toBe('permission-denied');
+    expect(await fan.cloud.social.unlike('feed', post, '00101')).toBe(true);
   }, 60000);
 
   it('accepts a newcomer\'s likes, unlikes, comment and comment likes, and counts each once', async () => {
