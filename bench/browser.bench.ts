@@ -62,41 +62,36 @@ interface Awaited {
  * new one.
  */
 async function pageTimed(page: Page, start: 'pointerdown' | 'input', want: Awaited, act: () => Promise<void>): Promise<number> {
-  const measured = await page.evaluateHandle(
-    ({ start, prefix, pattern }) =>
-      new Promise<number>((resolve) => {
-        const matching = () =>
-          [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(
-            (node) => pattern === null || new RegExp(pattern).test(node.getAttribute('data-testid') ?? ''),
-          );
-        const before = new Set(matching());
-        let began: number | null = null;
-        let done = false;
-        document.addEventListener(
-          start,
-          () => {
-            began ??= performance.now();
-            check();
-          },
-          { capture: true, once: true },
-        );
-        const observer = new MutationObserver(() => check());
-        observer.observe(document, { subtree: true, childList: true, attributes: true });
-        function check(): void {
-          if (done || began === null) return;
-          const drawn = matching().some((node) => {
-            const box = node.getBoundingClientRect();
-            return !before.has(node) && box.width > 0 && box.height > 0;
-          });
-          if (!drawn) return;
-          done = true;
-          observer.disconnect();
-          const from = began;
-          requestAnimationFrame(() => resolve(Math.round(performance.now() - from)));
-        }
-      }),
-    { start, prefix: want.prefix, pattern: want.pattern?.source ?? null },
-  );
+  // Handed over as text: tsx names the functions it compiles with a helper the page does not have.
+  const measured = await page.evaluateHandle<number>(`new Promise((resolve) => {
+    const prefix = ${JSON.stringify(want.prefix)};
+    const pattern = ${want.pattern ? `new RegExp(${JSON.stringify(want.pattern.source)})` : 'null'};
+    const matching = () =>
+      [...document.querySelectorAll('[data-testid^="' + prefix + '"]')].filter(
+        (node) => pattern === null || pattern.test(node.getAttribute('data-testid') ?? ''),
+      );
+    const before = new Set(matching());
+    let began = null;
+    let done = false;
+    const check = () => {
+      if (done || began === null) return;
+      const drawn = matching().some((node) => {
+        const box = node.getBoundingClientRect();
+        return !before.has(node) && box.width > 0 && box.height > 0;
+      });
+      if (!drawn) return;
+      done = true;
+      observer.disconnect();
+      const from = began;
+      requestAnimationFrame(() => resolve(Math.round(performance.now() - from)));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    document.addEventListener(${JSON.stringify(start)}, () => {
+      began ??= performance.now();
+      check();
+    }, { capture: true, once: true });
+  })`);
   await act();
   const ms = await measured.jsonValue();
   await measured.dispose();
