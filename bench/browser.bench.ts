@@ -63,7 +63,8 @@ interface Awaited {
  */
 async function pageTimed(page: Page, start: 'pointerdown' | 'input', want: Awaited, act: () => Promise<void>): Promise<number> {
   // Handed over as text: tsx names the functions it compiles with a helper the page does not have.
-  const measured = await page.evaluateHandle<number>(`new Promise((resolve) => {
+  // Kept on the page rather than returned: the driver would wait for the promise before the tap.
+  await page.evaluate(`void (globalThis.__benchTiming = new Promise((resolve) => {
     const prefix = ${JSON.stringify(want.prefix)};
     const pattern = ${want.pattern ? `new RegExp(${JSON.stringify(want.pattern.source)})` : 'null'};
     const matching = () =>
@@ -91,11 +92,9 @@ async function pageTimed(page: Page, start: 'pointerdown' | 'input', want: Await
       began ??= performance.now();
       check();
     }, { capture: true, once: true });
-  })`);
+  }))`);
   await act();
-  const ms = await measured.jsonValue();
-  await measured.dispose();
-  return ms;
+  return page.evaluate<number>('globalThis.__benchTiming');
 }
 
 const top = (page: Page, id: string) => byTestId(page, id).last();
