@@ -47,6 +47,56 @@ async function timed(work: () => Promise<void>): Promise<number> {
   return Date.now() - started;
 }
 
+/** What a timing waits for: an element whose test id starts with `prefix` (and, given, matches `pattern`). */
+interface Awaited {
+  prefix: string;
+  pattern?: RegExp;
+}
+
+/**
+ * The time in the page's own clock from the first `start` event (a tap's pointerdown, a keystroke's
+ * input) that `act` causes to the frame that first draws a new element of `want` with a size.
+ * Waiting from Node instead measures the driver's polling: a locator's wait retries at widening
+ * intervals (up to half a second), so a row drawn 30 ms after the debounce was seen 500 ms later.
+ * Elements already there before `act` do not count, so a screen left below is never taken for the
+ * new one.
+ */
+async function pageTimed(page: Page, start: 'pointerdown' | 'input', want: Awaited, act: () => Promise<void>): Promise<number> {
+  // Handed over as text: tsx names the functions it compiles with a helper the page does not have.
+  // Kept on the page rather than returned: the driver would wait for the promise before the tap.
+  await page.evaluate(`void (globalThis.__benchTiming = new Promise((resolve) => {
+    const prefix = ${JSON.stringify(want.prefix)};
+    const pattern = ${want.pattern ? `new RegExp(${JSON.stringify(want.pattern.source)})` : 'null'};
+    const matching = () =>
+      [...document.querySelectorAll('[data-testid^="' + prefix + '"]')].filter(
+        (node) => pattern === null || pattern.test(node.getAttribute('data-testid') ?? ''),
+      );
+    const before = new Set(matching());
+    let began = null;
+    let done = false;
+    const check = () => {
+      if (done || began === null) return;
+      const drawn = matching().some((node) => {
+        const box = node.getBoundingClientRect();
+        return !before.has(node) && box.width > 0 && box.height > 0;
+      });
+      if (!drawn) return;
+      done = true;
+      observer.disconnect();
+      const from = began;
+      requestAnimationFrame(() => resolve(Math.round(performance.now() - from)));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    document.addEventListener(${JSON.stringify(start)}, () => {
+      began ??= performance.now();
+      check();
+    }, { capture: true, once: true });
+  }))`);
+  await act();
+  return page.evaluate<number>('globalThis.__benchTiming');
+}
+
 const top = (page: Page, id: string) => byTestId(page, id).last();
 
 async function back(page: Page): Promise<void> {
@@ -68,7 +118,11 @@ async function timeList(page: Page, list: ListCase): Promise<void> {
   const firstRows: number[] = [];
   const details: number[] = [];
   // Rows only, not the icons inside them that lead elsewhere ("….row.12.unit.34").
-  const rows = page.getByTestId(new RegExp(`^${list.rows.replace(/\./g, '\\.')}\\d+$`));
+  const rowPattern = new RegExp(`^${list.rows.replace(/\./g, '\\.')}\\d+$`);
+  const rows = page.getByTestId(rowPattern);
+  const detail: Awaited = list.prefix
+    ? { prefix: list.detail }
+    : { prefix: list.detail, pattern: new RegExp(`^${list.detail.replace(/\./g, '\\.')}$`) };
   for (let run = 0; run < RUNS; run += 1) {
     const tile = byTestId(page, `gameplay.tile.${list.tile}`);
     if (list.tab) {
@@ -77,19 +131,15 @@ async function timeList(page: Page, list: ListCase): Promise<void> {
     }
     // From the tap on the tab, or on the tile for the list's first tab.
     firstRows.push(
-      await timed(async () => {
+      await pageTimed(page, 'pointerdown', { prefix: list.rows, pattern: rowPattern }, async () => {
         await (list.tab ? byTestId(page, list.tab) : tile).click();
-        await rows.first().waitFor();
       }),
     );
+    await rows.first().waitFor();
     const row = rows.nth(run);
-    const drawn = list.prefix
-      ? page.locator(`[data-testid^="${list.detail}"]`).last()
-      : top(page, list.detail);
     details.push(
-      await timed(async () => {
+      await pageTimed(page, 'pointerdown', detail, async () => {
         await row.click();
-        await drawn.waitFor();
       }),
     );
     await back(page);
@@ -107,9 +157,8 @@ async function units(page: Page): Promise<void> {
   const units: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     units.push(
-      await timed(async () => {
+      await pageTimed(page, 'pointerdown', { prefix: 'unitList.grid.cell.' }, async () => {
         await byTestId(page, 'gameplay.tile.units').click();
-        await page.locator('[data-testid^="unitList.grid.cell."]').first().waitFor();
       }),
     );
     await back(page);
@@ -126,9 +175,10 @@ async function search(page: Page): Promise<void> {
   for (const keyword of keywords) {
     await byTestId(page, 'search.input').fill('');
     await byTestId(page, 'search.recent').waitFor();
-    const elapsed = await timed(async () => {
+    // The input event of the fill starts the debounce; rows of an earlier keyword are never shown.
+    const rowsOrEmpty: Awaited = { prefix: 'search.', pattern: /^search\.(result\.\d+|empty)$/ };
+    const elapsed = await pageTimed(page, 'input', rowsOrEmpty, async () => {
       await byTestId(page, 'search.input').fill(keyword);
-      await page.locator('[data-testid^="search.result."], [data-testid="search.empty"]').first().waitFor();
     });
     search.push(elapsed - DEBOUNCE_MS);
   }
@@ -195,16 +245,15 @@ async function bursts(page: Page): Promise<void> {
   const details: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     bursts.push(
-      await timed(async () => {
+      await pageTimed(page, 'pointerdown', { prefix: 'skillsList.bb.row.' }, async () => {
         await byTestId(page, 'gameplay.tile.braveBurst').click();
-        await page.locator('[data-testid^="skillsList.bb.row."]').first().waitFor();
       }),
     );
     const row = page.locator('[data-testid^="skillsList.bb.row."]').nth(run);
+    await row.waitFor();
     details.push(
-      await timed(async () => {
+      await pageTimed(page, 'pointerdown', { prefix: 'effectTable.line.0.cell.0', pattern: /^effectTable\.line\.0\.cell\.0$/ }, async () => {
         await row.click();
-        await top(page, 'effectTable.line.0.cell.0').waitFor();
       }),
     );
     await back(page);
@@ -377,7 +426,7 @@ async function main(): Promise<void> {
   await byTestId(page, 'tabs.gameplay').click();
   await byTestId(page, 'gameplay.tile.units').waitFor();
   for (const piece of pieces) await RUNNERS[piece](page);
-  console.log('(times from Node around each tap, so they include the browser driver\'s own round trips)');
+  console.log('(tap and search times in the page\'s own clock, from the pointerdown or the input event to the frame that draws the rows; the unit page and the scroll from Node)');
   console.log(verdicts.join('\n'));
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
   await closeBrowser();

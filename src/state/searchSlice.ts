@@ -7,6 +7,8 @@ export interface SearchRecord {
   history: string[];
   status: 'loading' | 'idle' | 'error';
   result: SearchResult[];
+  /** The text `result` was found for: a screen showing another text must not show these rows. */
+  keyword?: string;
   /** The search whose answer the record waits for; answers of older searches are dropped. */
   requestId?: string;
 }
@@ -68,6 +70,7 @@ export const searchSlice = createSlice({
         if (record.requestId !== action.meta.requestId) return;
         record.status = 'idle';
         record.result = action.payload;
+        record.keyword = action.meta.arg.keyword;
       })
       .addCase(searchDatabase.rejected, (state, action) => {
         const record = recordOf(state, action.meta.arg.entity);

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GameImages } from '../../database/GameImages';
-import { decodeRows, numberOf, textOf, type RowDecoder } from '../../database/rowDecoders';
 import { useGameDatabase } from '../../database/useSqlite';
 import { assetSource } from '../../shell/kit/assetSource';
+import { itemLook } from './itemLooks';
 import { usePushRecord } from './recordNavigation';
 
 export interface ItemIconProps {
@@ -27,11 +27,6 @@ export interface ItemIconProps {
 
 const HIT_SLOP = { top: 3, left: 3, right: 3, bottom: 3 };
 
-const asItemLook: RowDecoder<{ thumb: string | null; type: number | null }> = (row) => ({
-  thumb: textOf(row.thumb),
-  type: numberOf(row.type),
-});
-
 /** The item's picture and frame kind: from the caller when it has them, else from the item's row. */
 function useItemLook(id: number, thumb: string | null | undefined, type: number | null | undefined) {
   const db = useGameDatabase();
@@ -40,8 +35,7 @@ function useItemLook(id: number, thumb: string | null | undefined, type: number 
     // A caller that knows the picture needs no read.
     if (thumb) return;
     let gone = false;
-    void db.list('Items', { id }).then((rows) => {
-      const row = decodeRows(rows, asItemLook)[0];
+    void itemLook(db, id).then((row) => {
       if (gone) return;
       setLook({ thumb: row?.thumb ?? undefined, type: row?.type ?? type ?? undefined });
     });

@@ -75,6 +75,22 @@ describe('Search', () => {
     expect(screen.queryByTestId('search.result.1')).toBeNull();
   });
 
+  it('shows no rows of the previous text while the new one is searched', async () => {
+    const { hold, release } = setup();
+    type('Bram');
+    settle();
+    await waitFor(() => expect(screen.getByTestId('search.result.30011')).toBeTruthy());
+    hold('%Kiro_%');
+    type('Kiro_');
+    settle();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('search.result.30011')).toBeNull();
+    // Still searching: neither old rows nor the empty text.
+    expect(screen.queryByText('No units found')).toBeNull();
+    await act(async () => release('%Kiro_%'));
+    await waitFor(() => expect(screen.getByTestId('search.result.30031')).toBeTruthy());
+  });
+
   it('records a keyword only on submit, and shows "Recent search" with the history once the field is cleared', async () => {
     const { store } = setup();
     type('Bram');

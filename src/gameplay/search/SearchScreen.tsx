@@ -54,7 +54,9 @@ function EntitySearch({ entity }: { entity: SearchEntity }) {
   );
 
   const showHistory = settled === '';
-  const rows = showHistory ? NO_ROWS : (record?.result ?? NO_ROWS);
+  // Rows found for an earlier text stay off screen while the new text is searched: they would be
+  // wrong rows under the field, and a tap on one would open a record the text does not name.
+  const rows = showHistory || record?.keyword !== settled ? NO_ROWS : record.result;
   const searching = record?.status === 'loading';
 
   return (
