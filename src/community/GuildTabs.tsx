@@ -1,12 +1,10 @@
 // "Guild Finder": every guild, and the player's own.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import type { CloudItem } from '../cloud/loaders/items';
 import { Localization } from '../shell/Localization';
-import { Icon } from '../shell/kit/Icon';
-import { RefreshButton } from '../shell/kit/RefreshButton';
 import { useTabRefresh } from '../shell/kit/refreshSlot';
 import { PressableCard } from '../shell/kit/PressableCard';
 import { Footnote } from '../shell/kit/Typography';
@@ -17,6 +15,7 @@ import { useViewer } from './discussion/guest';
 import { useReactions } from './discussion/useReactions';
 import { CloudList } from './finder/CloudList';
 import { OwnedCardActions } from './finder/OwnedCardActions';
+import { FinderHeader } from './finder/FinderHeader';
 import { FinderTabs } from './finder/FinderTabs';
 import { GuildCard, GuildHeader } from './guilds/GuildCards';
 import { decodeGuild } from './guilds/guild';
@@ -106,17 +105,12 @@ export function GuildTabs() {
     navigation.setOptions({
       title: 'Guild Finder',
       headerRight: () => (
-        <View style={styles.header}>
-          {shown ? <RefreshButton refreshing={shown.refreshing} onRefresh={shown.refresh} testID="guilds.refresh" /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add a guild"
-            onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('GuildAdd'))}
-            testID="guilds.add"
-          >
-            <Icon source="plus" size={24} />
-          </Pressable>
-        </View>
+        <FinderHeader
+          shown={shown}
+          addLabel="Add a guild"
+          onAdd={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('GuildAdd'))}
+          testID="guilds"
+        />
       ),
     });
   }, [navigation, viewer.guest, shown]);
@@ -124,7 +118,6 @@ export function GuildTabs() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mine: { height: 125, paddingVertical: 8 },
   actions: { position: 'absolute', right: 0, top: 40, flexDirection: 'row', gap: 14 },
   bottom: { height: 90 },

@@ -1,13 +1,11 @@
 // "Friend Finder": everyone's profiles, and the player's own.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import type { CloudItem } from '../cloud/loaders/items';
 import { UnitIcon } from '../gameplay/records/UnitIcon';
 import { Localization } from '../shell/Localization';
-import { Icon } from '../shell/kit/Icon';
-import { RefreshButton } from '../shell/kit/RefreshButton';
 import { useTabRefresh } from '../shell/kit/refreshSlot';
 import { CardOpenButton, PressableCard } from '../shell/kit/PressableCard';
 import { Footnote, Text } from '../shell/kit/Typography';
@@ -18,6 +16,7 @@ import { useViewer } from './discussion/guest';
 import { useReactions } from './discussion/useReactions';
 import { CloudList } from './finder/CloudList';
 import { OwnedCardActions } from './finder/OwnedCardActions';
+import { FinderHeader } from './finder/FinderHeader';
 import { FinderTabs } from './finder/FinderTabs';
 import { PlayerProfileCard } from './profiles/PlayerProfileCard';
 import { decodeProfile } from './profiles/profile';
@@ -121,17 +120,12 @@ export function ProfileTabs() {
     navigation.setOptions({
       title: 'Friend Finder',
       headerRight: () => (
-        <View style={styles.header}>
-          {shown ? <RefreshButton refreshing={shown.refreshing} onRefresh={shown.refresh} testID="profiles.refresh" /> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Add profile"
-            onPress={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('FriendCreate'))}
-            testID="profiles.add"
-          >
-            <Icon source="plus" size={25} />
-          </Pressable>
-        </View>
+        <FinderHeader
+          shown={shown}
+          addLabel="Add profile"
+          onAdd={() => (viewer.guest ? navigation.navigate('SignUp') : navigation.navigate('FriendCreate'))}
+          testID="profiles"
+        />
       ),
     });
   }, [navigation, viewer.guest, shown]);
@@ -139,7 +133,6 @@ export function ProfileTabs() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mine: { minHeight: 125, paddingVertical: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   level: { width: 44 },
