@@ -22,7 +22,7 @@ const [generated] = benchFiles(process.argv[2] ?? CONTENT.full);
 const file = publishedDatabase(generated ?? CONTENT.full);
 const TARGET = 1.2;
 
-const RUNS = 12;
+const RUNS = 31;
 
 interface Case {
   label: string;
@@ -40,15 +40,24 @@ function stats(values: number[]) {
   return { median, worst: sorted[sorted.length - 1]! };
 }
 
-async function time(run: () => Promise<unknown>): Promise<{ median: number; worst: number }> {
-  await run(); // warm the page cache and the statement cache
-  const samples: number[] = [];
+/**
+ * Times the given runs side by side: each round runs every one once, in turn, so a busy moment on
+ * the machine falls on all of them alike instead of on whichever block ran during it.
+ */
+type Timing = { median: number; worst: number };
+async function timeTogether(first: () => Promise<unknown>, ...rest: (() => Promise<unknown>)[]): Promise<[Timing, ...Timing[]]> {
+  const runs = [first, ...rest];
+  for (const run of runs) await run(); // warm the page cache and the statement cache
+  const samples = runs.map(() => [] as number[]);
   for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
+    for (const [index, run] of runs.entries()) {
+      const start = performance.now();
+      await run();
+      samples[index]!.push(performance.now() - start);
+    }
   }
-  return stats(samples);
+  const [firstTiming, ...others] = samples.map(stats);
+  return [firstTiming!, ...others];
 }
 
 async function main() {
@@ -118,15 +127,16 @@ async function main() {
     { label: 'item extra skills (sphere)', run: async () => db.query(itemExtraSkillsStatement(300001, 3).query, itemExtraSkillsStatement(300001, 3).params) },
   ];
 
-  const baseline = await time(async () => db.query('SELECT * FROM Skills LIMIT 100'));
-  console.log(`database: ${path.relative(process.cwd(), file)}; ${RUNS} runs each after one warm-up; times in ms`);
+  const [baseline] = await timeTogether(async () => db.query('SELECT * FROM Skills LIMIT 100'));
+  console.log(`database: ${path.relative(process.cwd(), file)}; ${RUNS} runs each after one warm-up, the app, direct and joined-first runs of a case taking turns; times in ms`);
   console.log(`reference (100 Skills rows, nothing joined): median ${baseline.median.toFixed(2)}, worst ${baseline.worst.toFixed(2)}`);
   console.log('case'.padEnd(40), 'median', '  worst', '  × ref', ' direct', ' app/direct', ' joined first (× paged first)');
   const verdicts: string[] = [];
   for (const c of cases) {
-    const result = await time(c.run);
-    const same = c.direct ? await time(c.direct) : undefined;
-    const old = c.joinedFirst ? await time(c.joinedFirst) : undefined;
+    const others = [c.direct, c.joinedFirst].filter((run): run is () => Promise<unknown> => run !== undefined);
+    const [result, ...timings] = await timeTogether(c.run, ...others);
+    const same = c.direct ? timings.shift() : undefined;
+    const old = c.joinedFirst ? timings.shift() : undefined;
     const ratio = same ? result.median / same.median : undefined;
     console.log(
       c.label.padEnd(40),
