@@ -37,7 +37,9 @@ function Units({ name }: { name: 'first' | 'second' }) {
   );
   const { inView, onLayout } = useListInView();
   const { data, actions } = useSqliteList({ table: 'Units', limit: 10 }, asUnit, [], reader, inView);
-  more[name] = actions.more;
+  React.useEffect(() => {
+    more[name] = actions.more;
+  }, [name, actions.more]);
   return (
     <View onLayout={onLayout}>
       <Text testID={`${name}.count`}>{data.length}</Text>
