@@ -16,6 +16,7 @@ import type { Page } from 'playwright-core';
 import { withEffectTables } from '../content/release/effectTable';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
 import type { StatementTime } from '../src/platform/sqliteDriver';
+import { pageTimed, type Awaited } from './pageTimed';
 import { CONTENT, publishedDatabase, verdict } from './published';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -45,56 +46,6 @@ async function timed(work: () => Promise<void>): Promise<number> {
   const started = Date.now();
   await work();
   return Date.now() - started;
-}
-
-/** What a timing waits for: an element whose test id starts with `prefix` (and, given, matches `pattern`). */
-interface Awaited {
-  prefix: string;
-  pattern?: RegExp;
-}
-
-/**
- * The time in the page's own clock from the first `start` event (a tap's pointerdown, a keystroke's
- * input) that `act` causes to the frame that first draws a new element of `want` with a size.
- * Waiting from Node instead measures the driver's polling: a locator's wait retries at widening
- * intervals (up to half a second), so a row drawn 30 ms after the debounce was seen 500 ms later.
- * Elements already there before `act` do not count, so a screen left below is never taken for the
- * new one.
- */
-async function pageTimed(page: Page, start: 'pointerdown' | 'input', want: Awaited, act: () => Promise<void>): Promise<number> {
-  // Handed over as text: tsx names the functions it compiles with a helper the page does not have.
-  // Kept on the page rather than returned: the driver would wait for the promise before the tap.
-  await page.evaluate(`void (globalThis.__benchTiming = new Promise((resolve) => {
-    const prefix = ${JSON.stringify(want.prefix)};
-    const pattern = ${want.pattern ? `new RegExp(${JSON.stringify(want.pattern.source)})` : 'null'};
-    const matching = () =>
-      [...document.querySelectorAll('[data-testid^="' + prefix + '"]')].filter(
-        (node) => pattern === null || pattern.test(node.getAttribute('data-testid') ?? ''),
-      );
-    const before = new Set(matching());
-    let began = null;
-    let done = false;
-    const check = () => {
-      if (done || began === null) return;
-      const drawn = matching().some((node) => {
-        const box = node.getBoundingClientRect();
-        return !before.has(node) && box.width > 0 && box.height > 0;
-      });
-      if (!drawn) return;
-      done = true;
-      observer.disconnect();
-      const from = began;
-      requestAnimationFrame(() => resolve(Math.round(performance.now() - from)));
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
-    document.addEventListener(${JSON.stringify(start)}, () => {
-      began ??= performance.now();
-      check();
-    }, { capture: true, once: true });
-  }))`);
-  await act();
-  return page.evaluate<number>('globalThis.__benchTiming');
 }
 
 const top = (page: Page, id: string) => byTestId(page, id).last();
@@ -310,17 +261,18 @@ async function lists(page: Page): Promise<void> {
 async function unitPage(page: Page): Promise<void> {
   const unitPages: number[] = [];
   await byTestId(page, 'gameplay.tile.units').click();
+  // Fully drawn: the sections, the stats table and the ranking's last value, which comes last.
+  const drawn: Awaited[] = [
+    { prefix: 'unitDetail.sections', pattern: /^unitDetail\.sections$/ },
+    { prefix: 'unitDetail.stats.row.Lord', pattern: /^unitDetail\.stats\.row\.Lord$/ },
+    { prefix: 'unitDetail.ranking.bars.SUM.value', pattern: /^unitDetail\.ranking\.bars\.SUM\.value$/, text: /^#\d+$/ },
+  ];
   for (let run = 0; run < RUNS; run += 1) {
     const cell = page.locator('[data-testid^="unitList.grid.cell."]').nth(run);
+    await cell.waitFor();
     unitPages.push(
-      await timed(async () => {
+      await pageTimed(page, 'pointerdown', drawn, async () => {
         await cell.click();
-        await top(page, 'unitDetail.sections').waitFor();
-        await top(page, 'unitDetail.stats.row.Lord').waitFor();
-        await page.waitForFunction(() => {
-          const values = document.querySelectorAll('[data-testid="unitDetail.ranking.bars.SUM.value"]');
-          return /^#\d+$/.test(values[values.length - 1]?.textContent ?? '');
-        });
       }),
     );
     await back(page);
@@ -426,7 +378,7 @@ async function main(): Promise<void> {
   await byTestId(page, 'tabs.gameplay').click();
   await byTestId(page, 'gameplay.tile.units').waitFor();
   for (const piece of pieces) await RUNNERS[piece](page);
-  console.log('(tap and search times in the page\'s own clock, from the pointerdown or the input event to the frame that draws the rows; the unit page and the scroll from Node)');
+  console.log('(tap and search times in the page\'s own clock, from the pointerdown or the input event to the frame that draws the rows or the page; the scroll from Node)');
   console.log(verdicts.join('\n'));
   if (errors.length) console.log(`page errors: ${errors.join(' | ')}`);
   await closeBrowser();

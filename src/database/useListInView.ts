@@ -1,9 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+/** False inside a page its screen keeps but does not show (a tab not chosen). */
+export const ListShownContext = createContext(true);
+
 export interface ListInView {
-  /** False while the screen holding the list is not focused, or the list was measured with no size. */
+  /** False while the screen holding the list is not focused or shown, or the list was measured with no size. */
   inView: boolean;
   /** For the list's outermost view: a zero-sized list (a hidden page) counts as out of view. */
   onLayout: (event: LayoutChangeEvent) => void;
@@ -17,6 +20,7 @@ export interface ListInView {
  */
 export function useListInView(): ListInView {
   const navigation = useContext(NavigationContext);
+  const shown = useContext(ListShownContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   const [sized, setSized] = useState(true);
 
@@ -35,5 +39,5 @@ export function useListInView(): ListInView {
     setSized(width > 0 && height > 0);
   }, []);
 
-  return { inView: focused && sized, onLayout };
+  return { inView: focused && shown && sized, onLayout };
 }

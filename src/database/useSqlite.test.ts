@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
 import type { Row } from '../platform/sqlite';
 import { asIdRow } from './rowDecoders';
-import { useSqlite, type SqliteRequest } from './useSqlite';
+import { NO_ROWS, useSqlite, type SqliteRequest } from './useSqlite';
 
 let fixture: UnitsDatabase;
 beforeAll(async () => {
@@ -20,11 +20,16 @@ describe('useSqlite', () => {
     ['a table listing', { table: 'Units', filter: { id: 5 } }, [5]],
     ['a failing statement', { query: 'SELECT missing FROM Units' }, []],
     ['a refused table name', { table: 'Units WHERE 1', filter: {} }, []],
+    ['a request for nothing', NO_ROWS, []],
   ])('%s', async (_name, request, ids) => {
+    const query = jest.spyOn(fixture.db, 'query');
     const { result } = renderHook(() => useSqlite(request, asIdRow, [], fixture.db));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.data.map((row) => row.id)).toEqual(ids);
+    // Nothing asked for takes no turn on the connection.
+    if (request === NO_ROWS) expect(query).not.toHaveBeenCalled();
+    query.mockRestore();
   });
 
   it('hands the screen only the rows its decoder accepts, as the decoder made them', async () => {

@@ -49,7 +49,15 @@ export function useDependencyVersion(dependencies: readonly unknown[]): number {
 }
 
 export type SqliteRequest =
-  { query: string; params?: readonly SqlValue[] } | { table: string; filter?: Record<string, SqlValue> };
+  | { query: string; params?: readonly SqlValue[] }
+  | { table: string; filter?: Record<string, SqlValue> }
+  | { nothing: true };
+
+/**
+ * A request known to have no rows (a section whose record names nothing): answered at once, without
+ * a turn on the connection, where the statements of the rest of the screen wait one after another.
+ */
+export const NO_ROWS: SqliteRequest = { nothing: true };
 
 export interface SqliteResult<T> {
   data: T[];
@@ -57,6 +65,7 @@ export interface SqliteResult<T> {
 }
 
 function run(database: GameDatabaseReader, request: SqliteRequest): Promise<Row[]> {
+  if ('nothing' in request) return Promise.resolve([]);
   return 'query' in request
     ? database.query(request.query, request.params)
     : database.list(request.table, request.filter);

@@ -9,6 +9,8 @@ import { CONNECTION_PRAGMAS } from './sqliteTuning';
 export interface StatementTime {
   sql: string;
   params: SqlValue[];
+  /** When it was handed to the engine, in the page's clock (`performance.now()`). */
+  at: number;
   ms: number;
 }
 
@@ -26,7 +28,7 @@ class ExpoConnection implements SqliteConnection {
     if (!Array.isArray(times)) return this.db.getAllAsync<Row>(sql, params as SqlValue[]);
     const started = performance.now();
     const rows = await this.db.getAllAsync<Row>(sql, params as SqlValue[]);
-    times.push({ sql, params: [...params], ms: performance.now() - started });
+    times.push({ sql, params: [...params], at: started, ms: performance.now() - started });
     return rows;
   }
 

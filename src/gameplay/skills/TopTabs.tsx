@@ -1,6 +1,8 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ListShownContext } from '../../database/useListInView';
 import { Text } from '../../shell/kit/Typography';
+import { useHiddenPage } from '../../shell/kit/useHiddenPage';
 import { useTheme } from '../../shell/theme/theme';
 
 export interface TopTab {
@@ -74,26 +76,34 @@ export function TopTabs({
           })}
         </ScrollView>
       </View>
-      {tabs.map((tab) =>
-        shown.has(tab.key) ? (
-          <View
-            key={tab.key}
-            role="tabpanel"
-            aria-label={tab.title}
-            style={[styles.fill, tab.key === active ? null : styles.hidden]}
-            testID={`${testID}.page.${tab.key}`}
-          >
-            {tab.render()}
-          </View>
-        ) : null,
-      )}
+      <View style={styles.fill}>
+        {tabs.map((tab) =>
+          shown.has(tab.key) ? (
+            <TabPage key={tab.key} tab={tab} active={tab.key === active} testID={`${testID}.page.${tab.key}`} />
+          ) : null,
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One tab's content. Pages lie on top of each other, the hidden ones at their full size: a list
+ * measured at zero size takes all its rows for visible and draws every one of them, work that held
+ * up the tab just chosen.
+ */
+function TabPage({ tab, active, testID }: { tab: TopTab; active: boolean; testID: string }) {
+  const page = useRef<View>(null);
+  const { style, ...hidden } = useHiddenPage(page, !active);
+  return (
+    <View ref={page} role="tabpanel" aria-label={tab.title} style={[StyleSheet.absoluteFill, style]} {...hidden} testID={testID}>
+      <ListShownContext.Provider value={active}>{tab.render()}</ListShownContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   tab: { height: 44, alignItems: 'center', justifyContent: 'center' },
   label: { textTransform: 'capitalize' },

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { skillTextKeys } from '../../database/schema';
-import { useSqlite } from '../../database/useSqlite';
+import { NO_ROWS, useSqlite } from '../../database/useSqlite';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { SynergyIcon } from '../bonding/SynergyIcon';
 import { usePushRecord } from '../records/recordNavigation';
@@ -10,8 +10,6 @@ import { SkillCard } from '../skills/SkillCard';
 import { gameText } from '../skills/gameText';
 import { asBondingPair, bondingPairsStatement, bondingTextsStatement } from './unitStatements';
 import { asLanguageText } from '../../database/rowDecoders';
-
-const NO_ROWS = { query: 'SELECT id, en FROM Languages WHERE 0', params: [] };
 
 export interface UnitBondingProps {
   dbb: number | null;

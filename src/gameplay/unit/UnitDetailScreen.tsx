@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { GameImages } from '../../database/GameImages';
-import { useSqlite } from '../../database/useSqlite';
+import { NO_ROWS, useSqlite } from '../../database/useSqlite';
 import { Icon } from '../../shell/kit/Icon';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { Metrics } from '../../shell/kit/Metrics';
@@ -31,7 +31,6 @@ function HeaderButton({ icon, label, testID, onPress }: { icon: string; label: s
   );
 }
 
-const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 const asUnitRecord = unitRecords(GameImages);
 
 function Sections({ unit, id }: { unit: UnitRecord; id: number }) {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { skillTextKeys, UNIT_SKILL_LINKS, type UnitSkillLink } from '../../database/schema';
-import { useSqlite } from '../../database/useSqlite';
+import { NO_ROWS, useSqlite } from '../../database/useSqlite';
 import { usePushRecord, type RecordRoute } from '../records/recordNavigation';
 import { SkillCard } from '../skills/SkillCard';
 import { gameText } from '../skills/gameText';
@@ -26,10 +26,7 @@ export function UnitSkills({ testID = 'unitDetail.skills', ls, es, bb, sbb, ubb 
   const push = usePushRecord();
   const statement = useMemo(() => skillTextsStatement({ ls, es, bb, sbb, ubb }), [ls, es, bb, sbb, ubb]);
   // A unit without skills asks nothing; the empty request answers with no rows.
-  const request = useMemo(
-    () => statement ?? { query: 'SELECT id, en FROM Languages WHERE 0', params: [] },
-    [statement],
-  );
+  const request = useMemo(() => statement ?? NO_ROWS, [statement]);
   const { data } = useSqlite(request, asLanguageText, [ls, es, bb, sbb, ubb]);
   const texts = useMemo(() => new Map(data.map((row) => [row.id, row.en])), [data]);
   const links: Record<UnitSkillLink, number> = { ls, es, bb, sbb, ubb };
