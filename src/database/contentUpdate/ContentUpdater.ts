@@ -77,6 +77,8 @@ export const RESOURCE_STAGING_FOLDER = 'dlc.staging';
  * installed database's own path, which the clean-up after the update would then delete.
  */
 export const DOWNLOAD_FOLDER = 'updates.download';
+/** The resource step's own download folder: it runs beside the database step, which clears its own. */
+export const RESOURCE_DOWNLOAD_FOLDER = 'dlc.download';
 const MANIFEST = 'manifest.json';
 const SKILL_ICONS = 'dlc/skill_icons.zip';
 
@@ -172,8 +174,13 @@ export class ContentUpdater {
   async update(check: UpdateCheck): Promise<void> {
     const version = check.version;
     if (!version) throw new Error('Nothing to update to');
-    if (check.hasNewUpdate) await this.updateDatabase();
-    if (check.hasNewResource) await this.updateResources(version);
+    // The database and the picture packs download side by side; each stages its files apart, and
+    // both are let finish or fail before the outcome is decided.
+    const steps: Promise<void>[] = [];
+    if (check.hasNewUpdate) steps.push(this.whileDatabaseStep(this.updateDatabase()));
+    if (check.hasNewResource) steps.push(this.updateResources(version));
+    const outcomes = await Promise.allSettled(steps);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
     // Recorded only now: an update cut off anywhere above starts over on the next visit.
     this.deps.saveVersion(version);
     this.set({ status: this.deps.translate('update.updated'), loading: false });
@@ -213,9 +220,33 @@ export class ContentUpdater {
     }
   }
 
+  /**
+   * While the database step runs, the screen shows its progress alone; the resource step's latest
+   * status is kept and shown once the database step is over, if the packs are still on their way.
+   */
+  private async whileDatabaseStep(step: Promise<void>): Promise<void> {
+    this.databaseStepRunning = true;
+    try {
+      await step;
+    } finally {
+      this.databaseStepRunning = false;
+      const held = this.heldStatus;
+      this.heldStatus = null;
+      if (held) this.status(held.key, held.parameters);
+    }
+  }
+
+  private databaseStepRunning = false;
+  private heldStatus: { key: string; parameters?: Record<string, string | number> } | null = null;
+
+  private resourceStatus(key: string, parameters?: Record<string, string | number>): void {
+    if (this.databaseStepRunning) this.heldStatus = { key, parameters };
+    else this.status(key, parameters);
+  }
+
   private async updateResources(version: ContentVersion): Promise<void> {
     const { files, folders } = this.deps;
-    const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
+    const downloads = `${folders.root}/${RESOURCE_DOWNLOAD_FOLDER}`;
     const staging = `${folders.root}/${RESOURCE_STAGING_FOLDER}`;
     try {
       await files.remove(downloads);
@@ -226,7 +257,7 @@ export class ContentUpdater {
       if (!Array.isArray(listed)) throw new Error('The resource manifest is not a list');
       // The names only ever form addresses; the local files get names of our own.
       const names = listed.map(localName);
-      this.status('update.downloading resources', { progress: 0 });
+      this.resourceStatus('update.downloading resources', { progress: 0 });
       // Everything is unpacked aside first; only a complete set replaces the files in "dlc".
       const unpacked = this.deps.streamed
         ? await this.streamResources(this.deps.streamed, version, names, staging)
@@ -267,13 +298,13 @@ export class ContentUpdater {
       names.map(async (name, index) => {
         await this.deps.download(`${version.resource_path}${name}`, packs[index]!);
         finished += 1;
-        this.status('update.downloading resources', { progress: finishedPercent(finished, names.length) });
+        this.resourceStatus('update.downloading resources', { progress: finishedPercent(finished, names.length) });
       }),
     );
     await this.deps.storageDownload(SKILL_ICONS, icons, (progress) =>
-      this.status('update.downloading resources', { progress }),
+      this.resourceStatus('update.downloading resources', { progress }),
     );
-    this.status('update.unzip resources');
+    this.resourceStatus('update.unzip resources');
     const unpacked = new Map<string, string>();
     for (const archive of [...packs, icons]) {
       for (const name of await this.deps.unzip(archive, staging)) unpacked.set(name, `${staging}/${name}`);
@@ -300,7 +331,7 @@ export class ContentUpdater {
       addresses.map(async (address, index) => {
         const written = await streamed.unzip(address, `${staging}/${index}`);
         finished += 1;
-        this.status('update.downloading resources', { progress: finishedPercent(finished, addresses.length) });
+        this.resourceStatus('update.downloading resources', { progress: finishedPercent(finished, addresses.length) });
         return written.map((name) => [name, `${staging}/${index}/${name}`] as const);
       }),
     );
@@ -308,7 +339,7 @@ export class ContentUpdater {
       if (outcome.status === 'rejected') throw outcome.reason;
       return outcome.value;
     });
-    this.status('update.unzip resources');
+    this.resourceStatus('update.unzip resources');
     return new Map(lists.flat());
   }
 
