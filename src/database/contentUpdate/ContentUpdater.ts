@@ -189,6 +189,7 @@ export class ContentUpdater {
   private async updateDatabase(): Promise<void> {
     const { files, folders, cloud } = this.deps;
     this.status('text.Downloading update files');
+    this.deps.installer.prepare?.();
     const objectPath = await withTimeout(cloud.newestUpdatePath(), this.deps.queryTimeoutMs ?? 20_000);
     if (objectPath === null) return;
     const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
