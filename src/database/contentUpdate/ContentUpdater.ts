@@ -82,6 +82,26 @@ export const RESOURCE_DOWNLOAD_FOLDER = 'dlc.download';
 const MANIFEST = 'manifest.json';
 const SKILL_ICONS = 'dlc/skill_icons.zip';
 
+const MOVES_AT_ONCE = 16;
+
+/** Runs `work` on every item, at most `limit` at a time; after a failure no new item starts, and the first failure is raised once the running ones have settled. */
+async function eachAtOnce<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const failures: unknown[] = [];
+  const lane = async () => {
+    while (next < items.length && failures.length === 0) {
+      const item = items[next++]!;
+      try {
+        await work(item);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  if (failures.length > 0) throw failures[0];
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return within(work, ms, () => new Error(`No answer within ${ms} ms`));
 }
@@ -263,7 +283,9 @@ export class ContentUpdater {
       const unpacked = this.deps.streamed
         ? await this.streamResources(this.deps.streamed, version, names, staging)
         : await this.downloadResources(version, names, downloads, staging);
-      for (const [name, from] of unpacked) await files.move(from, `${folders.dlc}/${name}`);
+      // One source per name, so no two moves touch the same file: they run side by side (each is a
+      // few storage calls, and a pack holds hundreds of pictures).
+      await eachAtOnce([...unpacked], MOVES_AT_ONCE, ([name, from]) => files.move(from, `${folders.dlc}/${name}`));
     } finally {
       await files.remove(downloads).catch(() => undefined);
       await files.remove(staging).catch(() => undefined);
