@@ -2,10 +2,11 @@
 // library is a bundle of its own). Until then there is no sheet to open: a tap on "Sign in" that
 // comes first opens it as soon as it has loaded.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { loadSheets } from '../shell/kit/Sheets';
 import type { SignInSheetHandle, SignInSheetProps } from './SignInSheet';
 
 const Hosted = React.lazy(() =>
-  import('./HostedSignInSheet').then((module) => ({ default: module.HostedSignInSheet })),
+  Promise.all([import('./HostedSignInSheet'), loadSheets()]).then(([module]) => ({ default: module.HostedSignInSheet })),
 );
 
 export const LazySignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(
