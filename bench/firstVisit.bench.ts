@@ -10,6 +10,10 @@
 // would alone take 7.5 s to arrive, so no build within that allowance could meet 3 s there. The
 // Slow 4G visit is still run and printed on its own lines, reported and not judged.
 //
+// Chromium applies the page's throttling to the page's own requests only: the database engine's
+// worker fetches its WebAssembly (some 280 KB) at full speed, so its line in the list is faster
+// than a phone would see it. It loads beside the database download, whose time is set aside.
+//
 // Each folder named on the command line is a web export, served in turn on the web port; the first
 // is the baseline of the run (an older build exported into a folder of its own), so a before/after
 // pair comes from one run on one machine. Without folders, dist/ alone.
