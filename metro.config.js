@@ -16,4 +16,19 @@ const settingsFile = process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, 'co
 const settingsKey = crypto.createHash('sha256').update(fs.readFileSync(settingsFile)).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro', settingsKey) })];
 
+// The gesture library looks for the animation library when it loads and, found, keeps it in the
+// start-up bundle. In the browser its gestures run on the page's one thread either way, and the
+// animation library is wanted only by the sheets, which load it with themselves (src/shell/kit/Sheets.tsx).
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

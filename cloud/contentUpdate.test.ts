@@ -15,7 +15,13 @@ import { readContentVersion } from '../content/release/publish';
 import { createCloudStorage } from '../src/cloud/cloudStorage';
 import { startFirebase, type FirebaseServices, type FirebaseSettings } from '../src/cloud/firebaseApp';
 import { firestoreContent, storageAddress } from '../src/database/contentUpdate/cloudContent';
-import { ContentUpdater, DOWNLOAD_FOLDER, RESOURCE_STAGING_FOLDER, STAGING_FOLDER } from '../src/database/contentUpdate/ContentUpdater';
+import {
+  ContentUpdater,
+  DOWNLOAD_FOLDER,
+  RESOURCE_DOWNLOAD_FOLDER,
+  RESOURCE_STAGING_FOLDER,
+  STAGING_FOLDER,
+} from '../src/database/contentUpdate/ContentUpdater';
 import type { ContentCloud } from '../src/database/contentUpdate/cloudContent';
 import { fileDatabaseInstaller } from '../src/database/contentUpdate/installDatabase';
 import type { ContentVersion } from '../src/database/contentUpdate/versionFlags';
@@ -131,7 +137,7 @@ async function published(): Promise<ContentVersion> {
 }
 
 function leftovers(root: string): string[] {
-  return [STAGING_FOLDER, DOWNLOAD_FOLDER, RESOURCE_STAGING_FOLDER, 'updates/database-1.zip', 'dlc/skill_icons.zip']
+  return [STAGING_FOLDER, DOWNLOAD_FOLDER, RESOURCE_STAGING_FOLDER, RESOURCE_DOWNLOAD_FOLDER, 'updates/database-1.zip', 'dlc/skill_icons.zip']
     .map((name) => path.join(root, name))
     .filter((file) => fs.existsSync(file));
 }
@@ -177,7 +183,14 @@ describe('content update against the local cloud', () => {
     expect(first.statuses).toEqual(
       expect.arrayContaining(['text.Checking update', 'text.Downloading update files', 'update.unzip', 'update.unzip resources', 'update.updated']),
     );
-    expect(progressOf(first.statuses, 'update.downloading resources')[0]).toBe(0);
+    // The packs download beside the database, whose progress alone is shown meanwhile: once the
+    // packs' statuses show, the database's never come back.
+    const during = first.statuses.slice(first.statuses.indexOf('text.Downloading update files'));
+    const at = (test: (status: string) => boolean) => during.flatMap((status, index) => (test(status) ? [index] : []));
+    const packs = at((status) => status.includes('resources'));
+    const database = at((status) => /^update\.(downloading \d+|unzip)$/.test(status));
+    expect(packs.length).toBeGreaterThan(0);
+    expect(Math.min(...packs)).toBeGreaterThan(Math.max(...database));
     expect(await first.database.query('SELECT count(*) AS n FROM Units')).toEqual([{ n: expect.any(Number) }]);
     await first.database.close();
 

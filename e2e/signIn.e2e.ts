@@ -38,6 +38,19 @@ async function userDocument(uid: string): Promise<Record<string, unknown> | null
   return Object.fromEntries(Object.entries(body.fields ?? {}).map(([key, value]) => [key, value.stringValue ?? value]));
 }
 
+/**
+ * The user document once it exists: it is written after the popup has answered (a read and a
+ * write on a Firestore channel that the sign-in may be the first to open), so it can lag the page.
+ */
+async function writtenUserDocument(uid: string): Promise<Record<string, unknown> | null> {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const found = await userDocument(uid);
+    if (found || Date.now() > until) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function meTabShows(page: Page, name: string): Promise<void> {
   await byTestId(page, 'tabs.me').waitFor({ timeout: 120_000 });
   await byTestId(page, 'tabs.me').click();
@@ -160,7 +173,7 @@ describe('sign-in', () => {
     await byTestId(page, 'signUp').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname).toBe(`/gameplay/units/${id}`);
     const uid = await signedInUid(page);
-    expect(await userDocument(uid)).toMatchObject({ name: account.name });
+    expect(await writtenUserDocument(uid)).toMatchObject({ name: account.name });
     await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').me ?? '{}').type === 'GOOGLE');
   });
 

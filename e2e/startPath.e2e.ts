@@ -42,7 +42,12 @@ describe('start path', () => {
     expect(database.length).toBeGreaterThan(0);
     expect(database.every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
     expect(database[database.length - 1]).toBe(100);
-    expect(percentages(first, 'Downloading pictures…')[0]).toBe(0);
+    // The pictures download beside the game data, whose progress alone shows meanwhile: once the
+    // pictures' progress shows, the game data's never comes back.
+    const lastDatabase = first.map((text) => text.startsWith('Downloading game data…')).lastIndexOf(true);
+    const pictures = first.flatMap((text, index) => (text.startsWith('Downloading pictures…') ? [index] : []));
+    expect(pictures.every((index) => index > lastDatabase)).toBe(true);
+    expect(percentages(first, 'Downloading pictures…').every((p) => Number.isInteger(p) && p >= 0 && p <= 100)).toBe(true);
     expect(downloads.length).toBeGreaterThan(0);
 
     await byTestId(page, 'tabs.gameplay').click();

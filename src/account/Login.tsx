@@ -15,7 +15,8 @@ import { useTheme } from '../shell/theme/theme';
 import { features } from '../state/features';
 import { useAppDispatch } from '../state/hooks';
 import { setUserSyncCancel } from '../shell/userSync';
-import { SignInSheet, type ProviderName, type SignInSheetHandle } from './SignInSheet';
+import { LazySignInSheet } from './LazySignInSheet';
+import type { ProviderName, SignInSheetHandle } from './SignInSheet';
 import { loginProviderOf, showAuthenticationError } from './signInProvider';
 
 /** The welcome title rises 50 points into place while it fades in. */
@@ -133,7 +134,7 @@ export function Login({ navigation, route }: NativeStackScreenProps<RootStackPar
       <Button.Text mode="outlined" disabled={busy} onPress={continueAsGuest} style={buttonStyle} testID="login.guest">
         Continue as guest
       </Button.Text>
-      <SignInSheet ref={sheet} onChoose={(name) => void choose(name)} testID="login.sheet" />
+      <LazySignInSheet ref={sheet} onChoose={(name) => void choose(name)} testID="login.sheet" />
     </View>
   );
 }

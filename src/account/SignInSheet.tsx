@@ -1,4 +1,4 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal, BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { useCloud } from '../cloud/cloud';
@@ -6,6 +6,7 @@ import { assetSource } from '../shell/kit/assetSource';
 import { H2 } from '../shell/kit/Typography';
 import { translate } from '../shell/Localization';
 import { useTheme } from '../shell/theme/theme';
+import { SheetBackdrop, SheetModal, SheetView } from '../shell/kit/Sheets';
 
 export type ProviderName = 'Google' | 'Facebook' | 'Apple';
 
@@ -58,13 +59,13 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
   }));
 
   const backdrop = useCallback(
-    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />,
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />,
     [],
   );
 
   const shown = PROVIDERS.filter((button) => button.provider !== 'Apple' || apple);
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       enableDynamicSizing
       backdropComponent={backdrop}
@@ -72,7 +73,7 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
       backgroundStyle={[styles.background, { backgroundColor: palette.background }]}
       handleIndicatorStyle={{ backgroundColor: palette.gray3 }}
     >
-      <BottomSheetView style={styles.content} testID={testID}>
+      <SheetView style={styles.content} testID={testID}>
         <H2 weight="bold" style={styles.title}>{translate('text.Sign in')}</H2>
         {shown.map(({ provider, icon, iconSize }) => {
           const label = translate('params.Sign in with', { provider });
@@ -102,8 +103,8 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
             </Pressable>
           );
         })}
-      </BottomSheetView>
-    </BottomSheetModal>
+      </SheetView>
+    </SheetModal>
   );
 });
 

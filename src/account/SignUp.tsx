@@ -6,7 +6,8 @@ import { PushMessaging } from '../cloud/PushMessagingApp';
 import type { RootStackParamList } from '../shell/navigation/types';
 import { features } from '../state/features';
 import { useAppDispatch } from '../state/hooks';
-import { SignInSheet, type ProviderName, type SignInSheetHandle } from './SignInSheet';
+import { LazySignInSheet } from './LazySignInSheet';
+import type { ProviderName, SignInSheetHandle } from './SignInSheet';
 import { loginProviderOf, showAuthenticationError } from './signInProvider';
 
 /**
@@ -51,7 +52,7 @@ export function SignUp({ navigation }: NativeStackScreenProps<RootStackParamList
 
   return (
     <View style={styles.fill} testID="signUp">
-      <SignInSheet ref={sheet} onChoose={(name) => void choose(name)} onClosed={close} testID="signUp.sheet" />
+      <LazySignInSheet ref={sheet} onChoose={(name) => void choose(name)} onClosed={close} testID="signUp.sheet" />
     </View>
   );
 }

@@ -41,3 +41,29 @@ describe('cloud door without its module', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 });
+
+describe('cloud door for a guest', () => {
+  // What is checked is whether the module is asked for at all, so its load fails loudly.
+  const loads = () => jest.fn(() => Promise.reject(new Error('loaded')));
+
+  it('sends a guest in without the module when no sign-in is saved, and loads it on sign-in', async () => {
+    const module = loads();
+    const door = createCloudDoor(module, () => Promise.resolve(false));
+    await expect(door.cloud.auth.ready()).resolves.toBeUndefined();
+    await expect(door.cloud.sync.start()).resolves.toEqual({ success: false, message: 'User not found!' });
+    door.cloud.sync.cancel();
+    expect(module).not.toHaveBeenCalled();
+    await expect(door.cloud.auth.login('google')).rejects.toThrow('loaded');
+    expect(module).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the module whenever a saved sign-in may be there', async () => {
+    const module = loads();
+    const door = createCloudDoor(module, () => Promise.resolve(true));
+    await expect(door.cloud.auth.ready()).resolves.toBeUndefined();
+    expect(module).toHaveBeenCalledTimes(1);
+    // A named user is always asked of the cloud, guest or not.
+    await door.cloud.sync.start('uid');
+    expect(module).toHaveBeenCalledTimes(2);
+  });
+});

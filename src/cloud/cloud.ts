@@ -11,6 +11,7 @@ import type * as CloudModule from './cloudApp';
 import type { CloudServices } from './CloudServices';
 import type { FriendGroup } from './groups/friend';
 import type { SocialGroup } from './groups/social';
+import { maySavedSignIn } from './savedSignIn';
 
 type CloudApp = typeof CloudModule;
 
@@ -31,10 +32,17 @@ export interface CloudDoor {
   loadCloud(): Promise<CloudApp>;
 }
 
-/** The door on a module loader: the app's own imports the cloud module, a test hands in another. */
-export function createCloudDoor(load: () => Promise<CloudApp>): CloudDoor {
+/**
+ * The door on a module loader: the app's own imports the cloud module, a test hands in another.
+ * `maySavedSignIn` tells, without the module, whether a saved sign-in could be waiting to come back;
+ * when it surely is not, nobody can be signed in until the module loads (signing in loads it).
+ */
+export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () => Promise<boolean> = () => Promise.resolve(true)): CloudDoor {
   let loading: Promise<CloudApp> | null = null;
   let loaded: CloudApp | null = null;
+  let nobodySaved = false;
+  // Nobody signed in, known without the module: guests need none of it to go on.
+  const surelyGuest = () => loaded === null && nobodySaved;
 
   function loadCloud(): Promise<CloudApp> {
     loading ??= load().then(
@@ -68,8 +76,14 @@ export function createCloudDoor(load: () => Promise<CloudApp>): CloudDoor {
       currentUid: () => loaded?.cloud.auth.currentUid() ?? '',
       signInWithProviderCredential: (credential, name, email) =>
         services().then((c) => c.auth.signInWithProviderCredential(credential, name, email)),
-      // Without the SDK no saved sign-in can come back: the player goes on as a guest.
-      ready: () => reported((c) => c.auth.ready(), undefined),
+      // With no saved sign-in there is nothing to wait for; without the SDK none can come back
+      // either: the player goes on as a guest.
+      ready: () =>
+        maySignedIn().then((may) => {
+          if (may) return reported((c) => c.auth.ready(), undefined);
+          nobodySaved = true;
+          return undefined;
+        }),
       onUserChanged(handler) {
         let stop: (() => void) | null = null;
         let stopped = false;
@@ -125,11 +139,15 @@ export function createCloudDoor(load: () => Promise<CloudApp>): CloudDoor {
       update: () => services().then((c) => c.favorite.update()),
     },
     sync: {
-      start: (uid) => reported((c) => c.sync.start(uid), { success: false, message: 'User not found!' }),
+      start: (uid) =>
+        uid === undefined && surelyGuest()
+          ? Promise.resolve({ success: false, message: 'User not found!' })
+          : reported((c) => c.sync.start(uid), { success: false, message: 'User not found!' }),
       cancel() {
         // Listeners exist only once the services have loaded; a start still waiting for them is
         // cancelled in the order it was asked.
         if (loaded) loaded.cloud.sync.cancel();
+        else if (surelyGuest()) return;
         else
           services().then(
             (c) => c.sync.cancel(),
@@ -141,7 +159,7 @@ export function createCloudDoor(load: () => Promise<CloudApp>): CloudDoor {
   return { cloud, loadCloud };
 }
 
-const door = createCloudDoor(() => import('./cloudApp'));
+const door = createCloudDoor(() => import('./cloudApp'), maySavedSignIn);
 
 export const cloud: AppCloud = door.cloud;
 export const loadCloud: () => Promise<CloudApp> = door.loadCloud;

@@ -7,7 +7,6 @@ import { buildSettings } from '../platform/buildSettings';
 import { download } from '../platform/download';
 import { readPicture } from '../platform/readPicture';
 import { store } from '../state/appStore';
-import { firestoreContent, storageAddress, type ContentCloud } from '../database/contentUpdate/cloudContent';
 import { uploadAvatar, type AvatarUploadResult } from './avatarUpload';
 import { createCloudServices, type CloudServices } from './CloudServices';
 import { firebase } from './firebase';
@@ -26,12 +25,6 @@ export const cloud: CloudServices = createCloudServices({
   push: () => PushMessaging.shared,
   download,
 });
-
-/** The published content version and the newest update, as the content update reads them. */
-export const content: ContentCloud = firestoreContent(firebase.db);
-
-/** The download address of a Cloud Storage object. */
-export const contentAddress: (objectPath: string) => Promise<string> = storageAddress(firebase.storage);
 
 export function uploadOwnAvatar(uid: string, uri: string, onProgress?: (percent: number) => void): Promise<AvatarUploadResult> {
   return uploadAvatar({ storage: firebase.storage, readPicture }, uid, uri, onProgress);

@@ -1,6 +1,6 @@
 // The Feed tab: the in-game news banner and the game's posts, five a page.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { CloudItem } from '../cloud/loaders/items';
 import { useFirebase } from '../cloud/loaders/useFirebase';
@@ -14,6 +14,7 @@ import { useContentWidth } from '../shell/kit/useContentWidth';
 import type { FeedStackParamList } from '../shell/navigation/types';
 import { useTheme } from '../shell/theme/theme';
 import { useReactions } from './discussion/useReactions';
+import { preloadHtmlBody } from './feed/HtmlView';
 import { PostCard } from './feed/PostCard';
 import { BANNER_PICTURE } from './feed/post';
 
@@ -25,6 +26,8 @@ export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 
   const { data, status, more, refresh } = useFirebase(FEED);
   const reactions = useReactions('feed');
   const banner = assetSource(BANNER_PICTURE);
+  // The posts' renderer loads beside the feed's first page.
+  useEffect(() => void preloadHtmlBody(), []);
 
   const open = useCallback((post: CloudItem) => navigation.navigate('News', { post }), [navigation]);
   const { openPicker, chooseStamp, correctionsOf } = reactions;

@@ -1,6 +1,6 @@
 // The add-to-collection sheet: every collection of the player with a check box for this unit. The
 // boxes follow the cloud: a tap asks for the change, and the box turns when the snapshot is back.
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { useTheme } from '../shell/theme/theme';
 import { collectionsHolding, itemId } from '../state/favoritesSlice';
 import { useAppSelector } from '../state/hooks';
 import { isGuest } from '../state/meSlice';
+import { SheetModal, SheetScrollView } from '../shell/kit/Sheets';
 
 /** The sheet's header: what is being added, and the way to a new list. */
 export function AddToListHeader({ entity, onNewList }: { entity: string; onNewList?: () => void }) {
@@ -100,7 +101,7 @@ export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootSt
         onPress={() => sheet.current?.dismiss()}
         testID="addFavorite.backdrop"
       />
-      <BottomSheetModal
+      <SheetModal
         ref={sheet}
         snapPoints={snapPoints}
         index={0}
@@ -113,7 +114,7 @@ export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootSt
       >
         <View style={styles.fill} testID="addFavorite.sheet">
           <AddToListHeader entity={entity} onNewList={guest ? undefined : () => dialog.current?.open()} />
-          <BottomSheetScrollView contentContainerStyle={styles.list} testID="addFavorite.list">
+          <SheetScrollView contentContainerStyle={styles.list} testID="addFavorite.list">
             {entries.map((entry, index) => (
               <View key={entry.id} style={index > 0 ? styles.gap : undefined}>
                 <CollectionRow
@@ -128,9 +129,9 @@ export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootSt
                 />
               </View>
             ))}
-          </BottomSheetScrollView>
+          </SheetScrollView>
         </View>
-      </BottomSheetModal>
+      </SheetModal>
       <PromptDialog
         ref={dialog}
         title="New List"

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -24,25 +23,23 @@ export function RootNavigator() {
         backgroundColor={palette.background}
       />
       <GestureHandlerRootView style={styles.fill}>
-        <BottomSheetModalProvider>
-          <View style={[styles.fill, { backgroundColor: palette.background }]} testID="app.root">
-            <ErrorBoundary>
-              {(attempt) => (
-                // After a failure the navigator starts over on the tabs, not on the page that failed.
-                <NavigationContainer
-                  key={attempt}
-                  ref={navigationRef}
-                  theme={theme}
-                  linking={linking}
-                  initialState={attempt > 0 ? BACK_TO_TABS : undefined}
-                >
-                  <RootStackScreens />
-                </NavigationContainer>
-              )}
-            </ErrorBoundary>
-            <ToastHost />
-          </View>
-        </BottomSheetModalProvider>
+        <View style={[styles.fill, { backgroundColor: palette.background }]} testID="app.root">
+          <ErrorBoundary>
+            {(attempt) => (
+              // After a failure the navigator starts over on the tabs, not on the page that failed.
+              <NavigationContainer
+                key={attempt}
+                ref={navigationRef}
+                theme={theme}
+                linking={linking}
+                initialState={attempt > 0 ? BACK_TO_TABS : undefined}
+              >
+                <RootStackScreens />
+              </NavigationContainer>
+            )}
+          </ErrorBoundary>
+          <ToastHost />
+        </View>
       </GestureHandlerRootView>
     </SafeAreaProvider>
   );

@@ -7,6 +7,7 @@ import { LoadingView } from './kit/LoadingView';
 import { Subheading } from './kit/Typography';
 import { translate } from './Localization';
 import { NavigationRoot } from './NavigationRoot';
+import { Main } from './navigation/lazyRootScreens';
 import { useTheme } from './theme/theme';
 import { features } from '../state/features';
 import { filterUpgrades } from '../state/filterUpgrade';
@@ -47,6 +48,8 @@ export function Splash() {
     started.current = true;
     // The check, the filter upgrade and push set-up start together; only the check holds the screen.
     void updater.run();
+    // The tabs' code arrives while the game data downloads, ready for the moment they are entered.
+    Main.preload();
     for (const upgrade of filterUpgrades(store.getState().settings)) dispatch(features.settings.updateFilter(upgrade));
     void PushMessaging.shared.init().catch(() => undefined);
   }, [updater, store, dispatch]);

@@ -77,8 +77,30 @@ export const RESOURCE_STAGING_FOLDER = 'dlc.staging';
  * installed database's own path, which the clean-up after the update would then delete.
  */
 export const DOWNLOAD_FOLDER = 'updates.download';
+/** The resource step's own download folder: it runs beside the database step, which clears its own. */
+export const RESOURCE_DOWNLOAD_FOLDER = 'dlc.download';
 const MANIFEST = 'manifest.json';
 const SKILL_ICONS = 'dlc/skill_icons.zip';
+
+const MOVES_AT_ONCE = 16;
+
+/** Runs `work` on every item, at most `limit` at a time; after a failure no new item starts, and the first failure is raised once the running ones have settled. */
+async function eachAtOnce<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const failures: unknown[] = [];
+  const lane = async () => {
+    while (next < items.length && failures.length === 0) {
+      const item = items[next++]!;
+      try {
+        await work(item);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+  if (failures.length > 0) throw failures[0];
+}
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return within(work, ms, () => new Error(`No answer within ${ms} ms`));
@@ -172,8 +194,13 @@ export class ContentUpdater {
   async update(check: UpdateCheck): Promise<void> {
     const version = check.version;
     if (!version) throw new Error('Nothing to update to');
-    if (check.hasNewUpdate) await this.updateDatabase();
-    if (check.hasNewResource) await this.updateResources(version);
+    // The database and the picture packs download side by side; each stages its files apart, and
+    // both are let finish or fail before the outcome is decided.
+    const steps: Promise<void>[] = [];
+    if (check.hasNewUpdate) steps.push(this.whileDatabaseStep(this.updateDatabase()));
+    if (check.hasNewResource) steps.push(this.updateResources(version));
+    const outcomes = await Promise.allSettled(steps);
+    for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
     // Recorded only now: an update cut off anywhere above starts over on the next visit.
     this.deps.saveVersion(version);
     this.set({ status: this.deps.translate('update.updated'), loading: false });
@@ -182,6 +209,7 @@ export class ContentUpdater {
   private async updateDatabase(): Promise<void> {
     const { files, folders, cloud } = this.deps;
     this.status('text.Downloading update files');
+    this.deps.installer.prepare?.();
     const objectPath = await withTimeout(cloud.newestUpdatePath(), this.deps.queryTimeoutMs ?? 20_000);
     if (objectPath === null) return;
     const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
@@ -213,9 +241,33 @@ export class ContentUpdater {
     }
   }
 
+  /**
+   * While the database step runs, the screen shows its progress alone; the resource step's latest
+   * status is kept and shown once the database step is over, if the packs are still on their way.
+   */
+  private async whileDatabaseStep(step: Promise<void>): Promise<void> {
+    this.databaseStepRunning = true;
+    try {
+      await step;
+    } finally {
+      this.databaseStepRunning = false;
+      const held = this.heldStatus;
+      this.heldStatus = null;
+      if (held) this.status(held.key, held.parameters);
+    }
+  }
+
+  private databaseStepRunning = false;
+  private heldStatus: { key: string; parameters?: Record<string, string | number> } | null = null;
+
+  private resourceStatus(key: string, parameters?: Record<string, string | number>): void {
+    if (this.databaseStepRunning) this.heldStatus = { key, parameters };
+    else this.status(key, parameters);
+  }
+
   private async updateResources(version: ContentVersion): Promise<void> {
     const { files, folders } = this.deps;
-    const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
+    const downloads = `${folders.root}/${RESOURCE_DOWNLOAD_FOLDER}`;
     const staging = `${folders.root}/${RESOURCE_STAGING_FOLDER}`;
     try {
       await files.remove(downloads);
@@ -226,12 +278,14 @@ export class ContentUpdater {
       if (!Array.isArray(listed)) throw new Error('The resource manifest is not a list');
       // The names only ever form addresses; the local files get names of our own.
       const names = listed.map(localName);
-      this.status('update.downloading resources', { progress: 0 });
+      this.resourceStatus('update.downloading resources', { progress: 0 });
       // Everything is unpacked aside first; only a complete set replaces the files in "dlc".
       const unpacked = this.deps.streamed
         ? await this.streamResources(this.deps.streamed, version, names, staging)
         : await this.downloadResources(version, names, downloads, staging);
-      for (const [name, from] of unpacked) await files.move(from, `${folders.dlc}/${name}`);
+      // One source per name, so no two moves touch the same file: they run side by side (each is a
+      // few storage calls, and a pack holds hundreds of pictures).
+      await eachAtOnce([...unpacked], MOVES_AT_ONCE, ([name, from]) => files.move(from, `${folders.dlc}/${name}`));
     } finally {
       await files.remove(downloads).catch(() => undefined);
       await files.remove(staging).catch(() => undefined);
@@ -267,13 +321,13 @@ export class ContentUpdater {
       names.map(async (name, index) => {
         await this.deps.download(`${version.resource_path}${name}`, packs[index]!);
         finished += 1;
-        this.status('update.downloading resources', { progress: finishedPercent(finished, names.length) });
+        this.resourceStatus('update.downloading resources', { progress: finishedPercent(finished, names.length) });
       }),
     );
     await this.deps.storageDownload(SKILL_ICONS, icons, (progress) =>
-      this.status('update.downloading resources', { progress }),
+      this.resourceStatus('update.downloading resources', { progress }),
     );
-    this.status('update.unzip resources');
+    this.resourceStatus('update.unzip resources');
     const unpacked = new Map<string, string>();
     for (const archive of [...packs, icons]) {
       for (const name of await this.deps.unzip(archive, staging)) unpacked.set(name, `${staging}/${name}`);
@@ -300,7 +354,7 @@ export class ContentUpdater {
       addresses.map(async (address, index) => {
         const written = await streamed.unzip(address, `${staging}/${index}`);
         finished += 1;
-        this.status('update.downloading resources', { progress: finishedPercent(finished, addresses.length) });
+        this.resourceStatus('update.downloading resources', { progress: finishedPercent(finished, addresses.length) });
         return written.map((name) => [name, `${staging}/${index}/${name}`] as const);
       }),
     );
@@ -308,7 +362,7 @@ export class ContentUpdater {
       if (outcome.status === 'rejected') throw outcome.reason;
       return outcome.value;
     });
-    this.status('update.unzip resources');
+    this.resourceStatus('update.unzip resources');
     return new Map(lists.flat());
   }
 

@@ -1,6 +1,8 @@
 // The app's ContentUpdater: the platform's files, downloads and database, the app's cloud and
 // the saved settings entry `version`.
-import { cloud, loadCloud } from '../../cloud/cloud';
+import { cloud } from '../../cloud/cloud';
+import { contentEndpoints, restContent, restObjectAddress } from '../../cloud/publishedContent';
+import { buildSettings } from '../../platform/buildSettings';
 import { download } from '../../platform/download';
 import { files } from '../../platform/files';
 import { unzipFile } from '../../platform/unzip';
@@ -8,17 +10,15 @@ import { unzipDownload } from '../../platform/unzipDownload';
 import { translate } from '../../shell/Localization';
 import { DATABASE, DIR } from '../constants';
 import { GameDatabase } from '../GameDatabase';
-import type { ContentCloud } from './cloudContent';
 import { ContentUpdater } from './ContentUpdater';
 import { databaseInstaller } from './databaseInstaller';
 import type { ContentVersion } from './versionFlags';
 
-// The published documents are read through the cloud module, which loads on the first read.
-const content: ContentCloud = {
-  readVersion: () => loadCloud().then((module) => module.content.readVersion()),
-  newestUpdatePath: () => loadCloud().then((module) => module.content.newestUpdatePath()),
-};
-const storageAddress = (objectPath: string) => loadCloud().then((module) => module.contentAddress(objectPath));
+// The published documents and archives are read over plain requests: the splash needs nothing of
+// the Firebase SDK, whose bundle a guest's start then never waits for.
+const endpoints = contentEndpoints(buildSettings);
+const content = restContent(endpoints);
+const storageAddress = restObjectAddress(endpoints);
 
 export function createAppContentUpdater(version: {
   saved(): ContentVersion | undefined;

@@ -16,8 +16,23 @@ function connectionOf(db: SQLite.SQLiteDatabase): SqliteConnection {
   };
 }
 
+// The engine (a worker and its WebAssembly, some 300 KB on a first visit) starts with the first
+// database opened. Started by an empty database in memory, it loads while the archive downloads;
+// the install waits for that first open, as two first opens at once make the worker fail.
+let engine: Promise<void> | null = null;
+function startEngine(): Promise<void> {
+  engine ??= SQLite.openDatabaseAsync(':memory:', { useNewConnection: true })
+    .then((db) => db.closeAsync())
+    .catch(() => undefined);
+  return engine;
+}
+
 export const databaseInstaller: DatabaseInstaller = {
+  prepare() {
+    void startEngine();
+  },
   async install(unpackedFile) {
+    await startEngine();
     const bytes = new Uint8Array(await (await readBlob(unpackedFile)).arrayBuffer());
     let incoming: SQLite.SQLiteDatabase;
     try {

@@ -7,6 +7,8 @@ import { TABLE_COLUMNS } from '../tableColumns';
 export interface DatabaseInstaller {
   /** Verifies the unpacked file and makes it the installed game database. Rejects, changing nothing, when it fails. */
   install(unpackedFile: string): Promise<void>;
+  /** Starts, without waiting, what `install` will need, so it is ready when the archive has arrived. */
+  prepare?(): void;
 }
 
 export class BrokenDatabaseError extends Error {

@@ -1,10 +1,4 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetModal, BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import React, { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DialogFrame } from '../../shell/kit/DialogFrame';
@@ -14,6 +8,7 @@ import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
 import type { FilterScreen } from '../../state/filters';
 import { SortFilterGroups } from './SortFilterGroups';
+import { SheetBackdrop, SheetModal, SheetScrollView } from '../../shell/kit/Sheets';
 
 export interface SortFilterSheetHandle {
   open: () => void;
@@ -45,7 +40,7 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
   // The backdrop closes the sheet on a tap; keyboards and screen readers close it with "Done" or Escape.
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />
+      <SheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} accessible={false} />
     ),
     [],
   );
@@ -57,7 +52,7 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -73,13 +68,13 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
     >
       <DialogFrame open={open} label="Sort and Filter" onClose={dismiss} testID="sortFilter" style={styles.fill}>
         <SheetHeader title="Sort and Filter" rightButtonTitle="Done" onRightButtonPress={dismiss} testID="sortFilter.header" />
-        <BottomSheetScrollView contentContainerStyle={styles.content}>
+        <SheetScrollView contentContainerStyle={styles.content}>
           <SortFilterGroups screenName={screenName} />
           {extra}
           <View style={styles.footer} />
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </DialogFrame>
-    </BottomSheetModal>
+    </SheetModal>
   );
 });
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text as NativeText, View } from 'react-native';
 import { useSqlite } from '../../database/useSqlite';
@@ -16,6 +16,7 @@ import { loreStatement, recordId } from './unitStatements';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
 import { asLanguageText, type LanguageText } from '../../database/rowDecoders';
 import { whenIdle } from '../../platform/idle';
+import { SheetModal, SheetScrollView } from '../../shell/kit/Sheets';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
@@ -147,7 +148,7 @@ export function UnitLoreSheet({ navigation, route }: GameplayScreenProps<'UnitLo
 
   return (
     <View style={styles.fill} testID="unitLore" pointerEvents="box-none">
-      <BottomSheetModal
+      <SheetModal
         ref={sheet}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
@@ -162,11 +163,11 @@ export function UnitLoreSheet({ navigation, route }: GameplayScreenProps<'UnitLo
       >
         <View style={styles.clip} testID="unitLore.sheet">
           <LoreSheetHeader unitId={id ?? 0} animation={animation} onClose={() => sheet.current?.dismiss()} />
-          <BottomSheetScrollView contentContainerStyle={styles.content}>
+          <SheetScrollView contentContainerStyle={styles.content}>
             <LoreTexts unitId={id ?? 0} rows={data} loading={loading} />
-          </BottomSheetScrollView>
+          </SheetScrollView>
         </View>
-      </BottomSheetModal>
+      </SheetModal>
     </View>
   );
 }

@@ -5,10 +5,9 @@ import { SignUp } from '../../account/SignUp';
 import { FriendCreate } from '../../community/FriendCreate';
 import { GuildAdd } from '../../community/GuildAdd';
 import { Splash } from '../Splash';
-import { AddFavorite } from '../../favorites/AddFavorite';
 import { UnitPickerScreen } from '../../gameplay/picker/UnitPickerScreen';
 import { PhotoGalleryScreen } from '../../gameplay/unit/PhotoGalleryScreen';
-import { MainTabs } from './MainTabs';
+import { AddFavoriteLazy, Main } from './lazyRootScreens';
 import { ROOT_OPTIONS, SLIDE_UP_TRANSPARENT_OPTIONS, TRANSPARENT_MODAL_OPTIONS } from './options';
 import { SettingsStack } from './SettingsStack';
 import { RootStack } from './stackNavigators';
@@ -19,7 +18,7 @@ export function RootStackScreens() {
     <RootStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <RootStack.Screen name="Login" component={Login} options={ROOT_OPTIONS} />
       <RootStack.Screen name="Splash" component={Splash} options={ROOT_OPTIONS} />
-      <RootStack.Screen name="MAIN" component={MainTabs} options={ROOT_OPTIONS} />
+      <RootStack.Screen name="MAIN" component={Main.Screen} options={ROOT_OPTIONS} />
       <RootStack.Screen
         name="SignUp"
         component={SignUp}
@@ -46,7 +45,7 @@ export function RootStackScreens() {
       />
       <RootStack.Screen
         name="AddFavorite"
-        component={AddFavorite}
+        component={AddFavoriteLazy.Screen}
         options={TRANSPARENT_MODAL_OPTIONS}
         initialParams={{ isModal: true }}
       />
