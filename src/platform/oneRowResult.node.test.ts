@@ -44,15 +44,18 @@ describe('oneRowStatement', () => {
     ['no rows', 'SELECT * FROM Units WHERE name = ?', ['nobody']],
     ['one row looked up by key, with a trailing semicolon', 'SELECT * FROM "Units" WHERE "id" = ?;  ', [7]],
     ['a trailing line comment', 'SELECT id FROM Units WHERE name LIKE ? ORDER BY id -- search', ['%a%']],
-    ['a real that needs all its digits', 'SELECT id, ratio, big FROM Odd WHERE id = 1', []],
+    ['integers of a table that also holds reals and blobs', 'SELECT id, big FROM Odd WHERE id <> 2 ORDER BY id DESC', []],
   ])('gives the plain rows of %s, in order', (_label, sql, params) => {
     expect(oneRowRows(db, sql, params)).toEqual(db.prepare(sql).all(...params));
   });
 
-  // The driver then runs the statement plainly: it fails on a blob and refuses a rounded integer.
+  // The driver then runs the statement plainly: it fails on a blob and refuses a rounded integer or
+  // a row with a real (the browser's SQLite writes 0.1 + 0.2 into JSON as 0.3).
   it('never changes a value JSON cannot carry', () => {
     expect(() => oneRowRows(db, 'SELECT picture FROM Odd WHERE id = 3', [])).toThrow(/JSON cannot hold BLOB/);
     expect(oneRowRows(db, 'SELECT big FROM Odd WHERE id = 2', [])).toBeNull();
+    expect(oneRowRows(db, 'SELECT id, ratio FROM Odd ORDER BY id', [])).toBeNull();
+    expect(oneRowRows(db, 'SELECT count(*) * 1.0 / 3 AS share FROM Units', [])).toBeNull();
   });
 
   it('leaves alone what is not a plain read', () => {
@@ -70,9 +73,11 @@ describe('decodeOneRowResult', () => {
     ['no text', null],
     ['broken JSON', '[[1,'],
     ['not an array', '{"id":1}'],
-    ['a row of another width', '[[1,2,3]]'],
-    ['a nested value', '[[1,[2]]]'],
-    ['a rounded huge integer', '[[1,9007199254740993]]'],
+    ['a row of another width', '[[1,2,3,0]]'],
+    ['a row without its real flag', '[[1,2]]'],
+    ['a row flagged as holding a real', '[[1,0.3,1]]'],
+    ['a nested value', '[[1,[2],0]]'],
+    ['a rounded huge integer', '[[1,9007199254740993,0]]'],
   ])('refuses %s', (_label, text) => {
     expect(decodeOneRowResult(text, ['a', 'b'])).toBeNull();
   });

@@ -20,8 +20,11 @@ export function oneRowStatement(sql: string, columnCount: number): string | null
   if (!/^\s*(SELECT|WITH|VALUES)\b/i.test(sql) || /json/i.test(sql)) return null;
   const body = sql.replace(/[\s;]+$/, '');
   const names = Array.from({ length: columnCount }, (_, i) => `c${i}`).join(', ');
+  const types = Array.from({ length: columnCount }, (_, i) => `typeof(c${i})`).join(', ');
+  // Each row ends with 1 when it holds a real: the browser's SQLite writes reals into JSON with 15
+  // digits, which does not give every double back, so such rows go the plain way.
   // The line breaks end any trailing line comment of the query before the closing parenthesis.
-  return `WITH wiki_rows(${names}) AS (\n${body}\n) SELECT json_group_array(json_array(${names})) FROM wiki_rows`;
+  return `WITH wiki_rows(${names}) AS (\n${body}\n) SELECT json_group_array(json_array(${names}, 'real' IN (${types}))) FROM wiki_rows`;
 }
 
 // An integer beyond 2^53 comes back from the plain call as a BigInt; parsed from JSON it would be
@@ -33,8 +36,9 @@ function isValue(value: unknown): value is SqlValue {
 
 /**
  * The rows of a one-row result, named like the plain call names them (a later column of the same
- * name wins), or null when the text is not the array of rows it should be: the caller then runs the
- * statement plainly rather than return anything else.
+ * name wins), or null when the text is not the array of rows it should be or a row holds a value
+ * JSON may not carry exactly: the caller then runs the statement plainly rather than return
+ * anything else.
  */
 export function decodeOneRowResult(text: unknown, columns: readonly string[]): Row[] | null {
   if (typeof text !== 'string') return null;
@@ -47,7 +51,7 @@ export function decodeOneRowResult(text: unknown, columns: readonly string[]): R
   if (!Array.isArray(parsed)) return null;
   const rows: Row[] = [];
   for (const values of parsed) {
-    if (!Array.isArray(values) || values.length !== columns.length) return null;
+    if (!Array.isArray(values) || values.length !== columns.length + 1 || values[columns.length] !== 0) return null;
     const row: Row = {};
     for (let i = 0; i < columns.length; i += 1) {
       const value: unknown = values[i];
