@@ -338,9 +338,12 @@ interface StatementFigure {
   sql: string;
   params: SqlValue[];
   runs: number;
-  /** From the connection's call to its rows, the connection free: the statement's own cost on the web path. */
+  /**
+   * The statement's own cost on the web path: from the connection's call to its rows, less any time
+   * its messages waited in the worker behind other statements' (the connection free).
+   */
   web: number;
-  /** The same with the wait behind the app's earlier statements (null: the build does not note it). */
+  /** From the moment the app asked to the rows, every wait behind its other statements included (null: the build does not note it). */
   queued: number | null;
   native: number;
   parts: Breakdown;
@@ -350,7 +353,15 @@ const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 function medianParts(parts: Breakdown[]): Breakdown {
   const of = (key: keyof Breakdown) => middle(parts.map((p) => p[key]));
-  return { messages: of('messages'), engine: of('engine'), serialization: of('serialization'), toWorker: of('toWorker'), mainDelay: of('mainDelay'), rest: of('rest') };
+  return {
+    messages: of('messages'),
+    behindOthers: of('behindOthers'),
+    engine: of('engine'),
+    serialization: of('serialization'),
+    toWorker: of('toWorker'),
+    mainDelay: of('mainDelay'),
+    rest: of('rest'),
+  };
 }
 
 /**
@@ -387,14 +398,15 @@ async function statementFigures(page: Page): Promise<StatementFigure[]> {
       times.push(Number(process.hrtime.bigint() - started) / 1e6);
     }
     const noted = entries.every((e) => typeof e.queuedMs === 'number');
+    const parts = entries.map((e) => breakdown(e, messages));
     figures.push({
       sql,
       params,
       runs: entries.length,
-      web: middle(entries.map((e) => e.ms)),
+      web: middle(entries.map((e, i) => e.ms - (parts[i]?.behindOthers ?? 0))),
       queued: noted ? middle(entries.map((e) => e.ms + (e.queuedMs ?? 0))) : null,
       native: middle(times),
-      parts: medianParts(entries.map((e) => breakdown(e, messages))),
+      parts: medianParts(parts),
     });
   }
   native.close();
@@ -406,9 +418,10 @@ const ms = (value: number) => value.toFixed(2).padStart(7);
 /** Prints every statement and the totals; returns the judged ratio (own cost) and the one with queueing. */
 function reportStatements(label: string, figures: StatementFigure[]): { own: number; withQueue: number | null } {
   console.log(`\n${label}: each statement the app ran (grouped by text and values, most used first), medians in ms.`);
-  console.log('  "own" = call to rows with the connection free (judged); "+queue" = from the moment the app asked,');
-  console.log('  waiting behind its earlier statements included (reported); parts of "own": msgs = worker messages,');
-  console.log('  eng = in the worker, ser = copying, toW = to the worker, main = answer waiting for the main thread, rest = page code.');
+  console.log('  "own" = call to rows with the connection free, i.e. less any wait in the worker behind other statements (judged);');
+  console.log('  "+queue" = from the moment the app asked to the rows, every wait behind its other statements included (reported);');
+  console.log('  behind = that wait in the worker (in +queue, not in own); parts of "own": msgs = worker messages, eng = in the worker,');
+  console.log('  ser = copying, toW = to the worker, main = answer waiting for the main thread, rest = page code.');
   for (const f of [...figures].sort((a, b) => b.runs - a.runs)) {
     const p = f.parts;
     const text = f.sql.replace(/\s+/g, ' ').slice(0, 70);
@@ -416,7 +429,7 @@ function reportStatements(label: string, figures: StatementFigure[]): { own: num
     console.log(
       `  ${String(f.runs).padStart(3)}×  own ${ms(f.web)}  +queue ${queued}  native ${ms(f.native)}  ` +
         `${(f.web / Math.max(f.native, 0.001)).toFixed(1).padStart(7)}×  ` +
-        `[msgs ${p.messages} eng ${p.engine.toFixed(2)} ser ${p.serialization.toFixed(2)} toW ${p.toWorker.toFixed(2)} ` +
+        `[behind ${p.behindOthers.toFixed(2)} msgs ${p.messages} eng ${p.engine.toFixed(2)} ser ${p.serialization.toFixed(2)} toW ${p.toWorker.toFixed(2)} ` +
         `main ${p.mainDelay.toFixed(2)} rest ${p.rest.toFixed(2)}]  ${text}`,
     );
   }

@@ -41,7 +41,10 @@ const PAGE_PROBE = `(() => {
       const posting = clock();
       super.postMessage(message, ...rest);
       const posted = clock();
-      if (isSqlite(message)) sent.set(message.id, { id: message.id, type: message.type, posting, posted });
+      if (isSqlite(message)) {
+        const { nativeStatementId, source, bindParams } = message.data;
+        sent.set(message.id, { id: message.id, type: message.type, posting, posted, statement: nativeStatementId, source, params: bindParams });
+      }
     }
   };
 })()`;
@@ -96,6 +99,10 @@ interface PageSide {
   posted: number;
   arrived?: number;
   decoded?: number;
+  /** The worker's statement the message is about, its SQL when it prepares one, its values when it runs one. */
+  statement?: number;
+  source?: string;
+  params?: Record<string, unknown>;
 }
 
 interface WorkerSide {
@@ -122,9 +129,11 @@ export async function stopNoting(page: Page): Promise<{ statements: NotedStateme
   return { statements, messages: pageSide.map((m) => ({ ...m, worker: workerSide.get(m.id) })) };
 }
 
-/** One statement's time split by where it went (ms). Pipelined messages overlap; `rest` is what no message accounts for. */
+/** One statement's time split by where it went (ms). */
 export interface Breakdown {
   messages: number;
+  /** Waiting in the worker while it ran other statements' messages: queueing, not this statement's cost. */
+  behindOthers: number;
   engine: number;
   serialization: number;
   toWorker: number;
@@ -132,28 +141,57 @@ export interface Breakdown {
   rest: number;
 }
 
-export const PARTS: { key: keyof Omit<Breakdown, 'messages'>; label: string }[] = [
+export const PARTS: { key: keyof Omit<Breakdown, 'messages' | 'behindOthers'>; label: string }[] = [
   { key: 'engine', label: 'in the worker: SQLite and reading the values out' },
   { key: 'serialization', label: 'copying the message, both ways and both sides' },
-  { key: 'toWorker', label: 'on the way to the worker, or waiting there behind earlier messages' },
+  { key: 'toWorker', label: 'on the way to the worker' },
   { key: 'mainDelay', label: 'answer back, waiting for the page\'s main thread' },
   { key: 'rest', label: 'the page\'s own code between messages (library, decoding)' },
 ];
 
+const body = (sql: string) => sql.replace(/[\s;]+$/, '');
+
+/**
+ * The messages of one statement the app noted: those about the worker statements prepared for its
+ * text (the plain call prepares one per call; the one-row form is prepared once and run with the
+ * statement's values), posted while it ran.
+ */
+function messagesOf(statement: NotedStatement, messages: readonly Message[]): Message[] {
+  const start = statement.endAt - statement.ms - 0.05;
+  const text = body(statement.sql);
+  const mine = new Set<number>();
+  for (const m of messages) {
+    if (m.type === 'prepare' && m.statement !== undefined && m.source !== undefined && (m.source === statement.sql || m.source.includes(`\n${text}\n`))) {
+      mine.add(m.statement);
+    }
+  }
+  const values = JSON.stringify(statement.params);
+  return messages.filter((m) => {
+    if (m.statement === undefined || !mine.has(m.statement) || m.posting < start || m.posting > statement.endAt) return false;
+    // A statement prepared once is run for many values: only the runs with this one's.
+    return m.type !== 'run' || JSON.stringify(Object.values(m.params ?? {})) === values;
+  });
+}
+
 export function breakdown(statement: NotedStatement, messages: readonly Message[]): Breakdown {
-  const start = statement.endAt - statement.ms;
   const end = statement.endAt;
-  const mine = messages.filter((m) => m.posting >= start - 0.05 && m.posting <= end);
-  const parts: Breakdown = { messages: mine.length, engine: 0, serialization: 0, toWorker: 0, mainDelay: 0, rest: 0 };
+  const mine = messagesOf(statement, messages);
+  const ids = new Set(mine.map((m) => m.id));
+  const others = messages.filter((m) => !ids.has(m.id) && m.worker).map((m) => m.worker!);
+  const parts: Breakdown = { messages: mine.length, behindOthers: 0, engine: 0, serialization: 0, toWorker: 0, mainDelay: 0, rest: 0 };
   let accounted = 0;
   for (const m of mine) {
     const w = m.worker;
     // Only the answers the statement waited for: a reset posted behind the run returns after the rows.
     if (!w || m.arrived === undefined || m.decoded === undefined || m.arrived > end) continue;
-    const serialization = m.posted - m.posting + (w.decoded - w.received) + (w.sent - w.replied) + (m.decoded - m.arrived);
-    parts.serialization += serialization;
+    // Time between posting and the worker taking it that the worker spent on other statements.
+    let behind = 0;
+    for (const o of others) behind += Math.max(0, Math.min(w.received, o.sent) - Math.max(m.posted, o.received));
+    const toWorker = Math.max(0, w.received - m.posted);
+    parts.behindOthers += Math.min(behind, toWorker);
+    parts.toWorker += toWorker - Math.min(behind, toWorker);
+    parts.serialization += m.posted - m.posting + (w.decoded - w.received) + (w.sent - w.replied) + (m.decoded - m.arrived);
     parts.engine += w.replied - w.decoded;
-    parts.toWorker += Math.max(0, w.received - m.posted);
     parts.mainDelay += Math.max(0, m.arrived - w.sent);
     accounted += m.decoded - m.posting;
   }
