@@ -369,7 +369,28 @@ function medianParts(parts: Breakdown[]): Breakdown {
  * the same statement with the same values on better-sqlite3 in Node, on the same published file on
  * this machine. There is no phone here: better-sqlite3 stands in for the phone's native SQLite.
  */
-async function statementFigures(page: Page): Promise<StatementFigure[]> {
+/**
+ * The time the page had at least one of the app's statements outstanding, from the moment it was
+ * asked (or, where the build does not note that, taken) to its rows. Statements in flight together
+ * overlap, and a sum of their times counts each shared wait once per statement; this union counts it once.
+ */
+function outstanding(statements: readonly NotedStatement[]): number {
+  const spans = statements
+    .map((s) => ({ from: s.endAt - s.ms - (s.queuedMs ?? 0), to: s.endAt }))
+    .sort((a, b) => a.from - b.from);
+  let total = 0;
+  let reach = -Infinity;
+  for (const span of spans) {
+    if (span.to <= reach) continue;
+    total += span.to - Math.max(span.from, reach);
+    reach = span.to;
+  }
+  return total;
+}
+
+const appStatement = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !/sqlite_master/.test(sql);
+
+async function statementFigures(page: Page): Promise<{ figures: StatementFigure[]; outstandingMs: number }> {
   await startNoting(page);
   await units(page);
   await search(page);
@@ -389,7 +410,7 @@ async function statementFigures(page: Page): Promise<StatementFigure[]> {
   for (const entries of byText.values()) {
     const { sql, params } = entries[0]!;
     // PRAGMAs and the connection's own checks are not the app's statements.
-    if (!/^\s*(SELECT|WITH)\b/i.test(sql) || /sqlite_master/.test(sql)) continue;
+    if (!appStatement(sql)) continue;
     const statement = native.prepare(sql);
     const times: number[] = [];
     for (let run = 0; run < Math.max(RUNS, entries.length); run += 1) {
@@ -410,13 +431,13 @@ async function statementFigures(page: Page): Promise<StatementFigure[]> {
     });
   }
   native.close();
-  return figures;
+  return { figures, outstandingMs: outstanding(recorded.filter((r) => appStatement(r.sql))) };
 }
 
 const ms = (value: number) => value.toFixed(2).padStart(7);
 
 /** Prints every statement and the totals; returns the judged ratio (own cost) and the one with queueing. */
-function reportStatements(label: string, figures: StatementFigure[]): { own: number; withQueue: number | null } {
+function reportStatements(label: string, { figures, outstandingMs }: { figures: StatementFigure[]; outstandingMs: number }): { own: number; withQueue: number | null } {
   console.log(`\n${label}: each statement the app ran (grouped by text and values, most used first), medians in ms.`);
   console.log('  "own" = call to rows with the connection free, i.e. less any wait in the worker behind other statements (judged);');
   console.log('  "+queue" = from the moment the app asked to the rows, every wait behind its other statements included (reported);');
@@ -442,6 +463,10 @@ function reportStatements(label: string, figures: StatementFigure[]): { own: num
   const withQueue = queuedSum === null ? null : queuedSum / Math.max(nativeSum, 0.001);
   console.log(`  weighted by use: own ${web.toFixed(0)} ms, +queue ${queuedSum === null ? 'n/a' : `${queuedSum.toFixed(0)} ms`}, native ${nativeSum.toFixed(0)} ms`);
   console.log(`  web ÷ native: own ${own.toFixed(2)}× (judged), +queue ${withQueue === null ? 'n/a' : `${withQueue.toFixed(2)}×`} (reported)`);
+  console.log(
+    `  the page with at least one statement outstanding (no wait counted twice): ${outstandingMs.toFixed(0)} ms, ` +
+      `${(outstandingMs / Math.max(nativeSum, 0.001)).toFixed(2)}× native (reported)`,
+  );
   const messages = sum((f) => f.parts.messages);
   console.log(`  worker messages: ${messages} for ${figures.reduce((n, f) => n + f.runs, 0)} statements`);
   console.log('  where the own time went (medians per statement, weighted by use):');

@@ -166,11 +166,13 @@ function messagesOf(statement: NotedStatement, messages: readonly Message[]): Me
     }
   }
   const values = JSON.stringify(statement.params);
-  return messages.filter((m) => {
-    if (m.statement === undefined || !mine.has(m.statement) || m.posting < start || m.posting > statement.endAt) return false;
-    // A statement prepared once is run for many values: only the runs with this one's.
-    return m.type !== 'run' || JSON.stringify(Object.values(m.params ?? {})) === values;
-  });
+  const inWindow = messages.filter(
+    (m) => m.statement !== undefined && mine.has(m.statement) && m.posting >= start && m.posting <= statement.endAt,
+  );
+  // A statement prepared once is run for many values: only the runs with this one's, and the
+  // reset posted right behind each of them.
+  const runs = new Set(inWindow.filter((m) => m.type === 'run' && JSON.stringify(Object.values(m.params ?? {})) === values).map((m) => m.id));
+  return inWindow.filter((m) => (m.type === 'run' ? runs.has(m.id) : m.type === 'reset' ? runs.has(m.id - 1) : true));
 }
 
 export function breakdown(statement: NotedStatement, messages: readonly Message[]): Breakdown {
