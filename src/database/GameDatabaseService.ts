@@ -9,12 +9,8 @@ export type { Row, SqlValue } from '../platform/sqlite';
  */
 export class GameDatabaseService {
   private connection: SqliteConnection | null = null;
-  // Opening and closing wait for every statement asked before them, and the statements asked after
-  // them wait for them. Statements between them go to the connection as they are asked: each driver
-  // runs them strictly one after another, and the browser's can send them to its worker together
-  // instead of one per round trip.
-  private barrier: Promise<unknown> = Promise.resolve();
-  private readonly running = new Set<Promise<unknown>>();
+  // Statements run strictly one after another on the single connection.
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -26,7 +22,7 @@ export class GameDatabaseService {
   }
 
   async open(): Promise<void> {
-    const connection = await this.exclusively(() => this.driver.openReadOnly(this.path()));
+    const connection = await this.enqueue(() => this.driver.openReadOnly(this.path()));
     const previous = this.connection;
     this.connection = connection;
     if (previous) await previous.close().catch(() => undefined);
@@ -36,7 +32,7 @@ export class GameDatabaseService {
     const connection = this.connection;
     if (!connection) return;
     this.connection = null;
-    await this.exclusively(() => connection.close()).catch(() => undefined);
+    await this.enqueue(() => connection.close()).catch(() => undefined);
   }
 
   /** Runs one statement; values are bound as `?` parameters, never pasted into the text. */
@@ -44,7 +40,7 @@ export class GameDatabaseService {
     // Line breaks are dropped, not replaced: statements are written with a blank beside each break.
     const sql = statement.replace(/[\r\n]/g, '');
     const asked = timingStatements() ? performance.now() : 0;
-    return this.alongside(async () => {
+    return this.enqueue(async () => {
       const connection = this.connection;
       if (!connection) return [];
       const taken = asked === 0 ? 0 : performance.now();
@@ -62,22 +58,9 @@ export class GameDatabaseService {
     return this.query(`SELECT * FROM "${table}"${where};`, columns.map((c) => conditions[c] ?? null));
   }
 
-  private exclusively<T>(work: () => Promise<T>): Promise<T> {
-    const before = Promise.all([this.barrier, ...this.running]);
-    this.running.clear();
-    const result = before.then(work, work);
-    this.barrier = result.catch(() => undefined);
-    return result;
-  }
-
-  private alongside<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.barrier.then(work, work);
-    const settled = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.running.add(settled);
-    void settled.then(() => this.running.delete(settled));
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(work, work);
+    this.queue = result.catch(() => undefined);
     return result;
   }
 }

@@ -3,24 +3,20 @@
 import * as SQLite from 'expo-sqlite';
 import type { Row, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 import { databaseLocation } from './databaseLocation';
-import { serialQueue } from './serialQueue';
 import { checkedConnection } from './sqliteOpening';
 import { timedStatement } from './statementTimes';
 
 export type { StatementTime } from './statementTimes';
 
 class ExpoConnection implements SqliteConnection {
-  // The game database asks for statements as they come; this connection runs them one at a time.
-  private readonly serially = serialQueue();
-
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
   all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    return this.serially(() => timedStatement(sql, params, () => this.db.getAllAsync<Row>(sql, [...params])));
+    return timedStatement(sql, params, () => this.db.getAllAsync<Row>(sql, [...params]));
   }
 
-  close(): Promise<void> {
-    return this.serially(() => this.db.closeAsync());
+  async close(): Promise<void> {
+    await this.db.closeAsync();
   }
 }
 

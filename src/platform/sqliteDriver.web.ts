@@ -7,7 +7,6 @@ import * as SQLite from 'expo-sqlite';
 import type { Row, SqlValue, SqliteConnection, SqliteDriver } from './sqlite';
 import { databaseLocation } from './databaseLocation';
 import { decodeOneRowResult, oneRowStatement } from './oneRowResult';
-import { serialQueue } from './serialQueue';
 import { checkedConnection } from './sqliteOpening';
 import { timedStatement } from './statementTimes';
 
@@ -50,31 +49,18 @@ const MOST_STATEMENTS = 64;
 
 class WebConnection implements SqliteConnection {
   private readonly prepared = new Map<string, Prepared>();
-  // Preparing, the plain call and closing run one at a time. A statement already prepared goes to
-  // the worker the moment it is asked, beside them: the worker takes its messages one at a time in
-  // the order they were sent, so statements asked together still run one after another, but their
-  // answers come back together instead of each waiting for the page to send the next.
-  private readonly serially = serialQueue();
-  // Set when close is asked: later statements wait behind it and find the connection gone, and
-  // every one sent before it is answered before its statements are finalized.
-  private closing = false;
+  // One statement at a time, and close only after the last one: a prepared statement is never used
+  // while it is being finalized, nor after its connection is gone.
+  private chain: Promise<unknown> = Promise.resolve();
   private closed = false;
 
   constructor(private readonly db: SQLite.SQLiteDatabase) {}
 
   all(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
-    return timedStatement(sql, params, () => {
-      const ready = this.closing ? undefined : this.prepared.get(sql);
-      if (ready !== undefined && ready !== 'plain' && ready.handle !== null && ready.usable) {
-        this.touch(sql, ready);
-        return this.sentNow(sql, ready, ready.handle, params);
-      }
-      return this.serially(() => this.rows(sql, params));
-    });
+    return timedStatement(sql, params, () => this.serially(() => this.rows(sql, params)));
   }
 
   close(): Promise<void> {
-    this.closing = true;
     return this.serially(async () => {
       if (this.closed) return;
       this.closed = true;
@@ -85,14 +71,10 @@ class WebConnection implements SqliteConnection {
     });
   }
 
-  private async sentNow(sql: string, entry: OneRow, handle: StatementHandle, params: readonly SqlValue[]): Promise<Row[]> {
-    const rows = await this.sent(entry, handle, params).catch(() => null);
-    if (rows !== null) return rows;
-    return this.serially(async () => {
-      this.retire(sql, entry);
-      if (this.closed) throw new Error('The game database connection is closed');
-      return this.db.getAllAsync<Row>(sql, [...params]);
-    });
+  private serially<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.chain.then(work, work);
+    this.chain = result.catch(() => undefined);
+    return result;
   }
 
   private async rows(sql: string, params: readonly SqlValue[]): Promise<Row[]> {
@@ -101,35 +83,26 @@ class WebConnection implements SqliteConnection {
     if (entry !== 'plain') {
       const rows = await this.oneRow(entry, params).catch(() => null);
       if (rows !== null) return rows;
-      this.retire(sql, entry);
+      if (this.prepared.get(sql) === entry && !entry.usable) {
+        this.prepared.set(sql, 'plain');
+        void entry.statement.finalizeAsync().catch(() => undefined);
+      }
     }
     // Also where the one-row form fails: the plain call then gives the statement's own rows or error.
     return this.db.getAllAsync<Row>(sql, [...params]);
   }
 
-  /** A text whose rows held a value the one-row form cannot carry goes the plain way from now on. */
-  private retire(sql: string, entry: OneRow): void {
-    if (entry.usable || this.prepared.get(sql) !== entry) return;
-    this.prepared.set(sql, 'plain');
-    void entry.statement.finalizeAsync().catch(() => undefined);
-  }
-
-  /** Most recently used last, so the oldest is the first to go. */
-  private touch(sql: string, entry: Prepared): void {
-    this.prepared.delete(sql);
-    this.prepared.set(sql, entry);
-  }
-
   private async preparedFor(sql: string): Promise<Prepared> {
     const known = this.prepared.get(sql);
     if (known !== undefined) {
-      this.touch(sql, known);
+      // Most recently used last, so the oldest is the first to go.
+      this.prepared.delete(sql);
+      this.prepared.set(sql, known);
       return known;
     }
     const entry = await this.prepare(sql);
     this.prepared.set(sql, entry);
     if (this.prepared.size > MOST_STATEMENTS) {
-      // Finalized behind whatever was already sent for it.
       const [oldestSql, oldest] = this.prepared.entries().next().value ?? [];
       if (oldestSql !== undefined) this.prepared.delete(oldestSql);
       if (oldest !== undefined && oldest !== 'plain') void oldest.statement.finalizeAsync().catch(() => undefined);
@@ -161,32 +134,26 @@ class WebConnection implements SqliteConnection {
   }
 
   private async oneRow(entry: OneRow, params: readonly SqlValue[]): Promise<Row[] | null> {
-    if (entry.handle) return this.sent(entry, entry.handle, params);
-    const result = await entry.statement.executeForRawResultAsync<{ rows: string }>([...params]);
+    const { statement, handle, columns } = entry;
     let text: unknown;
-    try {
-      text = (await result.getFirstAsync())?.[0];
-    } finally {
-      await result.resetAsync();
+    if (handle) {
+      const database = this.db.nativeDatabase;
+      const bound = Object.fromEntries(params.map((value, index) => [String(index), value]));
+      const run = handle.runAsync(database, bound, {}, true);
+      // Posted right behind the run, so the worker ends the statement's read as soon as its row is out.
+      void handle.resetAsync(database).catch(() => undefined);
+      const { firstRowValues } = await run;
+      text = firstRowValues[0];
+    } else {
+      const result = await statement.executeForRawResultAsync<{ rows: string }>([...params]);
+      try {
+        text = (await result.getFirstAsync())?.[0];
+      } finally {
+        await result.resetAsync();
+      }
     }
-    return this.decoded(entry, text);
-  }
-
-  /** One message: the run is posted before this returns its promise, the reset right behind it. */
-  private async sent(entry: OneRow, handle: StatementHandle, params: readonly SqlValue[]): Promise<Row[] | null> {
-    const database = this.db.nativeDatabase;
-    const bound = Object.fromEntries(params.map((value, index) => [String(index), value]));
-    const run = handle.runAsync(database, bound, {}, true);
-    // So the worker ends the statement's read as soon as its row is out.
-    void handle.resetAsync(database).catch(() => undefined);
-    const { firstRowValues } = await run;
-    const text: unknown = firstRowValues[0];
-    return this.decoded(entry, text);
-  }
-
-  private decoded(entry: OneRow, text: unknown): Row[] | null {
-    const rows = decodeOneRowResult(text, entry.columns);
-    // A value JSON cannot carry exactly (a blob, a huge integer, a real).
+    const rows = decodeOneRowResult(text, columns);
+    // A value JSON cannot carry exactly (a blob, a huge integer): this text goes the plain way from now on.
     if (rows === null) entry.usable = false;
     return rows;
   }
