@@ -3,7 +3,9 @@
 // Pieces (all of them without an argument; each run installs the release first, so a piece fits in
 // a short hold of the local cloud): units, search, scroll, bursts, lists, unitPage, statements.
 // `statements` times the tap on "Units", the search and the burst list again with the app's own statements
-// recorded in the page, and runs each of them on better-sqlite3 in Node against the same file.
+// recorded in the page, splits each one's time by its worker messages (bench/workerProbe.ts), and runs
+// each of them on better-sqlite3 in Node against the same file. With `--before FOLDER` (a web export of
+// the baseline for this run's settings) it does so on that build first, in its own session.
 // Publishes the full release into the (fresh) local cloud first, then times, over a dozen runs each:
 // tapping "Units" to the first page drawn, a search from the last keystroke to its rows, the brave
 // burst list's first rows, a burst's detail with its effect table, and a unit page fully drawn; and
@@ -15,8 +17,10 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { withEffectTables } from '../content/release/effectTable';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
-import type { StatementTime } from '../src/platform/sqliteDriver';
 import { pageTimed, type Awaited } from './pageTimed';
+import type { SqlValue } from '../src/platform/sqlite';
+import { createStaticServer } from '../scripts/serve.mjs';
+import { breakdown, installWorkerProbe, PARTS, startNoting, stopNoting, type Breakdown, type NotedStatement } from './workerProbe';
 import { CONTENT, publishedDatabase, verdict } from './published';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -281,39 +285,75 @@ async function unitPage(page: Page): Promise<void> {
   await back(page);
 }
 
-/** The statement as the app ran it, with its median in the page and on better-sqlite3. */
+/** The statement as the app ran it, with its medians in the page and on better-sqlite3. */
 interface StatementFigure {
   sql: string;
+  params: SqlValue[];
   runs: number;
+  /**
+   * The statement's own cost on the web path: from the connection's call to its rows, less any time
+   * its messages waited in the worker behind other statements' (the connection free).
+   */
   web: number;
+  /** From the moment the app asked to the rows, every wait behind its other statements included (null: the build does not note it). */
+  queued: number | null;
   native: number;
+  parts: Breakdown;
 }
 
 const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
+function medianParts(parts: Breakdown[]): Breakdown {
+  const of = (key: keyof Breakdown) => middle(parts.map((p) => p[key]));
+  return {
+    messages: of('messages'),
+    behindOthers: of('behindOthers'),
+    engine: of('engine'),
+    serialization: of('serialization'),
+    toWorker: of('toWorker'),
+    mainDelay: of('mainDelay'),
+    rest: of('rest'),
+  };
+}
+
 /**
- * The app's own statements, timed in the page from the call to its rows (the worker's round trip
- * included), against the same statement with the same values on better-sqlite3 in Node, on the
- * same published file on this machine. There is no phone here: better-sqlite3 stands in for the
- * phone's native SQLite.
+ * The app's own statements on one build, timed in the page, with each one's worker messages, against
+ * the same statement with the same values on better-sqlite3 in Node, on the same published file on
+ * this machine. There is no phone here: better-sqlite3 stands in for the phone's native SQLite.
  */
-async function statements(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    globalThis.__wikiStatementTimes = [];
-  });
+/**
+ * The time the page had at least one of the app's statements outstanding, from the moment it was
+ * asked (or, where the build does not note that, taken) to its rows. Statements in flight together
+ * overlap, and a sum of their times counts each shared wait once per statement; this union counts it once.
+ */
+function outstanding(statements: readonly NotedStatement[]): number {
+  const spans = statements
+    .map((s) => ({ from: s.endAt - s.ms - (s.queuedMs ?? 0), to: s.endAt }))
+    .sort((a, b) => a.from - b.from);
+  let total = 0;
+  let reach = -Infinity;
+  for (const span of spans) {
+    if (span.to <= reach) continue;
+    total += span.to - Math.max(span.from, reach);
+    reach = span.to;
+  }
+  return total;
+}
+
+const appStatement = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !/sqlite_master/.test(sql);
+
+async function statementFigures(page: Page): Promise<{ figures: StatementFigure[]; outstandingMs: number }> {
+  await startNoting(page);
   await units(page);
   await search(page);
   await bursts(page);
-  const recorded = await page.evaluate(() => globalThis.__wikiStatementTimes ?? []);
-  await page.evaluate(() => {
-    globalThis.__wikiStatementTimes = undefined;
-  });
+  const { statements: recorded, messages } = await stopNoting(page);
   // The release as the app installed it: the published file with its indexes and effect tables.
   const release = path.join(ROOT, '.cache', 'bench', 'full-release.sqlite3');
   fs.mkdirSync(path.dirname(release), { recursive: true });
   fs.writeFileSync(release, withEffectTables(fs.readFileSync(publishedDatabase(CONTENT.full))));
   const native = new Database(release, { readonly: true, fileMustExist: true });
-  const byText = new Map<string, StatementTime[]>();
+  const byText = new Map<string, NotedStatement[]>();
   for (const entry of recorded) {
     const key = `${entry.sql}\u0000${JSON.stringify(entry.params)}`;
     byText.set(key, [...(byText.get(key) ?? []), entry]);
@@ -322,7 +362,7 @@ async function statements(page: Page): Promise<void> {
   for (const entries of byText.values()) {
     const { sql, params } = entries[0]!;
     // PRAGMAs and the connection's own checks are not the app's statements.
-    if (!/^\s*(SELECT|WITH)\b/i.test(sql) || /sqlite_master/.test(sql)) continue;
+    if (!appStatement(sql)) continue;
     const statement = native.prepare(sql);
     const times: number[] = [];
     for (let run = 0; run < Math.max(RUNS, entries.length); run += 1) {
@@ -330,34 +370,111 @@ async function statements(page: Page): Promise<void> {
       statement.all(...params);
       times.push(Number(process.hrtime.bigint() - started) / 1e6);
     }
-    figures.push({ sql, runs: entries.length, web: middle(entries.map((e) => e.ms)), native: middle(times) });
+    const noted = entries.every((e) => typeof e.queuedMs === 'number');
+    const parts = entries.map((e) => breakdown(e, messages));
+    figures.push({
+      sql,
+      params,
+      runs: entries.length,
+      web: middle(entries.map((e, i) => e.ms - (parts[i]?.behindOthers ?? 0))),
+      queued: noted ? middle(entries.map((e) => e.ms + (e.queuedMs ?? 0))) : null,
+      native: middle(times),
+      parts: medianParts(parts),
+    });
   }
   native.close();
-  console.log('web statement (the app\'s SQLite in Chromium) against native (better-sqlite3 in Node, standing in for a phone):');
-  for (const figure of figures.sort((a, b) => b.runs - a.runs)) {
-    const text = figure.sql.replace(/\s+/g, ' ').slice(0, 90);
+  return { figures, outstandingMs: outstanding(recorded.filter((r) => appStatement(r.sql))) };
+}
+
+const ms = (value: number) => value.toFixed(2).padStart(7);
+
+/** Prints every statement and the totals; returns the judged ratio (own cost) and the one with queueing. */
+function reportStatements(label: string, { figures, outstandingMs }: { figures: StatementFigure[]; outstandingMs: number }): { own: number; withQueue: number | null } {
+  console.log(`\n${label}: each statement the app ran (grouped by text and values, most used first), medians in ms.`);
+  console.log('  "own" = call to rows with the connection free, i.e. less any wait in the worker behind other statements (judged);');
+  console.log('  "+queue" = from the moment the app asked to the rows, every wait behind its other statements included (reported);');
+  console.log('  behind = that wait in the worker (in +queue, not in own); parts of "own": msgs = worker messages, eng = in the worker,');
+  console.log('  ser = copying, toW = to the worker, main = answer waiting for the main thread, rest = page code.');
+  for (const f of [...figures].sort((a, b) => b.runs - a.runs)) {
+    const p = f.parts;
+    const text = f.sql.replace(/\s+/g, ' ').slice(0, 70);
+    const queued = f.queued === null ? '    n/a' : ms(f.queued);
     console.log(
-      `  ${String(figure.runs).padStart(3)}×  web ${figure.web.toFixed(2).padStart(7)} ms  native ${figure.native.toFixed(2).padStart(7)} ms  ` +
-        `${(figure.web / Math.max(figure.native, 0.001)).toFixed(1).padStart(6)}×  ${text}`,
+      `  ${String(f.runs).padStart(3)}×  own ${ms(f.web)}  +queue ${queued}  native ${ms(f.native)}  ` +
+        `${(f.web / Math.max(f.native, 0.001)).toFixed(1).padStart(7)}×  ` +
+        `[behind ${p.behindOthers.toFixed(2)} msgs ${p.messages} eng ${p.engine.toFixed(2)} ser ${p.serialization.toFixed(2)} toW ${p.toWorker.toFixed(2)} ` +
+        `main ${p.mainDelay.toFixed(2)} rest ${p.rest.toFixed(2)}]  ${text}`,
     );
   }
-  const web = figures.reduce((sum, f) => sum + f.web * f.runs, 0);
-  const nativeSum = figures.reduce((sum, f) => sum + f.native * f.runs, 0);
-  const ratio = web / Math.max(nativeSum, 0.001);
+  const sum = (pick: (f: StatementFigure) => number) => figures.reduce((total, f) => total + pick(f) * f.runs, 0);
+  const web = sum((f) => f.web);
+  const nativeSum = sum((f) => f.native);
+  const own = web / Math.max(nativeSum, 0.001);
+  const allNoted = figures.every((f) => f.queued !== null);
+  const queuedSum = allNoted ? sum((f) => f.queued ?? 0) : null;
+  const withQueue = queuedSum === null ? null : queuedSum / Math.max(nativeSum, 0.001);
+  console.log(`  weighted by use: own ${web.toFixed(0)} ms, +queue ${queuedSum === null ? 'n/a' : `${queuedSum.toFixed(0)} ms`}, native ${nativeSum.toFixed(0)} ms`);
+  console.log(`  web ÷ native: own ${own.toFixed(2)}× (judged), +queue ${withQueue === null ? 'n/a' : `${withQueue.toFixed(2)}×`} (reported)`);
+  console.log(
+    `  the page with at least one statement outstanding (no wait counted twice): ${outstandingMs.toFixed(0)} ms, ` +
+      `${(outstandingMs / Math.max(nativeSum, 0.001)).toFixed(2)}× native (reported)`,
+  );
+  const messages = sum((f) => f.parts.messages);
+  console.log(`  worker messages: ${messages} for ${figures.reduce((n, f) => n + f.runs, 0)} statements`);
+  console.log('  where the own time went (medians per statement, weighted by use):');
+  for (const part of PARTS) {
+    const value = sum((f) => f.parts[part.key]);
+    console.log(`    ${value.toFixed(0).padStart(6)} ms  ${((100 * value) / Math.max(web, 0.001)).toFixed(0).padStart(3)} %  ${part.label}`);
+  }
+  return { own, withQueue };
+}
+
+async function statements(page: Page): Promise<void> {
+  const { own, withQueue } = reportStatements(beforeFolder ? 'after (this checkout\'s build)' : 'this build', await statementFigures(page));
   verdicts.push(
     verdict(
-      'web statement ÷ native statement (better-sqlite3 standing in for a phone), all statements of the taps weighted by use',
-      ratio <= 2,
-      `${ratio.toFixed(1)}× (${web.toFixed(0)} ms against ${nativeSum.toFixed(0)} ms)`,
+      'web statement ÷ native statement (better-sqlite3 standing in for a phone), own cost, all statements of the taps weighted by use',
+      own <= 2,
+      `${own.toFixed(2)}×${withQueue === null ? '' : ` (with queueing, reported only: ${withQueue.toFixed(2)}×)`}`,
       '≤ 2.0×',
     ),
   );
 }
 
+// `--before FOLDER`: a web export of the baseline, built for this run's settings, whose statements
+// are timed first, in a browser session of their own, so the pair comes from one run.
+const beforeAt = process.argv.indexOf('--before');
+const beforeFolder = beforeAt > 0 ? process.argv[beforeAt + 1] : undefined;
+
+async function statementsBefore(folder: string): Promise<void> {
+  const server = createStaticServer(path.resolve(folder));
+  const address = await new Promise<string>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const bound = server.address();
+      resolve(typeof bound === 'object' && bound ? `http://127.0.0.1:${bound.port}` : '');
+    });
+  });
+  try {
+    const { page, context } = await newSession();
+    await installWorkerProbe(page);
+    await page.goto(address);
+    await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 180_000 });
+    await byTestId(page, 'tabs.gameplay').click();
+    await byTestId(page, 'gameplay.tile.units').waitFor();
+    const { own, withQueue } = reportStatements(`before (${folder})`, await statementFigures(page));
+    verdicts.push(`INFO  before: web ÷ native own ${own.toFixed(2)}×${withQueue === null ? '' : `, with queueing ${withQueue.toFixed(2)}×`}`);
+    await context.close();
+  } finally {
+    server.close();
+  }
+}
+
 const RUNNERS: Record<Piece, (page: Page) => Promise<void>> = { units, search, scroll, bursts, lists, unitPage, statements };
 
 async function main(): Promise<void> {
-  const asked = (process.argv[2] ?? PIECES.join(',')).split(',').filter(Boolean);
+  const argument = process.argv[2] && process.argv[2] !== '--before' ? process.argv[2] : undefined;
+  const asked = (argument ?? PIECES.join(',')).split(',').filter(Boolean);
   const unknown = asked.filter((name) => !isPiece(name));
   if (unknown.length) {
     console.error(`Unknown piece ${unknown.join(', ')}; the pieces are ${PIECES.join(', ')}.`);
@@ -369,7 +486,9 @@ async function main(): Promise<void> {
   }
   sh(['content/release/publish.ts', '--size', 'full', '--bump']);
 
+  if (beforeFolder && pieces.includes('statements')) await statementsBefore(beforeFolder);
   const { page, errors } = await newSession();
+  if (pieces.includes('statements')) await installWorkerProbe(page);
   const install = await timed(async () => {
     await page.goto(WEB_URL);
     await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 180_000 });

@@ -1,4 +1,5 @@
 import type { Row, SqlValue, SqliteConnection, SqliteDriver } from '../platform/sqlite';
+import { noteQueued, timingStatements } from '../platform/statementTimes';
 
 export type { Row, SqlValue } from '../platform/sqlite';
 
@@ -38,10 +39,13 @@ export class GameDatabaseService {
   async query(statement: string, params: readonly SqlValue[] = []): Promise<Row[]> {
     // Line breaks are dropped, not replaced: statements are written with a blank beside each break.
     const sql = statement.replace(/[\r\n]/g, '');
+    const asked = timingStatements() ? performance.now() : 0;
     return this.enqueue(async () => {
       const connection = this.connection;
       if (!connection) return [];
+      const taken = asked === 0 ? 0 : performance.now();
       const rows = await connection.all(sql, params);
+      if (asked !== 0) noteQueued(sql, taken - asked);
       return rows.map((row) => ({ ...row }));
     }).catch(() => []);
   }
