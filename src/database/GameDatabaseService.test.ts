@@ -93,4 +93,27 @@ describe('GameDatabaseService', () => {
     await expect(db.query('SELECT count(*) AS n FROM Items')).resolves.toEqual([{ n: 2 }]);
     await db.close();
   });
+
+  it('keeps a fixed answer for the open file only, and asks again after an empty one', async () => {
+    const changing = path.join(folder, 'changing.sqlite3');
+    const writer = new Database(changing);
+    writer.exec('CREATE TABLE Other (n INTEGER)');
+    const db = openService(changing);
+    await db.open();
+    const effects = 'SELECT n FROM Effects ORDER BY n';
+    // No table yet: nothing, and not kept.
+    await expect(db.fixedQuery(effects)).resolves.toEqual([]);
+    writer.exec('CREATE TABLE Effects (n INTEGER); INSERT INTO Effects VALUES (1), (2);');
+    await expect(db.fixedQuery(effects)).resolves.toEqual([{ n: 1 }, { n: 2 }]);
+    writer.exec('INSERT INTO Effects VALUES (3)');
+    // The file changed under the open connection (an update installs a new file and reopens): the
+    // answer of this opening stands until then, and the next opening reads afresh.
+    await expect(db.fixedQuery(effects)).resolves.toEqual([{ n: 1 }, { n: 2 }]);
+    await expect(db.query(effects)).resolves.toHaveLength(3);
+    await db.open();
+    await expect(db.fixedQuery(effects)).resolves.toHaveLength(3);
+    await db.close();
+    await expect(db.fixedQuery(effects)).resolves.toEqual([]);
+    writer.close();
+  });
 });

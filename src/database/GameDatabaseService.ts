@@ -11,6 +11,8 @@ export class GameDatabaseService {
   private connection: SqliteConnection | null = null;
   // Statements run strictly one after another on the single connection.
   private queue: Promise<unknown> = Promise.resolve();
+  // Answers that cannot change while one installed file stays open, kept until it is closed.
+  private fixed = new Map<string, Promise<Row[]>>();
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -22,6 +24,7 @@ export class GameDatabaseService {
   }
 
   async open(): Promise<void> {
+    this.fixed.clear();
     const connection = await this.enqueue(() => this.driver.openReadOnly(this.path()));
     const previous = this.connection;
     this.connection = connection;
@@ -32,6 +35,7 @@ export class GameDatabaseService {
     const connection = this.connection;
     if (!connection) return;
     this.connection = null;
+    this.fixed.clear();
     await this.enqueue(() => connection.close()).catch(() => undefined);
   }
 
@@ -48,6 +52,22 @@ export class GameDatabaseService {
       if (asked !== 0) noteQueued(sql, taken - asked);
       return rows.map((row) => ({ ...row }));
     }).catch(() => []);
+  }
+
+  /**
+   * A statement without values whose answer is fixed for the installed file (what the file
+   * offers, not what a player chose): run once per opening, however many screens ask for it.
+   */
+  fixedQuery(statement: string): Promise<Row[]> {
+    const known = this.fixed.get(statement);
+    if (known) return known;
+    const answer = this.query(statement);
+    this.fixed.set(statement, answer);
+    // Nothing may also mean it failed: the next caller asks again rather than keep that.
+    void answer.then((rows) => {
+      if (rows.length === 0 && this.fixed.get(statement) === answer) this.fixed.delete(statement);
+    });
+    return answer;
   }
 
   /** Every row of `table` whose columns equal the given values (all bound). */

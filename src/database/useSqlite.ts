@@ -50,6 +50,8 @@ export function useDependencyVersion(dependencies: readonly unknown[]): number {
 
 export type SqliteRequest =
   | { query: string; params?: readonly SqlValue[] }
+  /** A statement whose answer is fixed for the installed file: asked once per opening where the reader keeps answers. */
+  | { fixedQuery: string }
   | { table: string; filter?: Record<string, SqlValue> }
   | { nothing: true };
 
@@ -64,8 +66,14 @@ export interface SqliteResult<T> {
   loading: boolean;
 }
 
+const keepsFixedAnswers = (database: GameDatabaseReader): database is GameDatabaseReader & Pick<GameDatabaseService, 'fixedQuery'> =>
+  'fixedQuery' in database && typeof database.fixedQuery === 'function';
+
 function run(database: GameDatabaseReader, request: SqliteRequest): Promise<Row[]> {
   if ('nothing' in request) return Promise.resolve([]);
+  if ('fixedQuery' in request) {
+    return keepsFixedAnswers(database) ? database.fixedQuery(request.fixedQuery) : database.query(request.fixedQuery);
+  }
   return 'query' in request
     ? database.query(request.query, request.params)
     : database.list(request.table, request.filter);

@@ -13,7 +13,8 @@ import { AVAILABLE_EFFECTS_QUERY, EFFECTS_CHOICE, storedEffectFilter, type Effec
 const asEffectRef = (row: Row): EffectRef | null =>
   (row.mode === 'active' || row.mode === 'passive') && typeof row.effect === 'number' ? { mode: row.mode, effect: row.effect } : null;
 
-const REQUEST = { query: AVAILABLE_EFFECTS_QUERY };
+// Asked by the unit list and by every effect line of a skill page; the file's answer never changes.
+const REQUEST = { fixedQuery: AVAILABLE_EFFECTS_QUERY };
 
 export interface AvailableEffects {
   refs: readonly EffectRef[];
