@@ -101,7 +101,7 @@ function schedule() {
   const begin = (spec) => {
     const blocked = (spec.after ?? []).find((title) => outcomes.get(title)?.status !== 'passed');
     if (blocked) {
-      outcomes.set(spec.title, { status: `skipped (${blocked} did not pass)`, code: 0, ms: 0 });
+      outcomes.set(spec.title, { status: `skipped: ${blocked} did not pass`, code: 0, ms: 0 });
       return Promise.resolve();
     }
     return runStep(spec);
