@@ -416,6 +416,9 @@ async function bringUp({ keepData }) {
   checkSettingsAgree();
   await preparePorts();
   ensureFixture();
+  // The content server first: it needs nothing of the emulators, and a port chosen as free is
+  // taken at once, not after the emulators' start, while another cloud on this machine may take it.
+  await startContentServer();
   log(keepData ? 'starting the development cloud (data kept in .cache/cloud-data)' : 'starting a fresh local cloud');
   await startEmulators({ keepData });
   const emulatorsReady = Date.now();
@@ -423,7 +426,6 @@ async function bringUp({ keepData }) {
   seed(keepData);
   const published = Date.now();
   log(`content checked and published after ${((published - emulatorsReady) / 1000).toFixed(1)} s`);
-  await startContentServer();
   log(`local cloud ready after ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

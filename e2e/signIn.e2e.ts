@@ -171,7 +171,8 @@ describe('sign-in', () => {
     const account = accountOf(player('guest'));
     await answerPopup(await openProviderPopup(page, 'signUp.sheet', 'google'), account);
     await byTestId(page, 'signUp').waitFor({ state: 'detached' });
-    expect(new URL(page.url()).pathname).toBe(`/gameplay/units/${id}`);
+    // The address follows the screen a moment later (the browser's history moves back on its own time).
+    await page.waitForURL((url) => url.pathname === `/gameplay/units/${id}`, { timeout: 10_000 });
     const uid = await signedInUid(page);
     expect(await writtenUserDocument(uid)).toMatchObject({ name: account.name });
     await page.waitForFunction(() => JSON.parse(JSON.parse(localStorage.getItem('root') ?? '{}').me ?? '{}').type === 'GOOGLE');

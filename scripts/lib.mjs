@@ -156,11 +156,12 @@ export function exportWeb(outputDir = DIST, file = settingsFile()) {
 
 /**
  * The same export without blocking the caller's event loop (it relays a cloud's output meanwhile):
- * `{ child, exited, done }`, `done` settling when the build is whole or has failed.
+ * `{ child, exited, done }`, `done` settling when the build is whole or has failed. `options.stdio`
+ * as for `spawn` (the caller's terminal unless given).
  */
-export function exportWebInBackground(outputDir, file) {
+export function exportWebInBackground(outputDir, file, options = {}) {
   const command = exportCommand(outputDir, file);
-  const started = startChild('npx', command.args, { env: command.env });
+  const started = startChild('npx', command.args, { env: command.env, stdio: options.stdio });
   const done = started.exited.then((code) => {
     if (code !== 0) throw new Error(`npx ${command.args.join(' ')} failed (exit ${code})`);
     command.done();
