@@ -15,6 +15,18 @@ describe('offline web app', () => {
     for (const icon of manifest.icons) expect((await page.request.get(`${WEB_URL}${icon.src}`)).ok()).toBe(true);
     // The worker has taken over and kept what this visit loaded.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker is named after the app's own entry (the page's last script), whose name changes
+    // with every build, not after the shared runtime, whose name may not: a new build, a new worker.
+    // (Promise chains, not async code: the page cannot run the test build's async helpers.)
+    const named = await page.evaluate(() =>
+      navigator.serviceWorker.ready.then((ready) => {
+        const scripts = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/web/"]'));
+        const worker = ready.active?.scriptURL ?? '';
+        return { entry: new URL(scripts[scripts.length - 1]?.src ?? '').pathname, bundle: new URL(worker).searchParams.get('bundle') };
+      }),
+    );
+    expect(named.bundle).toBe(named.entry);
+    expect(named.entry).toMatch(/\/index-[0-9a-f]+\.js$/);
     await page.waitForTimeout(3000);
     // A list the player has seen once, so its pictures are kept as well.
     await byTestId(page, 'tabs.gameplay').click();
