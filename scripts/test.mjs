@@ -73,42 +73,42 @@ const started = Date.now();
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
-async function runStep(spec) {
-  const file = path.join(logs, `${spec.title.replace(/[^A-Za-z0-9]+/g, '-').replace(/-$/, '')}.log`);
+async function runStep(job) {
+  const file = path.join(logs, `${job.title.replace(/[^A-Za-z0-9]+/g, '-').replace(/-$/, '')}.log`);
   const from = Date.now();
-  if (spec.live) step(spec.title);
-  const fd = spec.live ? null : fs.openSync(file, 'w');
+  if (job.live) step(job.title);
+  const fd = job.live ? null : fs.openSync(file, 'w');
   let code;
   try {
-    code = await spec.run(fd ?? 'inherit');
+    code = await job.run(fd ?? 'inherit');
   } finally {
     if (fd !== null) fs.closeSync(fd);
   }
   const outcome = { status: code === 0 ? 'passed' : 'failed', code, ms: Date.now() - from };
-  outcomes.set(spec.title, outcome);
-  if (!spec.live) {
-    step(`${spec.title}: ${outcome.status} in ${seconds(outcome.ms)}`);
+  outcomes.set(job.title, outcome);
+  if (!job.live) {
+    step(`${job.title}: ${outcome.status} in ${seconds(outcome.ms)}`);
     const text = fs.readFileSync(file, 'utf8').trimEnd();
     if (text) console.log(text);
   } else {
-    console.log(`\n■ ${spec.title}: ${outcome.status} in ${seconds(outcome.ms)}`);
+    console.log(`\n■ ${job.title}: ${outcome.status} in ${seconds(outcome.ms)}`);
   }
   return outcome;
 }
 
 function schedule() {
   const running = new Map();
-  const begin = (spec) => {
-    const blocked = (spec.after ?? []).find((title) => outcomes.get(title)?.status !== 'passed');
+  const begin = (job) => {
+    const blocked = (job.after ?? []).find((title) => outcomes.get(title)?.status !== 'passed');
     if (blocked) {
-      outcomes.set(spec.title, { status: `skipped: ${blocked} did not pass`, code: 0, ms: 0 });
+      outcomes.set(job.title, { status: `skipped: ${blocked} did not pass`, code: 0, ms: 0 });
       return Promise.resolve();
     }
-    return runStep(spec);
+    return runStep(job);
   };
-  for (const spec of STEPS) {
-    const after = (spec.after ?? []).map((title) => running.get(title));
-    running.set(spec.title, Promise.all(after).then(() => begin(spec)));
+  for (const job of STEPS) {
+    const after = (job.after ?? []).map((title) => running.get(title));
+    running.set(job.title, Promise.all(after).then(() => begin(job)));
   }
   return Promise.all(running.values());
 }
@@ -122,7 +122,7 @@ function summary() {
     failed += report.numFailedTests;
   }
   console.log('');
-  for (const title of ['Install', ...STEPS.map((spec) => spec.title)]) {
+  for (const title of ['Install', ...STEPS.map((job) => job.title)]) {
     const outcome = outcomes.get(title);
     if (!outcome) continue;
     console.log(`  ${(outcome.ms / 1000).toFixed(1).padStart(7)} s  ${title}${outcome.status === 'passed' ? '' : ` (${outcome.status})`}`);
