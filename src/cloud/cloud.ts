@@ -11,6 +11,7 @@ import type * as CloudModule from './cloudApp';
 import type { CloudServices } from './CloudServices';
 import type { FriendGroup } from './groups/friend';
 import type { SocialGroup } from './groups/social';
+import { loadOnce } from '../platform/loadOnce';
 import { maySavedSignIn } from './savedSignIn';
 
 type CloudApp = typeof CloudModule;
@@ -38,27 +39,15 @@ export interface CloudDoor {
  * when it surely is not, nobody can be signed in until the module loads (signing in loads it).
  */
 export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () => Promise<boolean> = () => Promise.resolve(true)): CloudDoor {
-  let loading: Promise<CloudApp> | null = null;
-  let loaded: CloudApp | null = null;
+  const cloudModule = loadOnce(load);
+  const loaded = cloudModule.loaded;
   let nobodySaved = false;
   // Nobody signed in, known without the module: guests need none of it to go on.
-  const surelyGuest = () => loaded === null && nobodySaved;
+  const surelyGuest = () => loaded() === null && nobodySaved;
 
-  function loadCloud(): Promise<CloudApp> {
-    loading ??= load().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const loadCloud = (): Promise<CloudApp> => cloudModule.get();
 
-  const services = () => loadCloud().then((module) => module.cloud);
+  const services = () => loadCloud().then((app) => app.cloud);
 
   /** Runs `work` on the loaded services; a failed load answers `failed` instead. */
   function reported<T>(work: (services: CloudServices) => Promise<T>, failed: T): Promise<T> {
@@ -73,7 +62,7 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
       deleteUser: () => services().then((c) => c.auth.deleteUser()),
       addToken: (token) => reported((c) => c.auth.addToken(token), NOT_LOADED),
       removeToken: (token) => reported((c) => c.auth.removeToken(token), NOT_LOADED),
-      currentUid: () => loaded?.cloud.auth.currentUid() ?? '',
+      currentUid: () => loaded()?.cloud.auth.currentUid() ?? '',
       signInWithProviderCredential: (credential, name, email) =>
         services().then((c) => c.auth.signInWithProviderCredential(credential, name, email)),
       // With no saved sign-in there is nothing to wait for; without the SDK none can come back
@@ -146,7 +135,8 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
       cancel() {
         // Listeners exist only once the services have loaded; a start still waiting for them is
         // cancelled in the order it was asked.
-        if (loaded) loaded.cloud.sync.cancel();
+        const ready = loaded();
+        if (ready) ready.cloud.sync.cancel();
         else if (surelyGuest()) return;
         else
           services().then(

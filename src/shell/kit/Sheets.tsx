@@ -5,29 +5,17 @@
 import type * as BottomSheetLibrary from '@gorhom/bottom-sheet';
 import type { BottomSheetModal as BottomSheetModalHandle, BottomSheetModalProps } from '@gorhom/bottom-sheet';
 import React, { use, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { loadOnce } from '../../platform/loadOnce';
 
 type Library = typeof BottomSheetLibrary;
 
-let library: Library | null = null;
-let loading: Promise<Library> | null = null;
+const sheets = loadOnce<Library>(() => import('@gorhom/bottom-sheet'));
 
 /** Loads the library once; a failed load is tried again by the next call. */
-export function loadSheets(): Promise<Library> {
-  loading ??= import('@gorhom/bottom-sheet').then(
-    (module) => {
-      library = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSheets = (): Promise<Library> => sheets.get();
 
 function useLibrary(): Library {
-  return library ?? use(loadSheets());
+  return sheets.loaded() ?? use(sheets.get());
 }
 
 export function SheetHost({ children }: { children: ReactNode }) {

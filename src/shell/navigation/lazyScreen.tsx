@@ -1,4 +1,5 @@
 import React from 'react';
+import { loadOnce } from '../../platform/loadOnce';
 import { LoadingView } from '../kit/LoadingView';
 
 /**
@@ -11,25 +12,12 @@ export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
   testID: string,
 ): { Screen: React.ComponentType<P>; preload: () => void } {
-  let loading: Promise<{ default: React.ComponentType<P> }> | null = null;
-  let loaded: React.ComponentType<P> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const screen = loadOnce(load);
+  const start = () => screen.get().then((component) => ({ default: component }));
   const Lazy = React.lazy(start);
   function Screen(props: P) {
     // Chosen once per screen: switching between the two ways later would mount the screen anew.
-    const [Loaded] = React.useState(() => loaded);
+    const [Loaded] = React.useState(() => screen.loaded());
     if (Loaded) return <Loaded {...props} />;
     return (
       <React.Suspense fallback={<LoadingView testID={testID} />}>
