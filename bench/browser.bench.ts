@@ -4,8 +4,13 @@
 // a short hold of the local cloud): units, search, scroll, bursts, lists, unitPage, statements.
 // `statements` times the tap on "Units", the search and the burst list again with the app's own statements
 // recorded in the page, splits each one's time by its worker messages (bench/workerProbe.ts), and runs
-// each of them on better-sqlite3 in Node against the same file. With `--before FOLDER` (a web export of
-// the baseline for this run's settings) it does so on that build first, in its own session.
+// each of them on better-sqlite3 in Node against the same file. It then replays every one of them on
+// the app's connection in the worker with the page idle, a web run and a native run in turns, and
+// judges that ratio: within a tap the answers also wait for the page to finish drawing, which is
+// the tap's cost (judged by the tap targets) and not the statement's, and this machine's speed moves
+// by up to twice between one minute and the next, so only runs taken side by side compare. With
+// `--before FOLDER` (a web export of the baseline for this run's settings) it does so on that build
+// first, in its own session.
 // Publishes the full release into the (fresh) local cloud first, then times, over a dozen runs each:
 // tapping "Units" to the first page drawn, a search from the last keystroke to its rows, the brave
 // burst list's first rows, a burst's detail with its effect table, and a unit page fully drawn; and
@@ -20,7 +25,21 @@ import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';
 import { pageTimed, type Awaited } from './pageTimed';
 import type { SqlValue } from '../src/platform/sqlite';
 import { createStaticServer } from '../scripts/serve.mjs';
-import { breakdown, installWorkerProbe, PARTS, startNoting, stopNoting, type Breakdown, type NotedStatement } from './workerProbe';
+import {
+  breakdown,
+  installWorkerProbe,
+  oneRowFormOf,
+  PARTS,
+  replayFinalize,
+  replayPrepare,
+  replayRun,
+  startNoting,
+  stopNoting,
+  type Breakdown,
+  type Message,
+  type NotedStatement,
+  type Replayed,
+} from './workerProbe';
 import { CONTENT, publishedDatabase, verdict } from './published';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -342,27 +361,37 @@ function outstanding(statements: readonly NotedStatement[]): number {
 
 const appStatement = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !/sqlite_master/.test(sql);
 
-async function statementFigures(page: Page): Promise<{ figures: StatementFigure[]; outstandingMs: number }> {
+/** The statements noted, grouped by text and values, PRAGMAs and the connection's own checks left out. */
+function byTextAndValues(recorded: readonly NotedStatement[]): NotedStatement[][] {
+  const byText = new Map<string, NotedStatement[]>();
+  for (const entry of recorded) {
+    if (!appStatement(entry.sql)) continue;
+    const key = `${entry.sql}\u0000${JSON.stringify(entry.params)}`;
+    byText.set(key, [...(byText.get(key) ?? []), entry]);
+  }
+  return [...byText.values()];
+}
+
+// The release as the app installed it: the published file with its indexes and effect tables.
+const RELEASE_COPY = path.join(ROOT, '.cache', 'bench', 'full-release.sqlite3');
+
+interface Noted {
+  recorded: NotedStatement[];
+  messages: Message[];
+}
+
+async function statementFigures(page: Page): Promise<{ figures: StatementFigure[]; outstandingMs: number; noted: Noted }> {
   await startNoting(page);
   await units(page);
   await search(page);
   await bursts(page);
   const { statements: recorded, messages } = await stopNoting(page);
-  // The release as the app installed it: the published file with its indexes and effect tables.
-  const release = path.join(ROOT, '.cache', 'bench', 'full-release.sqlite3');
-  fs.mkdirSync(path.dirname(release), { recursive: true });
-  fs.writeFileSync(release, withEffectTables(fs.readFileSync(publishedDatabase(CONTENT.full))));
-  const native = new Database(release, { readonly: true, fileMustExist: true });
-  const byText = new Map<string, NotedStatement[]>();
-  for (const entry of recorded) {
-    const key = `${entry.sql}\u0000${JSON.stringify(entry.params)}`;
-    byText.set(key, [...(byText.get(key) ?? []), entry]);
-  }
+  fs.mkdirSync(path.dirname(RELEASE_COPY), { recursive: true });
+  fs.writeFileSync(RELEASE_COPY, withEffectTables(fs.readFileSync(publishedDatabase(CONTENT.full))));
+  const native = new Database(RELEASE_COPY, { readonly: true, fileMustExist: true });
   const figures: StatementFigure[] = [];
-  for (const entries of byText.values()) {
+  for (const entries of byTextAndValues(recorded)) {
     const { sql, params } = entries[0]!;
-    // PRAGMAs and the connection's own checks are not the app's statements.
-    if (!appStatement(sql)) continue;
     const statement = native.prepare(sql);
     const times: number[] = [];
     for (let run = 0; run < Math.max(RUNS, entries.length); run += 1) {
@@ -383,7 +412,75 @@ async function statementFigures(page: Page): Promise<{ figures: StatementFigure[
     });
   }
   native.close();
-  return { figures, outstandingMs: outstanding(recorded.filter((r) => appStatement(r.sql))) };
+  return { figures, outstandingMs: outstanding(recorded.filter((r) => appStatement(r.sql))), noted: { recorded, messages } };
+}
+
+const REPLAY_ROUNDS = 9;
+
+/**
+ * The same statements with the same values, each run on the web build and on better-sqlite3 in
+ * turns, a pair at a time, so a slow or a quick moment of this machine falls on both (the same
+ * native statement read 10.5 ms and 5.3 ms a minute apart here). The web run is the app's own
+ * one-row form on the app's connection in the worker, timed in the page from the call to the rows
+ * decoded, with the page drawing nothing. Weighted by how often the taps ran each.
+ */
+async function replayStatements(page: Page, { recorded, messages }: Noted): Promise<{ ratio: number; replayed: number; missing: number }> {
+  const native = new Database(RELEASE_COPY, { readonly: true, fileMustExist: true });
+  const cases: { sql: string; params: SqlValue[]; uses: number; copy: Replayed; run: () => void; web: number[]; native: number[] }[] = [];
+  let missing = 0;
+  for (const entries of byTextAndValues(recorded)) {
+    const { sql, params } = entries[0]!;
+    const form = oneRowFormOf(sql, messages);
+    if (!form) {
+      missing += entries.length;
+      continue;
+    }
+    const statement = native.prepare(sql);
+    cases.push({
+      sql,
+      params,
+      uses: entries.length,
+      copy: await replayPrepare(page, form.database, form.source),
+      run: () => statement.all(...params),
+      web: [],
+      native: [],
+    });
+  }
+  const nativeRun = (run: () => void) => {
+    const started = process.hrtime.bigint();
+    run();
+    return Number(process.hrtime.bigint() - started) / 1e6;
+  };
+  for (const c of cases) {
+    await replayRun(page, c.copy, c.params);
+    c.run();
+  }
+  for (let round = 0; round < REPLAY_ROUNDS; round += 1) {
+    for (const c of cases) {
+      if (round % 2 === 0) {
+        c.web.push(await replayRun(page, c.copy, c.params));
+        c.native.push(nativeRun(c.run));
+      } else {
+        c.native.push(nativeRun(c.run));
+        c.web.push(await replayRun(page, c.copy, c.params));
+      }
+    }
+  }
+  for (const c of cases) await replayFinalize(page, c.copy).catch(() => undefined);
+  native.close();
+  console.log(`\n  the same statements replayed, web and native in turns (${REPLAY_ROUNDS} pairs each, medians in ms, the page drawing nothing):`);
+  let web = 0;
+  let nativeSum = 0;
+  for (const c of [...cases].sort((a, b) => b.uses - a.uses)) {
+    const w = middle(c.web);
+    const n = middle(c.native);
+    web += w * c.uses;
+    nativeSum += n * c.uses;
+    console.log(`  ${String(c.uses).padStart(3)}×  web ${ms(w)}  native ${ms(n)}  ${(w / Math.max(n, 0.001)).toFixed(1).padStart(7)}×  ${c.sql.replace(/\s+/g, ' ').slice(0, 90)}`);
+  }
+  const ratio = web / Math.max(nativeSum, 0.001);
+  console.log(`  weighted by use: web ${web.toFixed(0)} ms, native ${nativeSum.toFixed(0)} ms, web ÷ native ${ratio.toFixed(2)}×`);
+  return { ratio, replayed: cases.reduce((n, c) => n + c.uses, 0), missing };
 }
 
 const ms = (value: number) => value.toFixed(2).padStart(7);
@@ -430,14 +527,20 @@ function reportStatements(label: string, { figures, outstandingMs }: { figures: 
 }
 
 async function statements(page: Page): Promise<void> {
-  const { own, withQueue } = reportStatements(beforeFolder ? 'after (this checkout\'s build)' : 'this build', await statementFigures(page));
+  const taps = await statementFigures(page);
+  const { own, withQueue } = reportStatements(beforeFolder ? 'after (this checkout\'s build)' : 'this build', taps);
+  const { ratio, replayed, missing } = await replayStatements(page, taps.noted);
   verdicts.push(
     verdict(
-      'web statement ÷ native statement (better-sqlite3 standing in for a phone), own cost, all statements of the taps weighted by use',
-      own <= 2,
-      `${own.toFixed(2)}×${withQueue === null ? '' : ` (with queueing, reported only: ${withQueue.toFixed(2)}×)`}`,
+      `web statement ÷ native statement (better-sqlite3 standing in for a phone), every statement of the taps replayed in turns, weighted by use${missing ? ` (${missing} of ${replayed + missing} had no one-row form to replay)` : ''}`,
+      ratio <= 2 && missing === 0,
+      `${ratio.toFixed(2)}×`,
       '≤ 2.0×',
     ),
+  );
+  verdicts.push(
+    `INFO  the same statements within the taps: own ${own.toFixed(2)}×${withQueue === null ? '' : `, with queueing ${withQueue.toFixed(2)}×`} ` +
+      '(their answers wait for the page\'s main thread while it draws the tap; a phone\'s asynchronous call waits for its JavaScript thread the same way, which the synchronous better-sqlite3 never does)',
   );
 }
 
@@ -462,8 +565,12 @@ async function statementsBefore(folder: string): Promise<void> {
     await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 180_000 });
     await byTestId(page, 'tabs.gameplay').click();
     await byTestId(page, 'gameplay.tile.units').waitFor();
-    const { own, withQueue } = reportStatements(`before (${folder})`, await statementFigures(page));
-    verdicts.push(`INFO  before: web ÷ native own ${own.toFixed(2)}×${withQueue === null ? '' : `, with queueing ${withQueue.toFixed(2)}×`}`);
+    const taps = await statementFigures(page);
+    const { own, withQueue } = reportStatements(`before (${folder})`, taps);
+    const { ratio } = await replayStatements(page, taps.noted);
+    verdicts.push(
+      `INFO  before: web ÷ native replayed in turns ${ratio.toFixed(2)}×; within the taps own ${own.toFixed(2)}×${withQueue === null ? '' : `, with queueing ${withQueue.toFixed(2)}×`}`,
+    );
     await context.close();
   } finally {
     server.close();

@@ -25,6 +25,10 @@ const PAGE_PROBE = `(() => {
   const isSqlite = (message) =>
     message && typeof message.id === 'number' && typeof message.type === 'string' && message.data && typeof message.data === 'object';
   const Base = globalThis.Worker;
+  let sqliteWorker = null;
+  // The bench's own messages (replay, below) carry ids far above the library's and never reach the app.
+  const REPLAY_IDS = 2e9;
+  const replies = new Map();
   globalThis.Worker = class extends Base {
     constructor(...args) {
       super(...args);
@@ -33,6 +37,13 @@ const PAGE_PROBE = `(() => {
         const arrived = clock();
         const data = event.data; // deserialized here, on first access
         const decoded = clock();
+        if (data && typeof data.id === 'number' && data.id >= REPLAY_IDS) {
+          event.stopImmediatePropagation();
+          const reply = replies.get(data.id);
+          replies.delete(data.id);
+          if (reply) reply(data);
+          return;
+        }
         const entry = data && typeof data.id === 'number' ? sent.get(data.id) : undefined;
         if (entry && entry.arrived === undefined) Object.assign(entry, { arrived, decoded });
       });
@@ -42,10 +53,44 @@ const PAGE_PROBE = `(() => {
       super.postMessage(message, ...rest);
       const posted = clock();
       if (isSqlite(message)) {
-        const { nativeStatementId, source, bindParams } = message.data;
-        sent.set(message.id, { id: message.id, type: message.type, posting, posted, statement: nativeStatementId, source, params: bindParams });
+        sqliteWorker = this;
+        const { nativeStatementId, nativeDatabaseId, source, bindParams } = message.data;
+        sent.set(message.id, { id: message.id, type: message.type, posting, posted, statement: nativeStatementId, database: nativeDatabaseId, source, params: bindParams });
       }
     }
+  };
+  // The app's statements again, in its one-row form, on its own connection in the same worker, while
+  // the page draws nothing: prepared as copies of the bench's own, so the app's statements are untouched.
+  let nextId = REPLAY_IDS;
+  let nextStatement = REPLAY_IDS;
+  const call = (type, data) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      replies.set(id, (reply) => (reply.error ? reject(new Error(String(reply.error))) : resolve(reply.result)));
+      Base.prototype.postMessage.call(sqliteWorker, { id, type, data });
+    });
+  globalThis.__benchReplay = {
+    async prepare(database, source) {
+      const statement = nextStatement++;
+      await call('prepare', { nativeDatabaseId: database, nativeStatementId: statement, source });
+      return statement;
+    },
+    // As the app's driver does it: the run with the reset right behind it, then the rows decoded.
+    async run(database, statement, params) {
+      const bound = {};
+      params.forEach((value, index) => (bound[String(index)] = value));
+      const started = performance.now();
+      const running = call('run', { nativeDatabaseId: database, nativeStatementId: statement, bindParams: bound, bindBlobParams: {}, shouldPassAsArray: true });
+      void call('reset', { nativeDatabaseId: database, nativeStatementId: statement }).catch(() => undefined);
+      const { firstRowValues } = await running;
+      const rows = JSON.parse(firstRowValues[0]).map((values) => {
+        const row = {};
+        for (let i = 0; i < values.length - 1; i += 1) row['c' + i] = values[i];
+        return row;
+      });
+      return { ms: performance.now() - started, rows: rows.length };
+    },
+    finalize: (database, statement) => call('finalize', { nativeDatabaseId: database, nativeStatementId: statement }),
   };
 })()`;
 
@@ -101,6 +146,7 @@ interface PageSide {
   decoded?: number;
   /** The worker's statement the message is about, its SQL when it prepares one, its values when it runs one. */
   statement?: number;
+  database?: number;
   source?: string;
   params?: Record<string, unknown>;
 }
@@ -199,4 +245,39 @@ export function breakdown(statement: NotedStatement, messages: readonly Message[
   }
   parts.rest = Math.max(0, statement.ms - accounted);
   return parts;
+}
+
+/** The one-row form the app prepared for a statement text, on the connection it used last, if any. */
+export function oneRowFormOf(sql: string, messages: readonly Message[]): { database: number; source: string } | null {
+  const text = body(sql);
+  for (let i = messages.length - 1; i >= 0; i -= 1) {
+    const m = messages[i]!;
+    if (m.type === 'prepare' && m.database !== undefined && m.source !== undefined && m.source !== sql && m.source.includes(`\n${text}\n`)) {
+      return { database: m.database, source: m.source };
+    }
+  }
+  return null;
+}
+
+export interface Replayed {
+  /** The bench's copy of the statement in the worker. */
+  statement: number;
+  database: number;
+}
+
+export async function replayPrepare(page: Page, database: number, source: string): Promise<Replayed> {
+  const statement = await page.evaluate<number>(`__benchReplay.prepare(${database}, ${JSON.stringify(source)})`);
+  return { statement, database };
+}
+
+/** One run of the copy, in the page's clock: the call, the worker, the answer back and its rows decoded. */
+export async function replayRun(page: Page, replayed: Replayed, params: readonly unknown[]): Promise<number> {
+  const { ms } = await page.evaluate<{ ms: number }>(
+    `__benchReplay.run(${replayed.database}, ${replayed.statement}, ${JSON.stringify(params)})`,
+  );
+  return ms;
+}
+
+export async function replayFinalize(page: Page, replayed: Replayed): Promise<void> {
+  await page.evaluate(`__benchReplay.finalize(${replayed.database}, ${replayed.statement})`);
 }
