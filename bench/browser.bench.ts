@@ -127,16 +127,42 @@ const PIECES = ['units', 'search', 'scroll', 'bursts', 'lists', 'unitPage', 'sta
 type Piece = (typeof PIECES)[number];
 const isPiece = (name: string): name is Piece => (PIECES as readonly string[]).includes(name);
 
+/**
+ * What the page's main thread did during `work` and the second after it, from Chromium's own
+ * counters: its tasks, and the layouts among them (a layout forced by reading a size in script
+ * counts as much as one the frame needed). Reported, not judged: no target names it.
+ */
+async function mainThread(page: Page, label: string, work: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  };
+  const before = await read();
+  await work();
+  await page.waitForTimeout(1000);
+  const after = await read();
+  const ms = (name: string) => ((after(name) - before(name)) * 1000).toFixed(0);
+  console.log(
+    `${label}: the main thread busy ${ms('TaskDuration')} ms, of which layout ${ms('LayoutDuration')} ms in ` +
+      `${after('LayoutCount') - before('LayoutCount')} layouts, style ${ms('RecalcStyleDuration')} ms, script ${ms('ScriptDuration')} ms (reported)`,
+  );
+  await cdp.detach();
+}
+
 async function units(page: Page): Promise<void> {
   const units: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    units.push(
-      await pageTimed(page, 'pointerdown', { prefix: 'unitList.grid.cell.' }, async () => {
-        await byTestId(page, 'gameplay.tile.units').click();
-      }),
-    );
-    await back(page);
-  }
+  await mainThread(page, `"Units" opened ${RUNS} times`, async () => {
+    for (let run = 0; run < RUNS; run += 1) {
+      units.push(
+        await pageTimed(page, 'pointerdown', { prefix: 'unitList.grid.cell.' }, async () => {
+          await byTestId(page, 'gameplay.tile.units').click();
+        }),
+      );
+      await back(page);
+    }
+  });
   summary('tap "Units" → first page drawn', units, LIST);
 }
 
@@ -146,16 +172,18 @@ async function search(page: Page): Promise<void> {
   await top(page, 'unitList.search').click();
   const keywords = ['dawn', 'orb', '1001', 'night', 'ember', 'gale', '2014', 'storm', 'frost', 'azure', '5013', 'shade'];
   const search: number[] = [];
-  for (const keyword of keywords) {
-    await byTestId(page, 'search.input').fill('');
-    await byTestId(page, 'search.recent').waitFor();
-    // The input event of the fill starts the debounce; rows of an earlier keyword are never shown.
-    const rowsOrEmpty: Awaited = { prefix: 'search.', pattern: /^search\.(result\.\d+|empty)$/ };
-    const elapsed = await pageTimed(page, 'input', rowsOrEmpty, async () => {
-      await byTestId(page, 'search.input').fill(keyword);
-    });
-    search.push(elapsed - DEBOUNCE_MS);
-  }
+  await mainThread(page, `search, ${keywords.length} keywords`, async () => {
+    for (const keyword of keywords) {
+      await byTestId(page, 'search.input').fill('');
+      await byTestId(page, 'search.recent').waitFor();
+      // The input event of the fill starts the debounce; rows of an earlier keyword are never shown.
+      const rowsOrEmpty: Awaited = { prefix: 'search.', pattern: /^search\.(result\.\d+|empty)$/ };
+      const elapsed = await pageTimed(page, 'input', rowsOrEmpty, async () => {
+        await byTestId(page, 'search.input').fill(keyword);
+      });
+      search.push(elapsed - DEBOUNCE_MS);
+    }
+  });
   summary('search: debounce end → rows on screen', search, { worst: 100 });
   await back(page);
   await back(page);

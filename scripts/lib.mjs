@@ -35,16 +35,23 @@ export function has(command) {
   return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 }
 
-function hashOf(file) {
-  return crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex');
+function hashOf(...files) {
+  const hash = crypto.createHash('sha256');
+  for (const file of files) hash.update(fs.readFileSync(file));
+  return hash.digest('hex');
 }
 
-/** npm packages of a folder, installed from its lock file when missing or out of date. */
+/**
+ * npm packages of a folder, installed from its lock file when missing or out of date. The install
+ * applies the folder's patches/ to them (postinstall), so a changed patch installs afresh too.
+ */
 export function ensureNpm(folder) {
   const lock = path.join(folder, 'package-lock.json');
   if (!fs.existsSync(lock)) return;
   const stamp = path.join(folder, 'node_modules', '.installed-lock');
-  const wanted = hashOf(lock);
+  const patches = path.join(folder, 'patches');
+  const patchFiles = fs.existsSync(patches) ? fs.readdirSync(patches).sort().map((name) => path.join(patches, name)) : [];
+  const wanted = hashOf(lock, ...patchFiles);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return;
   step(`Installing npm packages in ${path.relative(ROOT, folder) || '.'}`);
   run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder });
