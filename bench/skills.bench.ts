@@ -50,9 +50,11 @@ async function timeTogether(first: () => Promise<unknown>, ...rest: (() => Promi
   for (const run of runs) await run(); // warm the page cache and the statement cache
   const samples = runs.map(() => [] as number[]);
   for (let i = 0; i < RUNS; i++) {
-    for (const [index, run] of runs.entries()) {
+    // Each round starts one further along, so no run always follows the same one (and its garbage).
+    for (let step = 0; step < runs.length; step++) {
+      const index = (i + step) % runs.length;
       const start = performance.now();
-      await run();
+      await runs[index]!();
       samples[index]!.push(performance.now() - start);
     }
   }
