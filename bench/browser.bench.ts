@@ -452,9 +452,9 @@ const REPLAY_ROUNDS = 9;
  * one-row form on the app's connection in the worker, timed in the page from the call to the rows
  * decoded, with the page drawing nothing. Weighted by how often the taps ran each.
  */
-async function replayStatements(page: Page, { recorded, messages }: Noted): Promise<{ ratio: number; replayed: number; missing: number }> {
+async function replayStatements(page: Page, { recorded, messages }: Noted): Promise<{ ratio: number; replayed: number; missing: number; differing: number }> {
   const native = new Database(RELEASE_COPY, { readonly: true, fileMustExist: true });
-  const cases: { sql: string; params: SqlValue[]; uses: number; copy: Replayed; run: () => void; web: number[]; native: number[] }[] = [];
+  const cases: { sql: string; params: SqlValue[]; uses: number; copy: Replayed; run: () => unknown[]; web: number[]; native: number[] }[] = [];
   let missing = 0;
   for (const entries of byTextAndValues(recorded)) {
     const { sql, params } = entries[0]!;
@@ -474,23 +474,26 @@ async function replayStatements(page: Page, { recorded, messages }: Noted): Prom
       native: [],
     });
   }
-  const nativeRun = (run: () => void) => {
+  const nativeRun = (run: () => unknown[]) => {
     const started = process.hrtime.bigint();
     run();
     return Number(process.hrtime.bigint() - started) / 1e6;
   };
+  // The warm-up also checks that each copy answers as the statement does natively: a replay bound
+  // or prepared wrongly would otherwise time some other work.
+  let differing = 0;
   for (const c of cases) {
-    await replayRun(page, c.copy, c.params);
-    c.run();
+    const { rows } = await replayRun(page, c.copy, c.params);
+    if (rows !== c.run().length) differing += c.uses;
   }
   for (let round = 0; round < REPLAY_ROUNDS; round += 1) {
     for (const c of cases) {
       if (round % 2 === 0) {
-        c.web.push(await replayRun(page, c.copy, c.params));
+        c.web.push((await replayRun(page, c.copy, c.params)).ms);
         c.native.push(nativeRun(c.run));
       } else {
         c.native.push(nativeRun(c.run));
-        c.web.push(await replayRun(page, c.copy, c.params));
+        c.web.push((await replayRun(page, c.copy, c.params)).ms);
       }
     }
   }
@@ -508,7 +511,7 @@ async function replayStatements(page: Page, { recorded, messages }: Noted): Prom
   }
   const ratio = web / Math.max(nativeSum, 0.001);
   console.log(`  weighted by use: web ${web.toFixed(0)} ms, native ${nativeSum.toFixed(0)} ms, web ÷ native ${ratio.toFixed(2)}×`);
-  return { ratio, replayed: cases.reduce((n, c) => n + c.uses, 0), missing };
+  return { ratio, replayed: cases.reduce((n, c) => n + c.uses, 0), missing, differing };
 }
 
 const ms = (value: number) => value.toFixed(2).padStart(7);
@@ -557,11 +560,15 @@ function reportStatements(label: string, { figures, outstandingMs }: { figures: 
 async function statements(page: Page): Promise<void> {
   const taps = await statementFigures(page);
   const { own, withQueue } = reportStatements(beforeFolder ? 'after (this checkout\'s build)' : 'this build', taps);
-  const { ratio, replayed, missing } = await replayStatements(page, taps.noted);
+  const { ratio, replayed, missing, differing } = await replayStatements(page, taps.noted);
+  const faults = [
+    missing ? `${missing} of ${replayed + missing} had no one-row form to replay` : '',
+    differing ? `${differing} replayed gave another number of rows than natively` : '',
+  ].filter(Boolean);
   verdicts.push(
     verdict(
-      `web statement ÷ native statement (better-sqlite3 standing in for a phone), every statement of the taps replayed in turns, weighted by use${missing ? ` (${missing} of ${replayed + missing} had no one-row form to replay)` : ''}`,
-      ratio <= 2 && missing === 0,
+      `web statement ÷ native statement (better-sqlite3 standing in for a phone), every statement of the taps replayed in turns, weighted by use${faults.length ? ` (${faults.join('; ')})` : ''}`,
+      ratio <= 2 && faults.length === 0,
       `${ratio.toFixed(2)}×`,
       '≤ 2.0×',
     ),

@@ -75,7 +75,8 @@ const PAGE_PROBE = `(() => {
       await call('prepare', { nativeDatabaseId: database, nativeStatementId: statement, source });
       return statement;
     },
-    // As the app's driver does it: the run with the reset right behind it, then the rows decoded.
+    // As the app's driver sends it: the run with the reset right behind it; then the JSON parsed into
+    // one object per row, as its decoder does (with the columns' positions for names).
     async run(database, statement, params) {
       const bound = {};
       params.forEach((value, index) => (bound[String(index)] = value));
@@ -270,12 +271,11 @@ export async function replayPrepare(page: Page, database: number, source: string
   return { statement, database };
 }
 
-/** One run of the copy, in the page's clock: the call, the worker, the answer back and its rows decoded. */
-export async function replayRun(page: Page, replayed: Replayed, params: readonly unknown[]): Promise<number> {
-  const { ms } = await page.evaluate<{ ms: number }>(
+/** One run of the copy, in the page's clock (the call, the worker, the answer back and its rows decoded), and its row count. */
+export async function replayRun(page: Page, replayed: Replayed, params: readonly unknown[]): Promise<{ ms: number; rows: number }> {
+  return page.evaluate<{ ms: number; rows: number }>(
     `__benchReplay.run(${replayed.database}, ${replayed.statement}, ${JSON.stringify(params)})`,
   );
-  return ms;
 }
 
 export async function replayFinalize(page: Page, replayed: Replayed): Promise<void> {
