@@ -1,6 +1,8 @@
 import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
 
-jest.setTimeout(30_000);
+// Each test starts a fresh profile, which installs the game data first; beside four other test
+// workers that alone once took most of 30 s.
+jest.setTimeout(90_000);
 afterAll(closeBrowser);
 
 describe('navigation', () => {
