@@ -3,7 +3,7 @@
 // comments until its first ten are drawn; "View more" until the next ten are drawn. Timed in the
 // page's own clock, from the tap's pointerdown to the frame that draws them.
 //   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/feed.bench.ts
-import { addDoc, collection, doc, Timestamp, writeBatch } from 'firebase/firestore';
+import { addDoc, collection, doc, Timestamp, writeBatch } from 'firebase/firestore/lite';
 import type { Page } from 'playwright-core';
 import { connectEmulatorCloud } from '../content/release/emulatorCloud';
 import { byTestId, closeBrowser, newSession, WEB_URL } from '../e2e/harness';

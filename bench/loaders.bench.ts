@@ -1,7 +1,7 @@
 // The cloud list loaders against the same queries straight through the SDK, on a 1,000-document
 // collection in the local cloud: first page and next page, median of repeated runs, and the ratio.
 //   flock /work/.locks/cloud.lock node cloud/run.mjs exec -- npx tsx bench/loaders.bench.ts
-import { collection, doc, getDocs, limit, orderBy, query, startAfter, Timestamp, writeBatch } from 'firebase/firestore';
+import { collection, doc, getDocs, limit, orderBy, query, startAfter, Timestamp, writeBatch } from 'firebase/firestore/lite';
 import { connectEmulatorCloud } from '../content/release/emulatorCloud';
 import { createListGroup } from '../src/cloud/groups/list';
 import { createPagedList } from '../src/cloud/loaders/pagedList';

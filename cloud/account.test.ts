@@ -4,7 +4,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, OAuthCredential, OAuthProvider, signOut, type AuthCredential } from 'firebase/auth';
-import { collection, deleteField, doc, getDoc, getDocs, query, serverTimestamp, setDoc, setLogLevel, terminate, Timestamp, where } from 'firebase/firestore';
+import { doc, serverTimestamp, setDoc, setLogLevel, terminate } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { getMetadata, ref, uploadString } from 'firebase/storage';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -57,7 +59,7 @@ function googleCredential(sub: string, claims: Record<string, unknown> = {}): Au
 }
 
 async function userDocument(uid: string) {
-  return (await getDoc(doc(admin.db, 'users', uid))).data();
+  return (await lite.getDoc(lite.doc(admin.db, 'users', uid))).data();
 }
 
 async function accountExists(uid: string): Promise<boolean> {
@@ -101,13 +103,13 @@ describe('signInWithProviderCredential', () => {
       name: 'Dana',
       email: `${sub}@players.invalid`,
       picture: 'http://127.0.0.1/dana.png',
-      created: expect.any(Timestamp),
-      updated: expect.any(Timestamp),
+      created: expect.any(lite.Timestamp),
+      updated: expect.any(lite.Timestamp),
     });
     expect(first!.updated).toEqual(first!.created);
 
     // Already signed in: the current user comes back and nothing is written.
-    await setDoc(doc(admin.db, 'users', uid), { name: 'Dana R.', picture: 'http://127.0.0.1/chosen.png' }, { merge: true });
+    await lite.setDoc(lite.doc(admin.db, 'users', uid), { name: 'Dana R.', picture: 'http://127.0.0.1/chosen.png' }, { merge: true });
     expect((await phone.cloud.auth.signInWithProviderCredential(googleCredential(`other-${unique()}`)))?.uid).toBe(uid);
 
     await signOut(phone.firebase.auth);
@@ -121,7 +123,7 @@ describe('signInWithProviderCredential', () => {
     const sub = `legacy-${unique()}`;
     const { uid } = (await phone.cloud.auth.signInWithProviderCredential(googleCredential(sub, { name: 'New' })))!;
     await signOut(phone.firebase.auth);
-    await setDoc(doc(admin.db, 'users', uid), { name: deleteField(), displayName: 'Old Name', photoURL: 'http://127.0.0.1/old.png' }, { merge: true });
+    await lite.setDoc(lite.doc(admin.db, 'users', uid), { name: lite.deleteField(), displayName: 'Old Name', photoURL: 'http://127.0.0.1/old.png' }, { merge: true });
 
     await phone.cloud.auth.signInWithProviderCredential(googleCredential(sub));
     const migrated = await userDocument(uid);
@@ -229,8 +231,8 @@ describe('logout and deleteUser', () => {
       updated: serverTimestamp(),
     });
     // What deletion must find, seeded past the rules: their shapes are the community tests' concern.
-    await setDoc(doc(collection(admin.db, 'playerProfiles')), { name: 'Gone', createdBy: uid });
-    await setDoc(doc(collection(admin.db, 'guilds')), { name: 'Gone guild', createdBy: uid });
+    await lite.setDoc(lite.doc(lite.collection(admin.db, 'playerProfiles')), { name: 'Gone', createdBy: uid });
+    await lite.setDoc(lite.doc(lite.collection(admin.db, 'guilds')), { name: 'Gone guild', createdBy: uid });
     await uploadString(ref(storage, `avatar/${uid}`), 'picture');
 
     await phone.cloud.auth.deleteUser();
@@ -238,9 +240,9 @@ describe('logout and deleteUser', () => {
     expect(phone.firebase.auth.currentUser).toBeNull();
     expect(await accountExists(uid)).toBe(false);
     expect(await userDocument(uid)).toBeUndefined();
-    expect((await getDocs(collection(admin.db, 'users', uid, 'favorites'))).size).toBe(0);
+    expect((await lite.getDocs(lite.collection(admin.db, 'users', uid, 'favorites'))).size).toBe(0);
     for (const name of ['playerProfiles', 'guilds']) {
-      expect((await getDocs(query(collection(admin.db, name), where('createdBy', '==', uid)))).size).toBe(0);
+      expect((await lite.getDocs(lite.query(lite.collection(admin.db, name), lite.where('createdBy', '==', uid)))).size).toBe(0);
     }
     await expect(getMetadata(ref(admin.storage, `avatar/${uid}`))).rejects.toMatchObject({ code: 'storage/object-not-found' });
 

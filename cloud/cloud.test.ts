@@ -21,9 +21,10 @@ import {
   setDoc,
   terminate,
   updateDoc,
-  where,
   type Firestore,
 } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { connectFunctionsEmulator, getFunctions, httpsCallable } from 'firebase/functions';
 import { connectStorageEmulator, getBytes, getStorage, ref } from 'firebase/storage';
 import fs from 'node:fs';
@@ -143,12 +144,12 @@ describe('the published release', () => {
   });
 
   it('comes with sample community documents in the shapes the app reads', async () => {
-    const units = await getDocs(query(collection(admin.db, 'units'), orderBy('created', 'desc'), limit(20)));
+    const units = await lite.getDocs(lite.query(lite.collection(admin.db, 'units'), lite.orderBy('created', 'desc'), lite.limit(20)));
     expect(units.size).toBe(20);
     const months = new Set(units.docs.map((unit) => unit.data().created.toDate().toISOString().slice(0, 7)));
     expect(months.size).toBeGreaterThanOrEqual(3);
 
-    const feed = await getDocs(query(collection(admin.db, 'feed'), orderBy('created', 'desc')));
+    const feed = await lite.getDocs(lite.query(lite.collection(admin.db, 'feed'), lite.orderBy('created', 'desc')));
     expect(feed.size).toBeGreaterThanOrEqual(12);
     const paragraphs = feed.docs.map(
       (post) => ((post.data().caption ?? post.data().body) as string).replaceAll('<p><br/></p>', '').split('</p>').length - 1,
@@ -157,11 +158,11 @@ describe('the published release', () => {
     expect(feed.docs.some((post) => post.data().photos?.[0]?.original_size?.url)).toBe(true);
 
     // The sample's own guilds: browser tests that ran before this one may have added guilds of theirs.
-    const guilds = await getDocs(collection(admin.db, 'guilds'));
+    const guilds = await lite.getDocs(lite.collection(admin.db, 'guilds'));
     const samples = guilds.docs.filter((guild) => ['Ember Wardens', 'Tidecallers', 'Sakura Vanguard'].includes(guild.data().name));
     expect(samples).toHaveLength(3);
     for (const guild of samples) {
-      const comments = await getDocs(collection(admin.db, 'guilds', guild.id, 'comments'));
+      const comments = await lite.getDocs(lite.collection(admin.db, 'guilds', guild.id, 'comments'));
       expect(comments.size).toBeGreaterThan(0);
       expect(guild.data().commentCount).toBe(comments.size);
     }
@@ -291,9 +292,9 @@ describe('deleteUser', () => {
     connectFunctionsEmulator(functions, fnHost!, Number(fnPort));
     await httpsCallable(functions, 'deleteUser')();
 
-    expect((await getDoc(doc(admin.db, 'users', carol.uid))).exists()).toBe(false);
-    expect((await getDocs(collection(admin.db, 'users', carol.uid, 'favorites'))).size).toBe(0);
-    expect((await getDocs(query(collection(admin.db, 'playerProfiles'), where('createdBy', '==', carol.uid)))).size).toBe(0);
+    expect((await lite.getDoc(lite.doc(admin.db, 'users', carol.uid))).exists()).toBe(false);
+    expect((await lite.getDocs(lite.collection(admin.db, 'users', carol.uid, 'favorites'))).size).toBe(0);
+    expect((await lite.getDocs(lite.query(lite.collection(admin.db, 'playerProfiles'), lite.where('createdBy', '==', carol.uid)))).size).toBe(0);
     // The account is gone: its refresh no longer works.
     await expect(carol.auth.currentUser!.getIdToken(true)).rejects.toMatchObject({ code: expect.stringMatching(/user-not-found|invalid-refresh-token|user-token-expired/) });
     await signOut(carol.auth);
@@ -302,7 +303,7 @@ describe('deleteUser', () => {
 
 describe('content server', () => {
   it('answers a unit picture of a released unit with an image', async () => {
-    const released = await getDocs(query(collection(admin.db, 'units'), orderBy('created', 'desc'), limit(1)));
+    const released = await lite.getDocs(lite.query(lite.collection(admin.db, 'units'), lite.orderBy('created', 'desc'), lite.limit(1)));
     const id = released.docs[0]!.data().id;
     const response = await fetch(`${contentServer}/asset/21900/content/unit/img/unit_ills_full_${id}.png?v=132`);
     expect(response.status).toBe(200);

@@ -3,7 +3,8 @@
 import Database from 'better-sqlite3';
 import { zipSync } from 'fflate';
 import { deleteApp } from 'firebase/app';
-import { addDoc, collection, deleteDoc, doc, getDocs, serverTimestamp, setDoc, terminate } from 'firebase/firestore';
+import { terminate } from 'firebase/firestore';
+import { addDoc, collection, deleteDoc, doc, getDocs, serverTimestamp, setDoc } from 'firebase/firestore/lite';
 import { ref, uploadBytes } from 'firebase/storage';
 import fs from 'node:fs';
 import http from 'node:http';

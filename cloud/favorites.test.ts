@@ -1,6 +1,8 @@
 // Favourite collections against the local cloud: the sync of a signed-in player, the collection
 // operations, two devices editing one list, and the rules that keep collections private and whole.
-import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import { addDoc, collection, deleteDoc, doc, getDocs, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { collectionsHolding } from '../src/state/favoritesSlice';
 import { closeDevices, signedInDevice, until, type Device } from './testing/players';
@@ -22,7 +24,7 @@ afterAll(async () => {
 });
 
 const stored = async (uid: string): Promise<DocumentData[]> =>
-  (await getDocs(collection(admin.db, 'users', uid, 'favorites'))).docs.map((d) => ({ ...d.data(), id: d.id }));
+  (await lite.getDocs(lite.collection(admin.db, 'users', uid, 'favorites'))).docs.map((d) => ({ ...d.data(), id: d.id }));
 const collections = (device: Device) => device.store.getState().favorites.collections;
 const itemsOf = (device: Device, id: string) => collections(device).find((c) => c.id === id)?.items;
 
@@ -87,22 +89,22 @@ describe('sync', () => {
 
   it('migrates legacy collections (units, or neither list) and shows bad documents without failing', async () => {
     const phone = await signedInDevice(account('legacy'));
-    const favorites = collection(admin.db, 'users', phone.uid, 'favorites');
-    await setDoc(doc(favorites, 'default'), { title: 'Favorite', icon: 'star', locked: true, units: [10011, 10017] });
-    await setDoc(doc(favorites, 'bare'), { title: 'Bare', icon: 'folder', locked: false });
-    await setDoc(doc(favorites, 'odd'), {
+    const favorites = lite.collection(admin.db, 'users', phone.uid, 'favorites');
+    await lite.setDoc(lite.doc(favorites, 'default'), { title: 'Favorite', icon: 'star', locked: true, units: [10011, 10017] });
+    await lite.setDoc(lite.doc(favorites, 'bare'), { title: 'Bare', icon: 'folder', locked: false });
+    await lite.setDoc(lite.doc(favorites, 'odd'), {
       title: 'x'.repeat(10_000),
       type: 'relic',
       locked: false,
       items: [10011, 'ten', 10011, null, 2.5, '10012'],
-      created: serverTimestamp(),
+      created: lite.serverTimestamp(),
     });
     await phone.cloud.sync.start();
     await until(() => collections(phone).length === 3, 'three collections');
 
     expect(itemsOf(phone, 'default')).toEqual([10011, 10017]);
     expect(itemsOf(phone, 'bare')).toEqual([]);
-    const bare = (await getDoc(doc(favorites, 'bare'))).data();
+    const bare = (await lite.getDoc(lite.doc(favorites, 'bare'))).data();
     expect(bare).toMatchObject({ type: 'unit', items: [] });
     expect(itemsOf(phone, 'odd')).toEqual([10011, 10011, 10012]);
     expect(collections(phone).find((c) => c.id === 'odd')?.title).toHaveLength(10_000);

@@ -1,7 +1,9 @@
 // A popular post: thousands of players already on a stamp, watching it and liking one comment. The
 // rules must judge a newcomer's like, unlike, comment and comment like by the newcomer's own entry,
 // so that a long list neither refuses a fair write nor lets a foreign one through.
-import { addDoc, arrayRemove, arrayUnion, collection, doc, getDoc, increment, serverTimestamp, setDoc, updateDoc } from 'firebase/firestore';
+import { arrayRemove, arrayUnion, doc, increment, setDoc, updateDoc } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { requireLocalCloud, startPlayer, type Player } from './players';
 
@@ -39,14 +41,14 @@ const allowed = async (write: Promise<boolean>) => ((await write) ? 'allowed' : 
 
 async function popularPost(n: number) {
   const users = crowd(n, 'u');
-  const post = doc(collection(admin.db, 'feed'));
-  await setDoc(post, {
-    title: 'Popular', body: '<p>x</p>', created: serverTimestamp(), commentCount: 1,
+  const post = lite.doc(lite.collection(admin.db, 'feed'));
+  await lite.setDoc(post, {
+    title: 'Popular', body: '<p>x</p>', created: lite.serverTimestamp(), commentCount: 1,
     reactions: { '00101': { count: n, users }, '00201': { count: n, users: crowd(n, 'v') } },
     watch: crowd(n, 'w'),
   });
-  const comment = await addDoc(collection(post, 'comments'), {
-    text: 'first', created: serverTimestamp(), updated: serverTimestamp(), commentCount: 0,
+  const comment = await lite.addDoc(lite.collection(post, 'comments'), {
+    text: 'first', created: lite.serverTimestamp(), updated: lite.serverTimestamp(), commentCount: 0,
     likeCount: n, likes: crowd(n, 'l'), createdBy: users[0], watch: crowd(n, 'c'),
     creator: { id: users[0], name: 'someone', picture: '' },
   });
@@ -114,13 +116,13 @@ describe.each([10, 200, 1000, 5000])('a post with %i players on each list', (n) 
       comment: 'allowed', likeComment: 'allowed', secondLikeComment: 'refused', unlikeComment: 'allowed', relikeComment: 'allowed',
     });
 
-    const stored = (await getDoc(doc(admin.db, 'feed', post))).data() ?? {};
+    const stored = (await lite.getDoc(lite.doc(admin.db, 'feed', post))).data() ?? {};
     const reactions = stored.reactions as Record<string, { count: number; users: string[] }>;
     expect([reactions['00101']!.count, reactions['00101']!.users.length, reactions['00101']!.users.includes(fan.uid)]).toEqual([n, n, false]);
     expect([reactions['00201']!.count, reactions['00201']!.users.length, reactions['00201']!.users.includes(fan.uid)]).toEqual([n + 1, n + 1, true]);
     const watch = stored.watch as string[];
     expect([watch.length, watch.includes(fan.uid), watch.includes(talker.uid)]).toEqual([n + 2, true, true]);
-    const liked = (await getDoc(doc(admin.db, 'feed', post, 'comments', comment))).data() ?? {};
+    const liked = (await lite.getDoc(lite.doc(admin.db, 'feed', post, 'comments', comment))).data() ?? {};
     const likes = liked.likes as string[];
     expect([liked.likeCount, likes.length, likes.includes(fan.uid), (liked.watch as string[]).length]).toEqual([n + 1, n + 1, true, n + 1]);
   }, 60000);

@@ -3,6 +3,8 @@
 import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential } from 'firebase/auth';
 import { doc, getDoc, setDoc, terminate } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { httpsCallable } from 'firebase/functions';
 import { getBytes, getMetadata, ref } from 'firebase/storage';
 import { PNG } from 'pngjs';
@@ -119,14 +121,14 @@ describe('own profile in the cloud', () => {
     // collections and profiles are their own tests' concern.
     const admin = connectEmulatorCloud();
     try {
-      await setDoc(doc(admin.db, 'users', uid, 'favorites', 'f1'), { name: 'Mine', type: 'unit', items: [10011] });
-      await setDoc(doc(admin.db, 'playerProfiles', `p-${uid}`), { name: 'Me', createdBy: uid, created: new Date() });
+      await lite.setDoc(lite.doc(admin.db, 'users', uid, 'favorites', 'f1'), { name: 'Mine', type: 'unit', items: [10011] });
+      await lite.setDoc(lite.doc(admin.db, 'playerProfiles', `p-${uid}`), { name: 'Me', createdBy: uid, created: new Date() });
       const stored = ref(cloud.storage, `avatar/${uid}`);
       await getMetadata(stored);
       await httpsCallable(cloud.functions, 'deleteUser')();
-      expect((await getDoc(doc(admin.db, 'users', uid))).exists()).toBe(false);
-      expect((await getDoc(doc(admin.db, 'users', uid, 'favorites', 'f1'))).exists()).toBe(false);
-      expect((await getDoc(doc(admin.db, 'playerProfiles', `p-${uid}`))).exists()).toBe(false);
+      expect((await lite.getDoc(lite.doc(admin.db, 'users', uid))).exists()).toBe(false);
+      expect((await lite.getDoc(lite.doc(admin.db, 'users', uid, 'favorites', 'f1'))).exists()).toBe(false);
+      expect((await lite.getDoc(lite.doc(admin.db, 'playerProfiles', `p-${uid}`))).exists()).toBe(false);
       await expect(getMetadata(ref(admin.storage, `avatar/${uid}`))).rejects.toMatchObject({ code: 'storage/object-not-found' });
     } finally {
       await admin.close();

@@ -1,6 +1,8 @@
 // Comments, reactions, comment likes, guilds and the news sender against the local cloud, and the
 // rules refusing what one player must not do to another's documents or to the counts.
 import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, increment, serverTimestamp, setDoc, updateDoc, arrayUnion, Timestamp } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { requireLocalCloud, startPlayer, type Player } from './players';
 
@@ -38,8 +40,8 @@ async function outcome(write: Promise<unknown>): Promise<string> {
 }
 
 async function newPost(): Promise<string> {
-  const ref = await addDoc(collection(admin.db, 'feed'), {
-    title: 'Patch', body: '<p>a</p>', created: serverTimestamp(), commentCount: 0, reactions: {}, watch: [],
+  const ref = await lite.addDoc(lite.collection(admin.db, 'feed'), {
+    title: 'Patch', body: '<p>a</p>', created: lite.serverTimestamp(), commentCount: 0, reactions: {}, watch: [],
   });
   return ref.id;
 }
@@ -222,7 +224,7 @@ describe('the news sender', () => {
   it('records one message for the topic "feed" per new post', async () => {
     const post = await newPost();
     const sent = await eventually(
-      async () => (await getDoc(doc(admin.db, 'sentMessages', `feed__${post}`))).data(),
+      async () => (await lite.getDoc(lite.doc(admin.db, 'sentMessages', `feed__${post}`))).data(),
       (d) => d !== undefined,
     );
     expect(sent).toEqual({ topic: 'feed', notification: { title: 'Patch', body: 'a' }, data: { postId: post } });

@@ -1,6 +1,6 @@
 // Fifty players at once on one post: reacting, taking reactions back, sending the odd second like
 // that must be refused, and commenting. Afterwards every count must match what was done.
-import { addDoc, collection, getDoc, getDocs, doc, serverTimestamp } from 'firebase/firestore';
+import { addDoc, collection, getDoc, getDocs, doc, serverTimestamp } from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { requireLocalCloud, startPlayer, type Player } from './players';
 

@@ -15,6 +15,8 @@ import {
   terminate,
   type DocumentData,
 } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { createCloudServices } from '../src/cloud/CloudServices';
 import { startFirebase, type FirebaseServices } from '../src/cloud/firebaseApp';
@@ -76,7 +78,7 @@ beforeAll(async () => {
   alice = await player('alice');
   bob = await player('bob');
   guest = client('guest');
-  await setDoc(doc(admin.db, 'users', alice.uid), { tokens: ['alice-device'], activity: 3 }, { merge: true });
+  await lite.setDoc(lite.doc(admin.db, 'users', alice.uid), { tokens: ['alice-device'], activity: 3 }, { merge: true });
 });
 
 afterAll(async () => {
@@ -121,14 +123,14 @@ describe('the user document', () => {
 
   it('lets the owner make the writes the app makes, and nobody else', async () => {
     const own = doc(alice.db, 'users', alice.uid);
-    await setDoc(doc(admin.db, 'users', alice.uid), { guilds: ['guild-1'] }, { merge: true });
+    await lite.setDoc(lite.doc(admin.db, 'users', alice.uid), { guilds: ['guild-1'] }, { merge: true });
     for (const fields of [{ name: 'Alice A.' }, { guilds: arrayUnion('guild-2') }, { team: [10011, '', '', '', ''] }, { tokens: arrayRemove('alice-device') }]) {
       expect(await outcome(setDoc(own, fields, { merge: true }))).toBe('allowed');
     }
     expect(await outcome(setDoc(own, { guilds: arrayRemove('guild-1') }, { merge: true }))).toBe('permission-denied');
     expect(await outcome(setDoc(doc(bob.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
     expect(await outcome(setDoc(doc(guest.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
-    expect((await getDoc(doc(admin.db, 'users', alice.uid))).data()).toMatchObject({ name: 'Alice A.', activity: 3, guilds: ['guild-1', 'guild-2'], tokens: [] });
+    expect((await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data()).toMatchObject({ name: 'Alice A.', activity: 3, guilds: ['guild-1', 'guild-2'], tokens: [] });
   });
 
   it('a first sign-in may not start with a count or a borrowed id', async () => {

@@ -2,7 +2,7 @@
 // ten at a time, a stamp that sends the guest to sign-up, the community home and the finders.
 import fs from 'node:fs';
 import path from 'node:path';
-import { addDoc, collection, doc, setDoc, Timestamp } from 'firebase/firestore';
+import { addDoc, collection, doc, setDoc, Timestamp } from 'firebase/firestore/lite';
 import type { Page } from 'playwright-core';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';

@@ -3,7 +3,7 @@
 // with a country and an insignia, each found again where other players would look for it.
 // Posts are seeded as the game's own account puts them there (the emulators' owner, past the rules);
 // everything else is written by the app itself.
-import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore/lite';
 import type { Locator, Page } from 'playwright-core';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { byTestId, closeBrowser, eventually, newSession, screenshot, topmostAttribute, WEB_URL } from './harness';

@@ -3,7 +3,7 @@
 // picker, and an account deleted with nothing of the player's left behind.
 import fs from 'node:fs';
 import path from 'node:path';
-import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore/lite';
 import { getMetadata, ref } from 'firebase/storage';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';

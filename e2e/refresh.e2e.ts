@@ -2,7 +2,7 @@
 // button: a document written while the list is open stays away until the tap, then shows first.
 // Documents are seeded as the emulators' owner, past the rules, as another player's app would have
 // written them.
-import { addDoc, collection, Timestamp } from 'firebase/firestore';
+import { addDoc, collection, Timestamp } from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { byTestId, closeBrowser, newSession, screenshot, topmostAttribute, WEB_URL } from './harness';
 import { signInAs } from './signIn';

@@ -2,8 +2,11 @@
 // documents, release archives), so they act as the emulators' owner, which bypasses the rules.
 // A hosted project would need a service account instead; these tools refuse to run without the
 // emulator addresses so that they can never reach one by accident.
+// They read and write through the REST form of the SDK, one request per call: the emulator's
+// streamed gRPC answers now and then arrive with their framing broken ("Received message larger
+// than max"), and a read that waits on a listen stream then fails the caller after a long backoff.
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, terminate, type Firestore } from 'firebase/firestore/lite';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 import { readSettings } from './layout';
 

@@ -18,7 +18,7 @@ import {
   getDocs,
   serverTimestamp,
   setDoc,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 import { ref, uploadBytes } from 'firebase/storage';
 import crypto from 'node:crypto';
 import fs from 'node:fs';

@@ -2,7 +2,7 @@
 // with their profiles and guilds, reactions and comments. Built from a fixed seed and fixed dates,
 // so every run writes the same documents with the same ids.
 import Database from 'better-sqlite3';
-import { Timestamp, doc, writeBatch } from 'firebase/firestore';
+import { Timestamp, doc, writeBatch } from 'firebase/firestore/lite';
 import type { EmulatorCloud } from './emulatorCloud';
 import { CONTENT_ROOT, contentServer } from './layout';
 

@@ -9,7 +9,7 @@
 // (a release published by hand in between is not overwritten just for being different).
 import { connectEmulatorCloud } from './emulatorCloud';
 import fs from 'node:fs';
-import { doc, updateDoc } from 'firebase/firestore';
+import { doc, updateDoc } from 'firebase/firestore/lite';
 import { databaseFile, onThisContentServer, resourcePath } from './layout';
 import {
   databaseDigest,
