@@ -67,6 +67,10 @@ async function main() {
   await db.open();
 
   const raw = new Database(file, { readonly: true, fileMustExist: true });
+  // The joined-first runs get a connection of their own. Sharing the direct runs' connection kept
+  // its page cache warm in the processor's caches twice a round, against the app's once: ultimate
+  // brave burst pages read 1.2-1.3x app / direct that way, and 0.97-0.99x when each has its own.
+  const rawJoined = new Database(file, { readonly: true, fileMustExist: true });
   const built = (request: ListRequest) => {
     const statement = buildListStatement(request, 0);
     if (!statement) throw new Error('refused');
@@ -76,15 +80,15 @@ async function main() {
     const statement = built(request);
     return db.query(statement.sql, statement.params);
   };
-  const direct = (request: ListRequest) => async () => {
+  const direct = (request: ListRequest, connection = raw) => async () => {
     const statement = built(request);
-    return raw.prepare(statement.sql).all(...statement.params);
+    return connection.prepare(statement.sql).all(...statement.params);
   };
   const listCase = (label: string, request: ListRequest, joinedFirst?: ListRequest): Case => ({
     label,
     run: page(request),
     direct: direct(request),
-    joinedFirst: joinedFirst && direct(joinedFirst),
+    joinedFirst: joinedFirst && direct(joinedFirst, rawJoined),
   });
   const detail = (statement: { query: string; params: unknown[] }, parseWith?: (row: Record<string, unknown>) => unknown) => async () => {
     const [row] = await db.query(statement.query, statement.params as never[]);
@@ -153,6 +157,7 @@ async function main() {
   }
   console.log(verdicts.join('\n'));
   raw.close();
+  rawJoined.close();
   await db.close();
 }
 
