@@ -16,6 +16,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       // A faked setImmediate left behind by one test file stalls every async clean-up in the files
       // the same worker runs after it; debounces and toasts only need the clock and timeouts faked.
       fakeTimers: { doNotFake: ['setImmediate'] },

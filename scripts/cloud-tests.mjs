@@ -38,6 +38,8 @@ export const ALONE = {
   // An app starting meanwhile would install the test's archive, half a release, or nothing.
   'cloud/contentUpdate.test.ts': 'adds, removes and restores the published updates',
   'e2e/startPath.e2e.ts': 'publishes a newer release',
+  // Every other file would meet a cloud that does not answer.
+  'e2e/cloudSilence.e2e.ts': 'pauses the local cloud',
 };
 
 // Browser files are the heavy ones (a Chromium each, and the app's start path); the emulators and

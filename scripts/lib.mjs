@@ -1,9 +1,9 @@
 // Small helpers shared by the project's own commands (start, test, serve).
 import { spawn, spawnSync } from 'node:child_process';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isInstalled, wantedStamp, writeStamp } from './installStamp.mjs';
 import { settingsKey } from './localPorts.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,27 +35,15 @@ export function has(command) {
   return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 }
 
-function hashOf(...files) {
-  const hash = crypto.createHash('sha256');
-  for (const file of files) hash.update(fs.readFileSync(file));
-  return hash.digest('hex');
-}
-
 /**
  * npm packages of a folder, installed from its lock file when missing or out of date. The install
  * applies the folder's patches/ to them (postinstall), so a changed patch installs afresh too.
  */
 export function ensureNpm(folder) {
-  const lock = path.join(folder, 'package-lock.json');
-  if (!fs.existsSync(lock)) return;
-  const stamp = path.join(folder, 'node_modules', '.installed-lock');
-  const patches = path.join(folder, 'patches');
-  const patchFiles = fs.existsSync(patches) ? fs.readdirSync(patches).sort().map((name) => path.join(patches, name)) : [];
-  const wanted = hashOf(lock, ...patchFiles);
-  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return;
-  step(`Installing npm packages in ${path.relative(ROOT, folder) || '.'}`);
+  if (wantedStamp(folder) === null || isInstalled(folder)) return;
+  step(`Installing npm packages in ${path.relative(ROOT, folder) || '.'} (about two minutes on a fresh clone)`);
   run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder });
-  fs.writeFileSync(stamp, wanted);
+  writeStamp(folder);
 }
 
 /** Debian's Chromium for the browser tests; installed through apt when absent and we are root. */

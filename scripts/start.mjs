@@ -23,15 +23,17 @@ async function stopAll(code) {
   process.exit(code);
 }
 
-process.on('SIGINT', () => void stopAll(0));
-process.on('SIGTERM', () => void stopAll(0));
-
+// The install runs first, before any handler: a handler would keep Ctrl-C from ending this process
+// while the install holds it, and there is nothing of ours to stop yet.
 try {
   ensureInstalled();
 } catch (error) {
   console.error(`\n✖ ${error.message}`);
   process.exit(error.exitCode ?? 1);
 }
+
+process.on('SIGINT', () => void stopAll(0));
+process.on('SIGTERM', () => void stopAll(0));
 
 async function serveWebBuild(folder) {
   const { port, moved } = await webPort();

@@ -33,6 +33,9 @@ export function contentEndpoints(settings: Pick<BuildSettings, 'firebase' | 'emu
   };
 }
 
+/** The published content version's document: also the smallest request that tells the cloud answers. */
+export const versionAddress = (endpoints: ContentEndpoints) => `${endpoints.documents}/config/version${endpoints.query}`;
+
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -72,7 +75,7 @@ export function restContent(endpoints: ContentEndpoints, fetchImpl: Fetch = fetc
       // An update needs the newest archive next: asked now, it arrives with the version.
       newest = queryNewest();
       newest.catch(() => undefined);
-      const response = await fetchImpl(`${endpoints.documents}/config/version${endpoints.query}`);
+      const response = await fetchImpl(versionAddress(endpoints));
       if (response.status === 404) throw new Error('No content version is published');
       const document = await answerOf(response, 'Reading the content version');
       if (!isRecord(document)) throw new Error('The content version is not a document');

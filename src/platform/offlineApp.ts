@@ -1,11 +1,7 @@
-// Phones carry the whole app in their install: nothing to keep for offline starts, never offline
-// in the sense the web build means it.
+// Phones carry the whole app in their install: nothing to keep for offline starts, and no network
+// events worth a second look beyond what their requests already say.
 export function registerOfflineApp(): void {}
 
-export function subscribeOnline(_changed: () => void): () => void {
+export function subscribeNetworkHints(_changed: () => void): () => void {
   return () => undefined;
-}
-
-export function isOnline(): boolean {
-  return true;
 }

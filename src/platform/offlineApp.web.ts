@@ -36,15 +36,15 @@ export function registerOfflineApp(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-export function subscribeOnline(changed: () => void): () => void {
+/**
+ * The browser's online and offline events, as hints only: its flag is wrong both ways in places
+ * players meet (a loopback-only network, a page reloaded by the service worker with no network).
+ */
+export function subscribeNetworkHints(changed: () => void): () => void {
   window.addEventListener('online', changed);
   window.addEventListener('offline', changed);
   return () => {
     window.removeEventListener('online', changed);
     window.removeEventListener('offline', changed);
   };
-}
-
-export function isOnline(): boolean {
-  return typeof navigator === 'undefined' || navigator.onLine !== false;
 }

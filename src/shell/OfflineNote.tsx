@@ -1,12 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isOnline, subscribeOnline } from '../platform/offlineApp';
+import { reachability } from '../platform/reachability';
 import { Footnote } from './kit/Typography';
 import { useTheme } from './theme/theme';
 
-/** A quiet note while the web app runs without a network; the installed records still show. */
+const subscribe = (changed: () => void) => reachability.subscribe(changed);
+
+/** A quiet note while the cloud does not answer; the installed records still show. */
 export function OfflineNote() {
-  const online = useSyncExternalStore(subscribeOnline, isOnline, isOnline);
+  const online = useSyncExternalStore(subscribe, reachability.reachable, reachability.reachable);
   const { palette } = useTheme();
   if (online) return null;
   return (
@@ -17,7 +19,8 @@ export function OfflineNote() {
         style={[styles.pill, { backgroundColor: palette.middle, borderColor: palette.separator }]}
         testID="offlineNote"
       >
-        <Footnote color="gray">Offline · showing the installed content</Footnote>
+        {/* Body text on its own panel: the pill floats over any screen, so nothing behind may thin it. */}
+        <Footnote>Offline · showing the installed content</Footnote>
       </View>
     </View>
   );
@@ -25,5 +28,5 @@ export function OfflineNote() {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
-  pill: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 5, opacity: 0.92 },
+  pill: { borderRadius: 14, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 12, paddingVertical: 5 },
 });

@@ -1,9 +1,11 @@
 // The app's ContentUpdater: the platform's files, downloads and database, the app's cloud and
 // the saved settings entry `version`.
 import { cloud } from '../../cloud/cloud';
-import { contentEndpoints, restContent, restObjectAddress } from '../../cloud/publishedContent';
+import { contentEndpoints, restContent, restObjectAddress, versionAddress } from '../../cloud/publishedContent';
 import { buildSettings } from '../../platform/buildSettings';
 import { download } from '../../platform/download';
+import { subscribeNetworkHints } from '../../platform/offlineApp';
+import { reachability, SLOW_ANSWER_MS } from '../../platform/reachability';
 import { files } from '../../platform/files';
 import { unzipFile } from '../../platform/unzip';
 import { unzipDownload } from '../../platform/unzipDownload';
@@ -16,8 +18,16 @@ import type { ContentVersion } from './versionFlags';
 
 // The published documents and archives are read over plain requests: the splash needs nothing of
 // the Firebase SDK, whose bundle a guest's start then never waits for.
+// Their answers (or their silence) are also how the app tells whether its cloud can be reached.
 const endpoints = contentEndpoints(buildSettings);
-const content = restContent(endpoints);
+const watchedFetch = reachability.watch((input, init) => fetch(input, init));
+const content = restContent(endpoints, watchedFetch);
+reachability.setProbe(() => {
+  const stop = new AbortController();
+  const timer = setTimeout(() => stop.abort(), SLOW_ANSWER_MS);
+  return watchedFetch(versionAddress(endpoints), { cache: 'no-store', signal: stop.signal }).finally(() => clearTimeout(timer));
+});
+subscribeNetworkHints(reachability.hint);
 const storageAddress = restObjectAddress(endpoints);
 
 export function createAppContentUpdater(version: {
