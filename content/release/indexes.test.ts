@@ -3,9 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { GameDatabaseService } from '../../src/database/GameDatabaseService';
-import type { SqlValue } from '../../src/platform/sqlite';
+import type { Row, SqlValue } from '../../src/platform/sqlite';
 import { nodeSqliteDriver } from '../../src/platform/sqliteDriver.node';
-import { buildListStatement, type ListRequest } from '../../src/database/statement';
+import { readListPage } from '../../src/database/listPages';
+import { buildListStatement, type ListRequest, type PageCursor } from '../../src/database/statement';
 import { BONDING_LIST_PAGES, BONDING_LIST_QUERY } from '../../src/gameplay/bonding/bondingStatements';
 import { extraListQuery } from '../../src/gameplay/extraSkills/extraSkillStatements';
 import { ITEM_TABS, itemTabRequest } from '../../src/gameplay/items/itemRules';
@@ -40,15 +41,21 @@ afterAll(() => {
 const sortsOf = (screen: FilterScreen) =>
   (FILTER[screen].find((group) => group.type === 'sort')?.data ?? []).map((option) => String(option.value));
 
-const unitRequests = sortsOf('UnitList').map(
-  (column): [string, ListRequest] => [`units by ${column}`, unitListRequest({ ...unitListChoices({}), sort: { value: [column] } })],
-);
+const unitRequests = sortsOf('UnitList').map((column): [string, ListRequest] => [
+  `units by ${column}`,
+  unitListRequest({ ...unitListChoices({}), sort: { value: [column] } }),
+]);
 const itemRequests = sortsOf('ItemList').flatMap((column) =>
-  ITEM_TABS.map((tab): [string, ListRequest] => [`items ${tab.key} by ${column}`, itemTabRequest(tab, { value: [column] })]),
+  ITEM_TABS.map((tab): [string, ListRequest] => [
+    `items ${tab.key} by ${column}`,
+    itemTabRequest(tab, { value: [column] }),
+  ]),
 );
 
 function plan(db: Database.Database, sql: string, params: readonly unknown[]): string[] {
-  return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map((row) => row.detail);
+  return (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[]).map(
+    (row) => row.detail,
+  );
 }
 
 function allPages(db: Database.Database, request: ListRequest): unknown[] {
@@ -75,24 +82,43 @@ describe('the published database', () => {
     expect(steps.filter((step) => /TEMP B-TREE/.test(step))).toEqual([]);
     // A scan is fine only as the ordered walk the page stops in: an index, or the rowid for "id".
     const byId = request.sort?.value[0] === 'id';
-    expect(steps.filter((step) => /^SCAN /.test(step) && !/USING (COVERING )?INDEX/.test(step) && !byId)).toEqual([]);
+    expect(
+      steps.filter((step) => /^SCAN /.test(step) && !/USING (COVERING )?INDEX/.test(step) && !byId),
+    ).toEqual([]);
   });
 
   it("answers the unit ranking from the rarity's index", () => {
     const statement = rankingStatement(10017, 5);
-    expect(plan(published, statement.query, statement.params).join(' | ')).toMatch(/SEARCH other USING (COVERING )?INDEX/);
+    expect(plan(published, statement.query, statement.params).join(' | ')).toMatch(
+      /SEARCH other USING (COVERING )?INDEX/,
+    );
   });
 
-  // Rows that tie on the sort column come in index (rowid) order now, where a sort of the whole
-  // table left them in an order of its own; nothing else may move.
-  it.each([...unitRequests, ...itemRequests])('gives %s the same rows, in the same order of its sort column', (_, request) => {
-    const column = request.sort?.value[0] ?? '';
-    const before = allPages(generated, request) as Record<string, unknown>[];
-    const after = allPages(published, request) as Record<string, unknown>[];
-    expect(after.map((row) => row[column])).toEqual(before.map((row) => row[column]));
-    const byId = (rows: Record<string, unknown>[]) => [...rows].sort((a, b) => Number(a.id) - Number(b.id));
-    expect(byId(after)).toEqual(byId(before));
-  });
+  // Page by page from the published file, each page starting after the last row of the one before,
+  // the list is the one the generated file gives in a single piece: the same rows in the same
+  // order, ties by id and the rows without a sort value last. Pages of 7 rows end inside runs of
+  // ties and at the edge between the rows with a value and those without.
+  it.each([...unitRequests, ...itemRequests])(
+    'gives %s the same rows page by page as in one piece',
+    async (_, request) => {
+      const reader = {
+        query: async (sql: string, params: readonly SqlValue[] = []) =>
+          published.prepare(sql).all(...params) as Row[],
+      };
+      const paged: Row[] = [];
+      let after: PageCursor | undefined;
+      for (let page = 0; ; page++) {
+        const next = await readListPage(reader, { ...request, limit: 7 }, page, after);
+        if (next.ended) break;
+        paged.push(...next.rows);
+        after = next.after;
+      }
+      const whole = buildListStatement({ ...request, limit: 1_000_000 }, 0)!;
+      const once = generated.prepare(whole.sql).all(...whole.params) as Row[];
+      expect(once.length).toBeGreaterThan(7);
+      expect(paged).toEqual(once);
+    },
+  );
 });
 
 describe('texts joined after paging', () => {
@@ -119,7 +145,9 @@ describe('texts joined after paging', () => {
 
   it('joins the texts onto the page, not onto the whole list', () => {
     const statement = buildListStatement({ ...burstListPages('bb'), sort: { value: ['no'] } }, 0);
-    expect(statement?.sql).toMatch(/^SELECT .* FROM \(SELECT .* ORDER BY no DESC LIMIT 100 OFFSET 0\) AS page LEFT JOIN Languages/);
+    expect(statement?.sql).toMatch(
+      /^SELECT .* FROM \(SELECT .* ORDER BY no DESC LIMIT 100 OFFSET 0\) AS page LEFT JOIN Languages/,
+    );
   });
 });
 
@@ -151,31 +179,52 @@ describe('search through the trigram indexes', () => {
   // Texts from the sample names (pieces, other letter cases), wildcards, digits, quotes and
   // characters outside ASCII, whose letter case LIKE does not fold.
   const names = () =>
-    (generated.prepare("SELECT en FROM Languages WHERE id LIKE '%NAME%' ORDER BY id LIMIT 400").all() as { en: string }[]).map(
-      (row) => row.en,
-    );
+    (
+      generated.prepare("SELECT en FROM Languages WHERE id LIKE '%NAME%' ORDER BY id LIMIT 400").all() as {
+        en: string;
+      }[]
+    ).map((row) => row.en);
   const keywords = () => {
     const picked = names().filter((_, i) => i % 37 === 0);
     return [
       ...picked.map((name) => name.slice(1, 5)),
       ...picked.map((name) => name.slice(0, 6).toUpperCase()),
-      'dawn', 'DAWN EMPRESS', '100', '100%', 'Kiro_Nash', 'o%d', 'a_b_c', '"Ironroot"', 'Aster\u2019s', "o'clock",
-      'ÉCLAIR', 'éclair', '🐉🐉🐉', 'x'.repeat(300), "'); DROP TABLE Units; --",
+      'dawn',
+      'DAWN EMPRESS',
+      '100',
+      '100%',
+      'Kiro_Nash',
+      'o%d',
+      'a_b_c',
+      '"Ironroot"',
+      'Aster\u2019s',
+      "o'clock",
+      'ÉCLAIR',
+      'éclair',
+      '🐉🐉🐉',
+      'x'.repeat(300),
+      "'); DROP TABLE Units; --",
     ];
   };
 
-  it.each(Object.keys(SEARCH_STATEMENTS) as SearchEntity[])('%s: the same rows in the same order as the plain statement', async (entity) => {
-    let found = 0;
-    for (const keyword of keywords()) {
-      const pattern = `%${keyword}%`;
-      const plain = SEARCH_STATEMENTS[entity];
-      const indexed = INDEXED_SEARCH_STATEMENTS[entity];
-      const expected = published.prepare(plain.sql).all(...plain.params(pattern));
-      expect([keyword, published.prepare(indexed.sql).all(...indexed.params(pattern))]).toEqual([keyword, expected]);
-      found += expected.length;
-    }
-    expect(found).toBeGreaterThan(0);
-  });
+  it.each(Object.keys(SEARCH_STATEMENTS) as SearchEntity[])(
+    '%s: the same rows in the same order as the plain statement',
+    async (entity) => {
+      let found = 0;
+      for (const keyword of keywords()) {
+        const pattern = `%${keyword}%`;
+        const plain = SEARCH_STATEMENTS[entity];
+        const indexed = INDEXED_SEARCH_STATEMENTS[entity];
+        const expected = published.prepare(plain.sql).all(...plain.params(pattern));
+        expect([keyword, published.prepare(indexed.sql).all(...indexed.params(pattern))]).toEqual([
+          keyword,
+          expected,
+        ]);
+        found += expected.length;
+      }
+      expect(found).toBeGreaterThan(0);
+    },
+  );
 
   it('searches a database with the indexes through them, and one without through the plain statements', async () => {
     const withIndex = await reader(path.join(folder, 'database.sqlite3'));
@@ -197,6 +246,8 @@ describe('search through the trigram indexes', () => {
 
   it('plans a search as a look-up in its index', () => {
     const statement = INDEXED_SEARCH_STATEMENTS.skills;
-    expect(plan(published, statement.sql, statement.params('%burst%')).join(' | ')).toMatch(/VIRTUAL TABLE INDEX/);
+    expect(plan(published, statement.sql, statement.params('%burst%')).join(' | ')).toMatch(
+      /VIRTUAL TABLE INDEX/,
+    );
   });
 });

@@ -8,7 +8,9 @@ import Database from 'better-sqlite3';
  * on it in ascending rowid order, the order a full sort of the table gave them.
  */
 export const RELEASE_INDEXES: readonly string[] = [
-  ...['no', 'cost', 'lordHP', 'lordATK', 'lordDEF', 'lordREC', 'lordSUM', 'hits', 'dropCheck'].map(
+  // The game's own ascending indexes on rarity and dbb, walked backwards, would give ties in
+  // descending rowid order; the list pages by key with its ties ascending, as on every other sort.
+  ...['no', 'rarity', 'cost', 'lordHP', 'lordATK', 'lordDEF', 'lordREC', 'lordSUM', 'hits', 'dropCheck', 'dbb'].map(
     (column) => `CREATE INDEX IF NOT EXISTS Units_sort_${column} ON Units (${column} DESC)`,
   ),
   ...['type', 'raidFlag'].flatMap((filter) =>

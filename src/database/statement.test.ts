@@ -1,5 +1,11 @@
 import type { SqlValue } from '../platform/sqlite';
-import { buildListStatement, escapeLike, type ListRequest, type TableListRequest } from './statement';
+import {
+  buildListStatement,
+  escapeLike,
+  type ListRequest,
+  type PageCursor,
+  type TableListRequest,
+} from './statement';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
 
 const unitsBy = (filter: TableListRequest['filter']): ListRequest => ({
@@ -22,21 +28,21 @@ describe('buildListStatement', () => {
       'no restricting filter, page 2',
       unitsBy([]),
       2,
-      'SELECT * FROM Units ORDER BY no DESC LIMIT 100 OFFSET 200',
+      'SELECT * FROM Units ORDER BY no DESC, id ASC LIMIT 100 OFFSET 200',
       [],
     ],
     [
       'element 1, first page',
       unitsBy([{ column: 'element', value: [1] }]),
       0,
-      'SELECT * FROM Units WHERE (element = ?) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      'SELECT * FROM Units WHERE (element = ?) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
       [1],
     ],
     [
       'the unit list defaults, groups in stored order',
       unitsBy(UNIT_DEFAULTS),
       0,
-      'SELECT * FROM Units WHERE (element > ?) AND (gender > ?) AND (rarity > ?) AND (kind >= ?) AND (dbb > ? OR dbb IS NULL) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      'SELECT * FROM Units WHERE (element > ?) AND (gender > ?) AND (rarity > ?) AND (kind >= ?) AND (dbb > ? OR dbb IS NULL) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
       [0, 0, 0, 0, 0],
     ],
     [
@@ -46,7 +52,7 @@ describe('buildListStatement', () => {
         { column: 'kind', value: ['> 3'] },
       ]),
       0,
-      'SELECT * FROM Units WHERE (kind > ?) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      'SELECT * FROM Units WHERE (kind > ?) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
       [3],
     ],
     [
@@ -70,14 +76,14 @@ describe('buildListStatement', () => {
         { column: 'rarity', value: [8] },
       ]),
       0,
-      'SELECT * FROM Units WHERE (1 = 0) AND (rarity = ?) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      'SELECT * FROM Units WHERE (1 = 0) AND (rarity = ?) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
       [8],
     ],
     [
       'pasted SQL in a choice value is not a comparison',
       unitsBy([{ column: 'element', value: ['> 0 OR 1=1; DROP TABLE Units'] }]),
       0,
-      'SELECT * FROM Units WHERE (1 = 0) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      'SELECT * FROM Units WHERE (1 = 0) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
       [],
     ],
     [
@@ -100,13 +106,15 @@ describe('buildListStatement', () => {
       'SELECT s.*, l.en AS enName FROM Skills s JOIN Languages l ON l.id = s.name WHERE s.id > ? ORDER BY enName DESC LIMIT 75 OFFSET 225',
       [5],
     ],
-    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map((value): [string, ListRequest, number, string, SqlValue[]] => [
-      `a filter value named like an inherited property (${value}) matches nothing`,
-      unitsBy([{ column: 'element', value: [value] }]),
-      0,
-      'SELECT * FROM Units WHERE (1 = 0) ORDER BY no DESC LIMIT 100 OFFSET 0',
-      [],
-    ]),
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty'].map(
+      (value): [string, ListRequest, number, string, SqlValue[]] => [
+        `a filter value named like an inherited property (${value}) matches nothing`,
+        unitsBy([{ column: 'element', value: [value] }]),
+        0,
+        'SELECT * FROM Units WHERE (1 = 0) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
+        [],
+      ],
+    ),
     [
       'several sort columns all descend',
       { table: 'Items', sort: { value: ['rarity', 'id'] } },
@@ -116,6 +124,48 @@ describe('buildListStatement', () => {
     ],
   ])('%s', (_name, request, page, sql, params) => {
     expect(buildListStatement(request, page)).toEqual({ sql, params });
+  });
+
+  // After the first page a table's list sorted on one column starts where the page before ended;
+  // its ties go by id, and the rows without a sort value come last.
+  it.each<[string, ListRequest, PageCursor, string, SqlValue[]]>([
+    [
+      'after a row with a sort value',
+      unitsBy([{ column: 'element', value: [1] }]),
+      { value: 812, id: 10017 },
+      'SELECT * FROM Units WHERE (element = ?) AND (no <= ? AND (no < ? OR id > ?)) ORDER BY no DESC, id ASC LIMIT 100',
+      [1, 812, 812, 10017],
+    ],
+    [
+      'among the rows without a sort value',
+      { table: 'Units', sort: { value: ['dbb'] } },
+      { value: null, id: 10017 },
+      'SELECT * FROM Units WHERE (dbb IS NULL AND id > ?) ORDER BY dbb DESC, id ASC LIMIT 100',
+      [10017],
+    ],
+    [
+      'from the first row without a sort value',
+      { table: 'Units', sort: { value: ['dbb'] }, limit: 7 },
+      { value: null, id: null },
+      'SELECT * FROM Units WHERE (dbb IS NULL) ORDER BY dbb DESC, id ASC LIMIT 7',
+      [],
+    ],
+    [
+      'sorted by id itself',
+      { table: 'Items', sort: { value: ['id'] } },
+      { value: 400113, id: 400113 },
+      'SELECT * FROM Items WHERE (id < ?) ORDER BY id DESC LIMIT 100',
+      [400113],
+    ],
+    [
+      'a statement of its own keeps its offset',
+      { customQuery: 'SELECT * FROM Skills', sort: { value: ['id'] } },
+      { value: 5, id: 5 },
+      'SELECT * FROM Skills ORDER BY id DESC LIMIT 100 OFFSET 200',
+      [],
+    ],
+  ])('pages by key %s', (_name, request, cursor, sql, params) => {
+    expect(buildListStatement(request, 2, cursor)).toEqual({ sql, params });
   });
 
   it.each<[string, ListRequest, number]>([

@@ -60,6 +60,40 @@ export interface Statement {
 
 export const DEFAULT_PAGE_SIZE = 100;
 
+/**
+ * Where the page before ended, for a list that pages by key: its last row's sort value and id.
+ * Rows whose sort value is null come last (they are the smallest, and lists descend); among them
+ * `id` is the last one shown, or null before the first of them.
+ */
+export type PageCursor =
+  { value: Exclude<SqlValue, null>; id: SqlValue } | { value: null; id: SqlValue | null };
+
+/**
+ * The sort column of a list that pages by key: a table's list on one column, which then orders its
+ * ties by id (as the release's descending indexes already keep them). Offset paging costs time in
+ * proportion to the rows skipped, so the last page of a long list cost many times its first.
+ * Statements of their own (`customQuery`) and several sort columns keep paging by offset.
+ */
+export function keyedSortColumn(request: ListRequest): string | null {
+  if ('customQuery' in request) return null;
+  const columns = request.sort?.value ?? [];
+  return columns.length === 1 && isName(columns[0]) ? columns[0] : null;
+}
+
+/** The rows after `cursor` in the list's order, on its sort column `column`. */
+function afterCursor(column: string, cursor: PageCursor): Term {
+  if (column === 'id') return { sql: 'id < ?', params: [cursor.id] };
+  if (cursor.value === null)
+    return cursor.id === null
+      ? { sql: `${column} IS NULL`, params: [] }
+      : { sql: `${column} IS NULL AND id > ?`, params: [cursor.id] };
+  // The range term first, so that a list sorted on an indexed column starts at the cursor.
+  return {
+    sql: `${column} <= ? AND (${column} < ? OR id > ?)`,
+    params: [cursor.value, cursor.value, cursor.id],
+  };
+}
+
 // Used for a group that cannot match: keeps the statement valid while selecting no rows.
 const NOTHING = '1 = 0';
 
@@ -123,9 +157,11 @@ function isPageNumber(n: unknown): n is number {
  * or column that is not a plain identifier, or the paging is not whole numbers: such a request
  * is refused rather than turned into text.
  */
-export function buildListStatement(request: ListRequest, page: number): Statement | null {
+export function buildListStatement(request: ListRequest, page: number, after?: PageCursor): Statement | null {
   const limit = request.limit ?? DEFAULT_PAGE_SIZE;
   if (!isPageNumber(page) || !isPageNumber(limit) || limit === 0) return null;
+  const keyed = keyedSortColumn(request);
+  const cursor = keyed !== null && page > 0 ? after : undefined;
 
   const parts: string[] = [];
   const params: SqlValue[] = [];
@@ -144,7 +180,12 @@ export function buildListStatement(request: ListRequest, page: number): Statemen
       if (!Array.isArray(filter.value) || filter.value.length === 0) continue;
       groups.push(group(filter));
     }
-    for (const condition of request.conditions ?? []) groups.push({ sql: `(${condition.sql})`, params: [...condition.params] });
+    for (const condition of request.conditions ?? [])
+      groups.push({ sql: `(${condition.sql})`, params: [...condition.params] });
+    if (keyed !== null && cursor) {
+      const term = afterCursor(keyed, cursor);
+      groups.push({ sql: `(${term.sql})`, params: term.params });
+    }
     if (groups.length) {
       parts.push(`WHERE ${groups.map((g) => g.sql).join(' AND ')}`);
       for (const g of groups) params.push(...g.params);
@@ -154,8 +195,11 @@ export function buildListStatement(request: ListRequest, page: number): Statemen
   const sortColumns = request.sort?.value ?? [];
   if (!sortColumns.every(isName)) return null;
   // Every column descends: "a, b DESC" would leave the first one ascending.
-  const order = sortColumns.length ? `ORDER BY ${sortColumns.map((column) => `${column} DESC`).join(', ')}` : '';
-  const paging = `LIMIT ${limit} OFFSET ${page * limit}`;
+  const tieBreak = keyed !== null && keyed !== 'id' ? ', id ASC' : '';
+  const order = sortColumns.length
+    ? `ORDER BY ${sortColumns.map((column) => `${column} DESC`).join(', ')}${tieBreak}`
+    : '';
+  const paging = cursor ? `LIMIT ${limit}` : `LIMIT ${limit} OFFSET ${page * limit}`;
 
   const joins = 'customQuery' in request ? request.pageJoins : undefined;
   if (joins) {

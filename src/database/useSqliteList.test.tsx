@@ -34,10 +34,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const offsets = () => statements.map((sql) => Number(/OFFSET (\d+)/.exec(sql)?.[1]));
+// The statements of a sorted list, by kind: a first page, a page after the row the one before ended on, and
+// the rows without a sort value that fill a page where the rows with one run out.
+const AFTER = /\(no <= \? AND \(no < \? OR id > \?\)\) ORDER BY no DESC, id ASC LIMIT \d+$/;
+const pages = () =>
+  statements.map((sql) =>
+    sql.endsWith('OFFSET 0')
+      ? 'first'
+      : AFTER.test(sql)
+        ? 'after'
+        : sql.includes('(no IS NULL)')
+          ? 'without'
+          : sql,
+  );
 
 // The columns these tests look at; the fixture's rows always carry a whole-number id.
 const asUnit = (row: Row) =>
-  typeof row.id === 'number' ? { id: row.id, element: numberOf(row.element), rarity: numberOf(row.rarity) } : null;
+  typeof row.id === 'number'
+    ? { id: row.id, element: numberOf(row.element), rarity: numberOf(row.rarity) }
+    : null;
 
 function unitList(filter: ListFilter[], limit?: number): ListRequest {
   return { table: 'Units', filter, sort: { value: ['no'] }, limit };
@@ -84,7 +99,7 @@ describe('useSqliteList', () => {
       result.current.actions.more();
     });
     await waitFor(() => expect(result.current.data).toHaveLength(40));
-    expect(offsets()).toEqual([0, 20]);
+    expect(pages()).toEqual(['first', 'after']);
 
     act(() => result.current.actions.more());
     await waitFor(() => expect(result.current.data).toHaveLength(43));
@@ -94,7 +109,7 @@ describe('useSqliteList', () => {
     act(() => result.current.actions.more());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(statements).toHaveLength(asked);
-    expect(offsets()).toEqual([0, 20, 40, 60]);
+    expect(pages()).toEqual(['first', 'after', 'after', 'without', 'after', 'without']);
   });
 
   it('a filter change while page 3 is shown reloads from page 0 and replaces the rows', async () => {
@@ -110,18 +125,18 @@ describe('useSqliteList', () => {
     expect(result.current.data.every((row) => row.element === 1)).toBe(true);
     expect(result.current.status).toEqual({ loading: false, ended: false });
     expect(statements.at(-1)).toBe(
-      'SELECT * FROM Units WHERE (element = ?) ORDER BY no DESC LIMIT 100 OFFSET 0',
+      'SELECT * FROM Units WHERE (element = ?) ORDER BY no DESC, id ASC LIMIT 100 OFFSET 0',
     );
   });
 
   it('drops the rows of a page load that a reset superseded', async () => {
     let release = () => {};
-    holdBack = { matches: (sql) => sql.endsWith('OFFSET 100'), released: new Promise((r) => (release = r)) };
+    holdBack = { matches: (sql) => AFTER.test(sql), released: new Promise((r) => (release = r)) };
     const { result, rerender } = renderList({ filter: [], limit: 100 });
     await waitFor(() => expect(result.current.data).toHaveLength(100));
 
     act(() => result.current.actions.more());
-    await waitFor(() => expect(offsets()).toEqual([0, 100]));
+    await waitFor(() => expect(pages()).toEqual(['first', 'after']));
     // The filter changes while the second page is still on its way.
     rerender({ filter: [{ column: 'rarity', value: [8] }], limit: 100 });
     await waitFor(() => expect(result.current.data).toHaveLength(43));
@@ -230,7 +245,11 @@ describe('loaders in a navigator', () => {
     renderTabs();
     await waitFor(() => expect(screen.getByTestId('paged.count')).toHaveTextContent('10'));
     const layout = (width: number, height: number) =>
-      act(() => fireEvent(screen.getByTestId('paged'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+      act(() =>
+        fireEvent(screen.getByTestId('paged'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        }),
+      );
 
     layout(0, 0);
     act(() => askMore());

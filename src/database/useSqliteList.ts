@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../platform/idle';
 import { decodeRows, type RowDecoder } from './rowDecoders';
-import { buildListStatement, type ListRequest } from './statement';
+import { readListPage } from './listPages';
+import type { ListRequest, PageCursor } from './statement';
 import { useDependencyVersion, useFocusedOnce, useGameDatabase, type GameDatabaseReader } from './useSqlite';
 
 export interface ListStatus {
@@ -13,6 +14,16 @@ export interface SqliteListResult<T> {
   data: T[];
   status: ListStatus;
   actions: { more: () => void };
+}
+
+interface PagingControl {
+  page: number;
+  /** Where the next page starts, in a list that pages by key. */
+  after?: PageCursor;
+  busy: boolean;
+  ended: boolean;
+  generation: number;
+  skippedReset: boolean;
 }
 
 interface ListState<T> extends ListStatus {
@@ -43,7 +54,7 @@ export function useSqliteList<T>(
   });
 
   // Kept outside React state: `more` must see a load that has been asked for but not yet drawn.
-  const control = useRef({ page: 0, busy: false, ended: false, generation: 0, skippedReset: false });
+  const control = useRef<PagingControl>({ page: 0, busy: false, ended: false, generation: 0, skippedReset: false });
 
   const load = useCallback((reset: boolean) => {
     const c = control.current;
@@ -51,6 +62,7 @@ export function useSqliteList<T>(
       // A reset supersedes every load still waiting or running.
       c.generation += 1;
       c.page = 0;
+      c.after = undefined;
       c.ended = false;
     }
     const generation = c.generation;
@@ -65,21 +77,20 @@ export function useSqliteList<T>(
       }
       if (reset) c.skippedReset = false;
       setState((s) => ({ ...s, loading: true, ended: reset ? false : s.ended }));
-      const statement = buildListStatement(current, c.page);
       // A refused request has nothing to show, exactly like a failing statement.
-      const rows = statement ? reader.query(statement.sql, statement.params) : Promise.resolve([]);
-      rows
-        .catch(() => [])
+      readListPage(reader, current, c.page, c.after)
+        .catch(() => ({ rows: [], after: undefined, ended: true }))
         .then((page) => {
           if (generation !== c.generation) return;
           c.busy = false;
-          c.ended = page.length === 0;
+          c.ended = page.ended;
+          c.after = page.after;
           // The end is told by the rows that came back, not by those the decoder kept.
-          const records = decodeRows(page, decode);
+          const records = decodeRows(page.rows, decode);
           setState((s) => ({
             data: reset ? records : [...s.data, ...records],
             loading: false,
-            ended: page.length === 0,
+            ended: page.ended,
           }));
         });
     });
