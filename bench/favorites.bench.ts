@@ -10,6 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { closeDevices, signedInDevice, until } from '../cloud/testing/players';
 import { byTestId, closeBrowser, newSession } from '../e2e/harness';
+import { verdict } from './published';
 import { signInAs } from '../e2e/signIn';
 import { arrayUnion, doc, updateDoc } from 'firebase/firestore';
 
@@ -114,7 +115,8 @@ async function main(): Promise<void> {
   }
   const listMedian = summary('tap "Units" → first page drawn', list);
   const collectionMedian = summary(`tap a ${COLLECTION_SIZE}-unit collection → first page drawn`, collection);
-  console.log(`collection / unit list (medians): ${(collectionMedian / listMedian).toFixed(2)}   target ≤ 1.20`);
+  const ratio = collectionMedian / listMedian;
+  console.log(verdict(`a ${COLLECTION_SIZE}-unit collection's first page / the unit list's (medians, same run)`, ratio <= 1.2, `${ratio.toFixed(2)}×`, '≤ 1.2'));
 
   await byTestId(page, 'gameplay.tile.units').click();
   await page.locator(`[data-testid="unitList.grid.cell.${ids[0]}"]`).first().waitFor().catch(() => undefined);

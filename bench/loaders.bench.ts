@@ -1,11 +1,18 @@
 // The cloud list loaders against the same queries straight through the SDK, on a 1,000-document
-// collection in the local cloud: first page and next page, median of repeated runs, and the ratio.
-//   flock /work/.locks/cloud.lock node cloud/run.mjs exec -- npx tsx bench/loaders.bench.ts
-import { collection, doc, getDocs, limit, orderBy, query, startAfter, Timestamp, writeBatch } from 'firebase/firestore/lite';
+// collection in the local cloud: first page and next page, in rounds that alternate which goes
+// first, the median of the rounds judged and their spread printed.
+//   node cloud/run.mjs exec -- npx tsx bench/loaders.bench.ts
+import { deleteApp, initializeApp } from 'firebase/app';
+import { collection, connectFirestoreEmulator, getDocs, getFirestore, limit, orderBy, query, startAfter, terminate } from 'firebase/firestore';
+import { doc, Timestamp, writeBatch } from 'firebase/firestore/lite';
 import { connectEmulatorCloud } from '../content/release/emulatorCloud';
+import { readSettings } from '../content/release/layout';
 import { createListGroup } from '../src/cloud/groups/list';
 import { createPagedList } from '../src/cloud/loaders/pagedList';
 import { startPlayer } from '../cloud/players';
+import { verdict } from './published';
+
+const TARGET = 1.1;
 
 const DOCS = 1000;
 const PAGE = 25;
@@ -26,9 +33,15 @@ async function main() {
     }
     await batch.commit();
   }
-  // The rules close unknown collections to players, so both readers use the emulator owner's connection.
+  // The rules close unknown collections to players, so both readers use an owner's connection:
+  // the full SDK's, which the app's loaders are written for (the seeding above uses the REST form).
+  const settings = readSettings();
+  const ownerApp = initializeApp({ projectId: process.env.GCLOUD_PROJECT ?? settings.firebase.projectId, apiKey: settings.firebase.apiKey }, `bench-${process.pid}`);
+  const ownerDb = getFirestore(ownerApp);
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+  connectFirestoreEmulator(ownerDb, host ?? '127.0.0.1', Number(port), { mockUserToken: 'owner' });
   const player = await startPlayer('bench', true);
-  const list = createListGroup({ ...player.firebase, db: admin.db, dispatch: () => undefined });
+  const list = createListGroup({ ...player.firebase, db: ownerDb, dispatch: () => undefined });
 
   const sdkFirst: number[] = [];
   const sdkNext: number[] = [];
@@ -40,11 +53,11 @@ async function main() {
     for (const who of order) {
       if (who === 'sdk') {
         let t = performance.now();
-        const first = await getDocs(query(collection(admin.db, NAME), orderBy('created', 'desc'), limit(PAGE)));
+        const first = await getDocs(query(collection(ownerDb, NAME), orderBy('created', 'desc'), limit(PAGE)));
         const a = performance.now() - t;
         first.docs.map((d) => ({ ...d.data(), id: d.id }));
         t = performance.now();
-        const next = await getDocs(query(collection(admin.db, NAME), orderBy('created', 'desc'), startAfter(first.docs[PAGE - 1]), limit(PAGE)));
+        const next = await getDocs(query(collection(ownerDb, NAME), orderBy('created', 'desc'), startAfter(first.docs[PAGE - 1]), limit(PAGE)));
         next.docs.map((d) => ({ ...d.data(), id: d.id }));
         const b = performance.now() - t;
         if (run >= 2) {
@@ -67,12 +80,19 @@ async function main() {
       }
     }
   }
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
   const line = (label: string, loader: number[], sdk: number[]) =>
-    `${label}: loader ${median(loader).toFixed(2)} ms, SDK ${median(sdk).toFixed(2)} ms, ratio ${(median(loader) / median(sdk)).toFixed(3)}`;
-  console.log(`[loaders] ${DOCS} documents, pages of ${PAGE}, median of ${RUNS}`);
+    `${label}: loader ${median(loader).toFixed(2)} ms (${spread(loader)}), SDK ${median(sdk).toFixed(2)} ms (${spread(sdk)}), ratio ${(median(loader) / median(sdk)).toFixed(3)}`;
+  console.log(`[loaders] ${DOCS} documents, pages of ${PAGE}, median of ${RUNS} rounds (spread in brackets)`);
   console.log(`[loaders] ${line('first page', loaderFirst, sdkFirst)}`);
   console.log(`[loaders] ${line('next page', loaderNext, sdkNext)}`);
+  for (const [label, loader, sdk] of [['first page', loaderFirst, sdkFirst], ['next page', loaderNext, sdkNext]] as const) {
+    const ratio = median(loader) / median(sdk);
+    console.log(verdict(`loaders ${label}, loader / SDK`, ratio <= TARGET, `${ratio.toFixed(2)}×`, `≤ ${TARGET}`));
+  }
   await player.close();
+  await terminate(ownerDb);
+  await deleteApp(ownerApp);
   await admin.close();
 }
 

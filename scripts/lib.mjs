@@ -41,7 +41,7 @@ export function has(command) {
  */
 export function ensureNpm(folder) {
   if (wantedStamp(folder) === null || isInstalled(folder)) return;
-  step(`Installing npm packages in ${path.relative(ROOT, folder) || '.'} (about two minutes on a fresh clone)`);
+  step(`Installing npm packages in ${path.relative(ROOT, folder) || '.'}`);
   run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder });
   writeStamp(folder);
 }
