@@ -70,6 +70,17 @@ function allPages(db: Database.Database, request: ListRequest): unknown[] {
 }
 
 describe('the published database', () => {
+  it('keeps the texts once, keyed by their id, with every row and column as generated', () => {
+    const indexes = published.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'Languages'").all();
+    expect(indexes).toEqual([]);
+    const texts = (db: Database.Database) => db.prepare('SELECT * FROM Languages ORDER BY id').all();
+    expect(texts(published)).toEqual(texts(generated));
+    const plan = published.prepare("EXPLAIN QUERY PLAN SELECT en FROM Languages WHERE id = 'x'").all() as { detail: string }[];
+    expect(plan.map((row) => row.detail).join(' ')).toMatch(/SEARCH Languages USING PRIMARY KEY/);
+    // Nothing is left of the tables it replaced.
+    expect(published.pragma('freelist_count', { simple: true })).toBe(0);
+  });
+
   it.each([
     ...unitRequests,
     ...itemRequests,

@@ -47,6 +47,29 @@ export const SEARCH_INDEXES: readonly { table: string; create: string; fill: str
   }),
 ];
 
+/**
+ * Tables keyed by a text: each keeps its rows in row-id order and every key a second time in an
+ * index of its own (for the game's texts, 6 MB of a 32 MB file). Without row ids the table is that
+ * index: the same columns, rows and statements, the key stored once.
+ */
+const KEYED_BY_TEXT = ['Languages'] as const;
+
+function withoutRowIds(db: Database.Database): void {
+  for (const table of KEYED_BY_TEXT) {
+    const row = db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as { sql: string } | undefined;
+    // Only a table with a key of its own can do without row ids.
+    if (!row || /WITHOUT\s+ROWID\s*$/i.test(row.sql) || !/PRIMARY\s+KEY/i.test(row.sql)) continue;
+    const compact = `${table}_compact`;
+    const create = row.sql.replace(/^CREATE TABLE\s+("?)\w+\1/i, `CREATE TABLE "${compact}"`);
+    if (create === row.sql) throw new Error(`Cannot read the definition of ${table}: ${row.sql}`);
+    db.exec(`${create} WITHOUT ROWID`);
+    // A row without a key cannot be kept in a table keyed by it, and no statement could reach it.
+    db.exec(`INSERT INTO "${compact}" SELECT * FROM ${table} WHERE id IS NOT NULL`);
+    db.exec(`DROP TABLE ${table}`);
+    db.exec(`ALTER TABLE "${compact}" RENAME TO ${table}`);
+  }
+}
+
 /** Adds the release indexes to an open database. */
 export function addReleaseIndexes(db: Database.Database): void {
   db.transaction(() => {
@@ -65,7 +88,10 @@ export function addReleaseIndexes(db: Database.Database): void {
 export function indexedDatabase(bytes: Uint8Array): Uint8Array {
   const db = new Database(Buffer.from(bytes));
   try {
+    db.transaction(() => withoutRowIds(db))();
     addReleaseIndexes(db);
+    // The pages the old tables held go, rather than travel in the archive as free space.
+    db.exec('VACUUM');
     return db.serialize();
   } finally {
     db.close();
