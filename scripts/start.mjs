@@ -1,12 +1,15 @@
 // `npm start`: everything the app uses on this machine — the local cloud with the sample release,
 // the content server, and the web build — then prints the address to open. Ctrl-C stops it all.
+// `npm run dev` (`--dev`): the same cloud, with the app served by Metro's development server
+// instead of an exported build, so that an edit reloads the page at once (fast refresh).
 //
 // The cloud chooses its ports first (its usual ones unless another local cloud holds them), so the
 // web app is exported for the settings it names, while the emulators start.
-import { ensureInstalled, exportWebInBackground, removeWebBuild, startChild, step, webBuildFolder } from './lib.mjs';
+import { EXPO_ENV, ensureInstalled, exportWebInBackground, removeWebBuild, startChild, step, webBuildFolder } from './lib.mjs';
 import { webPort } from './localPorts.mjs';
 import { createStaticServer } from './serve.mjs';
 
+const DEV = process.argv.includes('--dev');
 const children = [];
 let webFolder = null;
 
@@ -17,7 +20,7 @@ async function stopAll(code) {
   if (exitCode !== null) return;
   exitCode = code;
   process.exitCode = code;
-  for (const { child } of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const { child, stop } of children) if (child.exitCode === null) (stop ?? (() => child.kill('SIGTERM')))();
   await Promise.all(children.map(({ exited }) => exited));
   if (webFolder) removeWebBuild(webFolder);
   process.exit(code);
@@ -62,6 +65,31 @@ function serveWhenReady() {
   serving = true;
   void serveWebBuild(webFolder);
 }
+// Metro serves the app as it is edited; it reads the run's settings when it starts, as the export does.
+async function developFor(settings) {
+  building = true;
+  const { port, moved } = await webPort();
+  if (moved) console.log(`Port ${moved.from} is in use; the development server uses ${port} instead.`);
+  step('Starting the development server (fast refresh)');
+  // A group of its own, stopped whole: npx does not pass a signal on to the server it started.
+  const server = startChild('npx', ['expo', 'start', '--web', '--port', String(port)], {
+    // Not in CI mode, which turns Metro's file watching (and so fast refresh) off.
+    env: { ...EXPO_ENV, CI: undefined, WIKI_BUILD_SETTINGS: settings },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+  });
+  children.push({ ...server, stop: () => process.kill(-server.child.pid, 'SIGTERM') });
+  server.exited.then((code) => {
+    if (exitCode === null) console.error(`The development server stopped (exit ${code}).`);
+    void stopAll(exitCode ?? (code || 1));
+  });
+  const announce = () => {
+    if (!cloudReady) return void setTimeout(announce, 500);
+    console.log(`\nCorvantis Wiki (development) is running: open http://127.0.0.1:${port}/\n(Ctrl-C stops everything)`);
+  };
+  announce();
+}
+
 function buildFor(settings) {
   building = true;
   webFolder = webBuildFolder(settings);
@@ -83,7 +111,7 @@ cloud.child.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   seen = (seen + String(chunk)).slice(-8000);
   const settings = /build settings of this run: (.+)\n/.exec(seen);
-  if (!building && settings?.[1]) buildFor(settings[1].trim());
+  if (!building && settings?.[1]) void (DEV ? developFor(settings[1].trim()) : buildFor(settings[1].trim()));
   if (seen.includes('Local cloud is ready')) cloudReady = true;
   serveWhenReady();
 });
