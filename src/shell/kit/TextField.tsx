@@ -148,6 +148,8 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
   icon: { marginRight: 6 },
-  input: { flex: 1, paddingVertical: 10, minHeight: 44 },
+  // Without `minWidth` a browser keeps a text box as wide as its default size, and a long text in a
+  // narrow field of a row runs over the field beside it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, minHeight: 44 },
   counter: { marginTop: 4 },
 });
