@@ -102,7 +102,8 @@ describe('a post, signed in', () => {
     await top(page, 'news.composer.send').click();
     const row = page.locator('[data-testid^="news.comment."][data-testid$=".text"]', { hasText: 'First to stamp this one' });
     await row.waitFor();
-    expect(await top(page, 'news.composer.input').inputValue()).toBe('');
+    // The list shows the comment at once; the composer empties once the cloud has taken it.
+    await eventually(() => top(page, 'news.composer.input').inputValue(), '');
     const rowId = (await row.getAttribute('data-testid'))?.replace(/\.text$/, '') ?? '';
     expect(await byTestId(page, `${rowId}.time`).textContent()).toBe('Just now');
     // The server counts the comment; the live post follows.

@@ -1,15 +1,17 @@
 // The player's own space in the web build against the local cloud, signed in as a player: an
 // avatar from the photo service and from a chosen file, the dream team filled through the unit
-// picker, and an account deleted with nothing of the player's left behind.
+// picker, comments on the player's own profile up to the cloud's limit, and an account deleted,
+// only after it was asked for twice, with nothing of the player's left behind.
 import fs from 'node:fs';
 import path from 'node:path';
-import { collection, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore/lite';
+import { collection, deleteDoc, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore/lite';
 import { getMetadata, ref } from 'firebase/storage';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { localSettings } from '../cloud/testing/players';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { contentServer } from '../content/release/layout';
+import { TEXT_LIMITS } from '../src/cloud/textLimits';
 import { byTestId, closeBrowser, drawnIn, eventually, newSession, saveSettings, screenshot, tempDir } from './harness';
 import { signInAs } from './signIn';
 
@@ -125,6 +127,65 @@ describe("the player's own space", () => {
     await top(page, 'profile.settings').click();
     await byTestId(page, 'settings.row.signout').waitFor();
     await screenshot(page, 'me-settings-signed-in-light');
+
+    // "Delete Account" only asks; "Cancel" leaves the account, its documents and the sign-in.
+    await byTestId(page, 'settings.row.deleteAccount').click();
+    await byTestId(page, 'settings.deleteDialog.title').waitFor();
+    expect(await byTestId(page, 'settings.deleteDialog.title').textContent()).toBe('Delete your account?');
+    expect(await byTestId(page, 'settings.deleteDialog.message').textContent()).toMatch(/collections.*profiles.*guilds.*account/);
+    await screenshot(page, 'me-delete-ask-light');
+    await byTestId(page, 'settings.deleteDialog.cancel').click();
+    await byTestId(page, 'settings.deleteDialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1_000);
+    expect(await byTestId(page, 'settings.busy').count()).toBe(0);
+    expect(await byTestId(page, 'settings.row.signout').isVisible()).toBe(true);
+    expect(JSON.stringify((await userDocument(uid))?.team)).toBe(JSON.stringify(expected));
+    expect(await accountExists(uid)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("comments on the player's own profile: a counter near the limit, at most the cloud's 2,000 characters, and a refused comment stays", async () => {
+    const { context, page, errors } = await newSession();
+    const sub = player('talker');
+    const uid = await signInAs(page, sub);
+    const id = `talker-${uid}`;
+    const at = Timestamp.now();
+    // Before the Me tab first shows: it reads the player's profiles once.
+    await setDoc(doc(admin.db, 'playerProfiles', id), {
+      name: 'Talker', playerId: '42', playerLv: 9, comment: 'Hi', server: 'GB', heroLeaders: [], createdBy: uid, activeRating: 5, created: at, updated: at,
+    });
+    await byTestId(page, 'tabs.me').waitFor({ timeout: 120_000 });
+    await byTestId(page, 'tabs.me').click();
+    await top(page, `profile.ign.card.${id}`).click({ timeout: 60_000 });
+    const input = top(page, 'profileDetail.composer.input');
+    const counter = () => top(page, 'profileDetail.composer.counter');
+    await input.waitFor();
+
+    const max = TEXT_LIMITS.comment;
+    expect(max).toBe(2000);
+    await input.fill('x'.repeat(max * 0.8 - 1));
+    expect(await counter().count()).toBe(0);
+    const long = `${'A long read. '.repeat(160)}and the end that does not fit`;
+    expect(long.length).toBeGreaterThan(max);
+    await input.fill(long);
+    expect(await input.inputValue()).toBe(long.slice(0, max));
+    expect(await counter().textContent()).toBe(`${max} / ${max}`);
+    await screenshot(page, 'me-comment-full');
+    await top(page, 'profileDetail.composer.send').click();
+    await eventually(() => input.inputValue(), '');
+    const comments = () => getDocs(collection(admin.db, 'playerProfiles', id, 'comments'));
+    await eventually(async () => (await comments()).docs.map((d) => String(d.data().text).length).join(), String(max));
+
+    // The profile goes (its owner deleted it elsewhere): the cloud refuses the next comment, which stays.
+    await deleteDoc(doc(admin.db, 'playerProfiles', id));
+    await top(page, 'profileDetail.missing').waitFor({ timeout: 30_000 });
+    await input.fill('Still here?');
+    await top(page, 'profileDetail.composer.send').click();
+    await top(page, 'profileDetail.composer.problem').waitFor({ timeout: 30_000 });
+    expect(await input.inputValue()).toBe('Still here?');
+    await screenshot(page, 'me-comment-refused');
+    expect((await comments()).size).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -159,6 +220,9 @@ describe("the player's own space", () => {
     await byTestId(page, 'settings.row.deleteAccount').waitFor();
     await screenshot(page, 'me-settings-signed-in-dark');
     await byTestId(page, 'settings.row.deleteAccount').click();
+    await byTestId(page, 'settings.deleteDialog.confirm').waitFor();
+    await screenshot(page, 'me-delete-ask-dark');
+    await byTestId(page, 'settings.deleteDialog.confirm').click();
     await byTestId(page, 'login.welcome').waitFor({ timeout: 60_000 });
     await screenshot(page, 'me-deleted-welcome');
 

@@ -1,6 +1,6 @@
 // The profile form: add a new profile or edit one of the player's own.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCloud } from '../cloud/cloud';
 import { GameImages } from '../database/GameImages';
@@ -19,9 +19,11 @@ import type { RootStackParamList } from '../shell/navigation/types';
 import { useTheme } from '../shell/theme/theme';
 import { withAlpha } from '../shell/theme/colors';
 import {
-  addLeader,
   digitsField,
+  LEADER_REFUSALS,
+  MAX_LEADERS,
   newProfileForm,
+  placeLeader,
   PROFILE_LIMITS,
   profileDocument,
   profileFilled,
@@ -48,7 +50,7 @@ function formOf(detail: Record<string, unknown> | undefined, uid: string): Profi
     playerId: digitsField(str(detail.playerId), PROFILE_LIMITS.playerId),
     playerLv: digitsField(str(detail.playerLv), PROFILE_LIMITS.playerLv),
     comment: textField(str(detail.comment), PROFILE_LIMITS.comment),
-    heroLeaders: leaders.slice(0, 2),
+    heroLeaders: leaders.slice(0, MAX_LEADERS),
     activeRating: Math.min(7, Math.max(1, Math.round(rating))),
   };
 }
@@ -70,17 +72,14 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
     if (profileFilled(next)) setEnabled(true);
   }, []);
 
+  // The leader whose picture opened the picker: the chosen unit takes its place. The "plus" tile
+  // opens it with nobody to replace, and the unit joins the end.
+  const replacing = useRef<number | undefined>(undefined);
   const leaderTag = useLeaderSelection((unit) => {
-    setForm((current) => {
-      const added = addLeader(current.heroLeaders, unit);
-      if (added.duplicate) {
-        setAlert('This unit is exist in your list');
-        return current;
-      }
-      const next = { ...current, heroLeaders: added.leaders };
-      if (profileFilled(next)) setEnabled(true);
-      return next;
-    });
+    const placed = placeLeader(form.heroLeaders, unit, replacing.current);
+    replacing.current = undefined;
+    if (placed.refused) setAlert(LEADER_REFUSALS[placed.refused]);
+    else change({ ...form, heroLeaders: placed.leaders });
   });
 
   const submit = async () => {
@@ -104,7 +103,10 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
     } else setBusy(false);
   };
 
-  const openPicker = () => navigation.navigate('UnitPicker', { tag: leaderTag });
+  const openPicker = (replace?: number) => {
+    replacing.current = replace;
+    navigation.navigate('UnitPicker', { tag: leaderTag });
+  };
 
   return (
     <Container safeArea testID="friendCreate.sheet">
@@ -123,7 +125,12 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
         <View style={styles.leaders}>
           {form.heroLeaders.map((leader, i) => (
             <View key={leader.id} style={styles.leader} testID={`friendCreate.leader.${leader.id}`}>
-              <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel={`Leader ${i + 1}`}>
+              <Pressable
+                onPress={() => openPicker(leader.id)}
+                accessibilityRole="button"
+                accessibilityLabel={`Change leader ${i + 1}`}
+                testID={`friendCreate.leader.${leader.id}.change`}
+              >
                 <Image source={{ uri: GameImages.Unit.thumIlls(leader.id) }} style={styles.thumb} />
               </Pressable>
               <Text style={styles.no}>{`No.${String(leader.no ?? leader.id)}`}</Text>
@@ -138,8 +145,8 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
               </Pressable>
             </View>
           ))}
-          {form.heroLeaders.length < 2 ? (
-            <Pressable onPress={openPicker} accessibilityRole="button" accessibilityLabel="Add leader"
+          {form.heroLeaders.length < MAX_LEADERS ? (
+            <Pressable onPress={() => openPicker()} accessibilityRole="button" accessibilityLabel="Add leader"
               style={[styles.plus, { backgroundColor: withAlpha(palette.primary, '15') }]} testID="friendCreate.addLeader">
               <Icon source="plus" size={30} color="primary" />
             </Pressable>

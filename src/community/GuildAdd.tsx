@@ -166,9 +166,10 @@ const styles = StyleSheet.create({
   logo: { width: 92, height: 92, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   logoImage: { width: 80, height: 80 },
   inline: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-end' },
+  // Fields line up by their tops, so a counter showing under one of them moves no box beside it.
+  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   grow: { flex: 1 },
-  slash: { paddingBottom: 14 },
+  slash: { alignSelf: 'flex-end', paddingBottom: 14 },
   flagBox: { position: 'absolute', right: 8, bottom: 12, width: 30, height: 22, borderRadius: 5, backgroundColor: '#BADFFB', alignItems: 'center', justifyContent: 'center' },
   flag: { width: 24, height: 16 },
   section: { marginTop: 12 },

@@ -1,13 +1,16 @@
 // The name dialog of the own profile: "Update name" with one input. Names are trimmed and kept to
-// NAME_MAX_LENGTH characters, counted by code point so an emoji is never cut in half.
+// NAME_MAX_LENGTH characters, counted by code point so an emoji is never cut in half; the box takes
+// no more than that and counts down to it.
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '../../cloud/textLimits';
 import { Button } from '../../shell/kit/Button';
+import { CharacterCounter } from '../../shell/kit/CharacterCounter';
 import { Surface } from '../../shell/kit/Surface';
 import { H3, Subheading } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 
-export const NAME_MAX_LENGTH = 40;
+export const NAME_MAX_LENGTH = TEXT_LIMITS.userName;
 
 /** The name to store, or a message saying why the text cannot be one. */
 export function checkName(text: string): { name: string } | { message: string } {
@@ -48,11 +51,13 @@ export function NameDialog({ visible, initial, onDismiss, onConfirm }: NameDialo
               placeholder="Enter your new name"
               placeholderTextColor={palette.gray4}
               accessibilityLabel="Enter your new name"
+              maxLength={NAME_MAX_LENGTH}
               autoFocus
               onSubmitEditing={confirm}
               style={[styles.input, { color: palette.text, backgroundColor: `${palette.gray6}AA`, fontSize: typography.body }]}
               testID="profile.nameDialog.input"
             />
+            <CharacterCounter length={text.length} max={NAME_MAX_LENGTH} testID="profile.nameDialog.counter" />
             {problem ? (
               <Subheading color="ubb" testID="profile.nameDialog.problem">
                 {problem}

@@ -3,6 +3,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../shell/kit/Button';
+import { PromptDialog, type PromptDialogHandle } from '../../shell/kit/PromptDialog';
 import { Surface } from '../../shell/kit/Surface';
 import { H3, Subheading } from '../../shell/kit/Typography';
 import { features } from '../../state/features';
@@ -29,6 +30,10 @@ interface DeletionProblem {
 
 const defaultNextFrame = (run: () => void) => requestAnimationFrame(run);
 
+export const DELETE_QUESTION = 'Delete your account?';
+export const DELETE_WARNING =
+  'This removes your favourite collections, your player profiles, your guilds, your avatar and your account. It cannot be undone.';
+
 export function SettingsListView({ deps }: { deps: SettingsListDeps }) {
   const dispatch = useAppDispatch();
   const settings = useAppSelector((state) => state.settings);
@@ -38,6 +43,8 @@ export function SettingsListView({ deps }: { deps: SettingsListDeps }) {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
   const [problem, setProblem] = useState<DeletionProblem | null>(null);
+  // Deleting cannot be taken back, so the row only asks; the dialog's "Delete" does it.
+  const deleteDialog = useRef<PromptDialogHandle>(null);
   const rows = useMemo(() => visibleRows(deps.rows, guest), [deps.rows, guest]);
 
   const markBusy = (value: boolean) => {
@@ -83,7 +90,7 @@ export function SettingsListView({ deps }: { deps: SettingsListDeps }) {
         void signOut(deps);
         return;
       case 'deleteAccount':
-        void runDeletion();
+        deleteDialog.current?.open();
         return;
       default:
         if (row.link) void deps.openLink(row.link);
@@ -114,6 +121,16 @@ export function SettingsListView({ deps }: { deps: SettingsListDeps }) {
         ),
       )}
       {busy ? <View testID="settings.busy" /> : null}
+      <PromptDialog
+        ref={deleteDialog}
+        title={DELETE_QUESTION}
+        placeholder={DELETE_WARNING}
+        confirmText="Delete"
+        cancelText="Cancel"
+        dismissable
+        onConfirmPress={() => void runDeletion()}
+        testID="settings.deleteDialog"
+      />
     </ScrollView>
   );
 }

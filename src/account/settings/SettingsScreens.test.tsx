@@ -7,7 +7,8 @@ import { DARK, LIGHT } from '../../shell/theme/palettes';
 import { features } from '../../state/features';
 import { DELETE_FAILED, DELETE_SIGN_IN_AGAIN } from './accountActions';
 import { SettingsEditView } from './SettingsEditView';
-import { SettingsListView, type SettingsListDeps } from './SettingsListView';
+import { CONFIRM_DELAY_MS } from '../../shell/kit/PromptDialog';
+import { DELETE_QUESTION, DELETE_WARNING, SettingsListView, type SettingsListDeps } from './SettingsListView';
 import { findChoiceRow, settingsList } from './settingsRows';
 
 let db: GameDatabaseService;
@@ -39,6 +40,18 @@ function listDeps(overrides: Partial<SettingsListDeps> = {}) {
 function drawList(store: TestStore, deps: SettingsListDeps) {
   return renderWithApp(<SettingsListView deps={deps} />, { store, database: db });
 }
+
+/** Taps a button of the deletion dialog and waits until the dialog has handed its answer over. */
+const answerDeletion = (button: 'confirm' | 'cancel') =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(`settings.deleteDialog.${button}`));
+    await new Promise((resolve) => setTimeout(resolve, CONFIRM_DELAY_MS + 50));
+  });
+
+const askToDelete = async (button: 'confirm' | 'cancel') => {
+  fireEvent.press(screen.getByTestId('settings.row.deleteAccount'));
+  await answerDeletion(button);
+};
 
 const signedIn = (store: TestStore) => store.dispatch(features.auth.update({ uid: 'u1', name: 'Ann', type: 'GOOGLE' }));
 
@@ -84,6 +97,22 @@ describe('settings list', () => {
     expect(calls).toEqual(['close', 'logout', 'login']);
   });
 
+  it('asks before deleting the account: "Cancel" removes nothing, "Delete" deletes', async () => {
+    const store = makeStore(db);
+    signedIn(store);
+    const { deps, calls } = listDeps();
+    drawList(store, deps);
+    fireEvent.press(screen.getByTestId('settings.row.deleteAccount'));
+    expect(screen.getByTestId('settings.deleteDialog.title')).toHaveTextContent(DELETE_QUESTION);
+    expect(screen.getByTestId('settings.deleteDialog.message')).toHaveTextContent(DELETE_WARNING);
+    await answerDeletion('cancel');
+    expect(calls).toEqual([]);
+    expect(screen.queryByTestId('settings.deleteDialog')).toBeNull();
+
+    await askToDelete('confirm');
+    expect(calls).toEqual(['close', 'delete', 'logout', 'login']);
+  });
+
   it('after a refused deletion reopens the database, answers taps again, says why and retries', async () => {
     const store = makeStore(db);
     signedIn(store);
@@ -94,7 +123,7 @@ describe('settings list', () => {
       if (refuse) throw Object.assign(new Error('recent login'), { code: 'auth/requires-recent-login' });
     });
     drawList(store, deps);
-    await act(async () => fireEvent.press(screen.getByTestId('settings.row.deleteAccount')));
+    await askToDelete('confirm');
     expect(calls).toEqual(['close', 'delete', 'open']);
     expect(screen.getByTestId('settings.deleteFailed.message')).toHaveTextContent(DELETE_SIGN_IN_AGAIN);
     expect(screen.queryByTestId('settings.busy')).toBeNull();
@@ -112,7 +141,7 @@ describe('settings list', () => {
     signedIn(store);
     const { deps } = listDeps({ deleteUser: jest.fn(async () => Promise.reject(new Error('network'))) });
     drawList(store, deps);
-    await act(async () => fireEvent.press(screen.getByTestId('settings.row.deleteAccount')));
+    await askToDelete('confirm');
     expect(screen.getByTestId('settings.deleteFailed.message')).toHaveTextContent(DELETE_FAILED);
     expect(screen.queryByTestId('settings.deleteFailed.signIn')).toBeNull();
     expect(deps.logout).not.toHaveBeenCalled();

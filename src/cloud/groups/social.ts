@@ -52,8 +52,10 @@ export function createSocialGroup(deps: CloudDeps): SocialGroup {
       const me = uid();
       if (!me) return false;
       const now = new Date();
-      return quietly(async () => {
-        await addDoc(comments(collection, id), {
+      // The answer is whether the comment itself was taken: the composer keeps the text until it
+      // is, so a failure of the watch list afterwards must not make the player send it twice.
+      const taken = await quietly(() =>
+        addDoc(comments(collection, id), {
           text: body,
           created: now,
           updated: now,
@@ -64,11 +66,12 @@ export function createSocialGroup(deps: CloudDeps): SocialGroup {
           watch: [me],
           // The author is the signed-in player whatever the slice says; the rules insist on it.
           creator: { id: me, picture: text(creator.picture), name: text(creator.name) },
-        });
-        // The parent's `commentCount` and the author's `activity` are counted by the server when
-        // the comment arrives; the player only joins the parent's watchers.
-        await setDoc(doc(deps.db, collection, id), { watch: arrayUnion(me) }, { merge: true });
-      });
+        }),
+      );
+      // The parent's `commentCount` and the author's `activity` are counted by the server when
+      // the comment arrives; the player only joins the parent's watchers.
+      if (taken) await quietly(() => setDoc(doc(deps.db, collection, id), { watch: arrayUnion(me) }, { merge: true }));
+      return taken;
     },
     async like(collection, id, stamp) {
       const me = uid();

@@ -2,12 +2,12 @@ import { GuildLevels, Insignias, insigniaOf, memberCapFor } from './guilds';
 import { COUNTRY_ROWS, Countries, countryCodeOf } from './Countries';
 import { FLAG_CODES } from '../../assets/names';
 import {
-  addLeader,
   changeGuild,
   digitsField,
   guildValid,
   newGuildForm,
   newProfileForm,
+  placeLeader,
   profileDocument,
   profileFilled,
   profileProblem,
@@ -51,10 +51,20 @@ describe('profile form', () => {
     expect(textField(`${'a'.repeat(19)}😀`, 20)).toBe('a'.repeat(19));
   });
 
-  it('adds a leader by its English name and refuses the same unit twice', () => {
-    const first = addLeader([], { id: 1, name: 'jp', en: 'Vargas' });
-    expect(first).toEqual({ leaders: [{ id: 1, name: 'Vargas', en: 'Vargas' }], duplicate: false });
-    expect(addLeader(first.leaders, { id: 1 }).duplicate).toBe(true);
+  it('adds a leader by its English name', () => {
+    expect(placeLeader([], { id: 1, name: 'jp', en: 'Vargas' })).toEqual({ leaders: [{ id: 1, name: 'Vargas', en: 'Vargas' }], refused: null });
+  });
+
+  const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  it.each([
+    ['the same unit twice', [a], a, undefined, [a], 'duplicate'],
+    ['a third leader with nobody to replace', [a, b], c, undefined, [a, b], 'full'],
+    ['a third leader in place of the tapped one', [a, b], c, a.id, [c, b], null],
+    ['the tapped second leader', [a, b], c, b.id, [a, c], null],
+    ['the only leader, tapped', [a], b, a.id, [b], null],
+    ['the other leader in place of the tapped one', [a, b], b, a.id, [a, b], 'duplicate'],
+  ] as const)('%s', (_case, leaders, unit, replacing, kept, refused) => {
+    expect(placeLeader(leaders, unit, replacing)).toEqual({ leaders: kept, refused });
   });
 });
 

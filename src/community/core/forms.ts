@@ -1,5 +1,6 @@
 // The rules of the profile and guild forms: what a field keeps of what is typed, when a form may be
 // sent, and the message for the first field left empty. Nothing that fails them reaches the cloud.
+import { TEXT_LIMITS } from '../../cloud/textLimits';
 import { memberCapFor } from './guilds';
 
 /** Keeps the digits of a number-pad field (a pasted "1e3" or "-5" keeps only its digits), cut to `max`. */
@@ -31,7 +32,7 @@ const isEmpty = (value: unknown): boolean =>
   (typeof value === 'string' && value.trim() === '') ||
   (Array.isArray(value) && value.length === 0);
 
-export const PROFILE_LIMITS = { name: 20, playerId: 12, playerLv: 3, comment: 200 } as const;
+export const PROFILE_LIMITS = TEXT_LIMITS.profile;
 
 export interface LeaderUnit {
   id: number;
@@ -87,25 +88,36 @@ export function profileDocument(form: ProfileForm): Omit<ProfileForm, 'playerLv'
   };
 }
 
-/** Adds a unit chosen in the picker; the same unit twice is refused, and a profile has at most two. */
-export function addLeader(leaders: readonly LeaderUnit[], unit: LeaderUnit): { leaders: LeaderUnit[]; duplicate: boolean } {
-  if (leaders.some((leader) => leader.id === unit.id)) return { leaders: [...leaders], duplicate: true };
+export const MAX_LEADERS = 2;
+
+export type LeaderRefusal = 'duplicate' | 'full';
+
+/** Why a chosen unit did not become a leader, as the form's alert says it. */
+export const LEADER_REFUSALS: Record<LeaderRefusal, string> = {
+  duplicate: 'This unit is exist in your list',
+  full: `You can choose ${MAX_LEADERS} leaders. Tap a leader to change it.`,
+};
+
+/**
+ * Puts a unit chosen in the picker among the leaders: in place of `replacing` (the id of the leader
+ * whose picture was tapped) or else at the end. The same unit twice is refused, and so is a leader
+ * beyond the second with nobody to replace, so that no pick is dropped without a word.
+ */
+export function placeLeader(
+  leaders: readonly LeaderUnit[],
+  unit: LeaderUnit,
+  replacing?: number,
+): { leaders: LeaderUnit[]; refused: LeaderRefusal | null } {
+  const at = replacing === undefined ? -1 : leaders.findIndex((leader) => leader.id === replacing);
+  if (leaders.some((leader, i) => leader.id === unit.id && i !== at)) return { leaders: [...leaders], refused: 'duplicate' };
   const en = unit.en;
   const named = typeof en === 'string' && en !== '' ? { ...unit, name: en } : unit;
-  return { leaders: [...leaders, named].slice(0, 2), duplicate: false };
+  if (at >= 0) return { leaders: leaders.map((leader, i) => (i === at ? named : leader)), refused: null };
+  if (leaders.length >= MAX_LEADERS) return { leaders: [...leaders], refused: 'full' };
+  return { leaders: [...leaders, named], refused: null };
 }
 
-export const GUILD_LIMITS = {
-  name: 16,
-  lv: 3,
-  memberCount: 2,
-  masterName: 20,
-  masterId: 12,
-  masterDiscord: 40,
-  rankingHistory: 100,
-  requirement: 400,
-  additionalInfo: 400,
-} as const;
+export const GUILD_LIMITS = TEXT_LIMITS.guild;
 
 export interface GuildForm {
   logo: string;

@@ -85,7 +85,7 @@ export function DocumentDiscussion({ collection, id, children, testID }: Documen
         }
       />
       <CommentComposer
-        onSend={(text) => void cloud.social.comment(collection, id, text, me)}
+        onSend={(text) => cloud.social.comment(collection, id, text, me)}
         testID={`${testID}.composer`}
       />
       {reactions.picker}

@@ -2,16 +2,11 @@
 // opens and closes it; the confirmation is handed over only once the dialog has gone, so whatever
 // the owner does next (navigate, show a message) is not drawn under a closing dialog.
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '../../cloud/textLimits';
 import { deviceKind } from '../../platform/device';
 import { useTheme } from '../theme/theme';
+import { CharacterCounter } from './CharacterCounter';
 import { DialogFrame } from './DialogFrame';
 import { H3, Text } from './Typography';
 
@@ -26,6 +21,8 @@ export interface PromptDialogProps {
   dismissable?: boolean;
   onConfirmPress: (text: string) => void;
   onCancelPress?: () => void;
+  /** The input's most characters; by default a collection name's. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -35,7 +32,6 @@ export interface PromptDialogHandle {
 }
 
 export const CONFIRM_DELAY_MS = 200;
-export const TITLE_MAX_LENGTH = 100;
 
 export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(function PromptDialog(
   {
@@ -47,6 +43,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
     dismissable = false,
     onConfirmPress,
     onCancelPress,
+    maxLength = TEXT_LIMITS.collectionTitle,
     testID = 'promptDialog',
   },
   ref,
@@ -147,32 +144,40 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
               {title}
             </H3>
             {showInput ? (
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                placeholder={placeholder}
-                placeholderTextColor={palette.gray3}
-                accessibilityLabel={placeholder || title}
-                maxLength={TITLE_MAX_LENGTH}
-                autoFocus
-                autoCorrect={false}
-                spellCheck={false}
-                returnKeyType="done"
-                onSubmitEditing={confirmDisabled ? undefined : confirm}
-                onFocus={() => setFocused(true)}
-                onBlur={() => setFocused(false)}
-                // Focus shows on the line under the text, not as the browser's own ring around it.
-                style={[
-                  styles.input,
-                  {
-                    color: palette.text,
-                    borderBottomColor: focused ? palette.primary : palette.gray4,
-                    fontSize: typography.body,
-                    ...fonts.regular,
-                  },
-                ]}
-                testID={`${testID}.input`}
-              />
+              <>
+                <TextInput
+                  value={text}
+                  onChangeText={setText}
+                  placeholder={placeholder}
+                  placeholderTextColor={palette.gray3}
+                  accessibilityLabel={placeholder || title}
+                  maxLength={maxLength}
+                  autoFocus
+                  autoCorrect={false}
+                  spellCheck={false}
+                  returnKeyType="done"
+                  onSubmitEditing={confirmDisabled ? undefined : confirm}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
+                  // Focus shows on the line under the text, not as the browser's own ring around it.
+                  style={[
+                    styles.input,
+                    {
+                      color: palette.text,
+                      borderBottomColor: focused ? palette.primary : palette.gray4,
+                      fontSize: typography.body,
+                      ...fonts.regular,
+                    },
+                  ]}
+                  testID={`${testID}.input`}
+                />
+                <CharacterCounter
+                  length={text.length}
+                  max={maxLength}
+                  style={styles.counter}
+                  testID={`${testID}.counter`}
+                />
+              </>
             ) : (
               <Text color="gray3" align="center" style={styles.message} testID={`${testID}.message`}>
                 {placeholder}
@@ -197,7 +202,10 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
                 accessibilityState={{ disabled: confirmDisabled }}
                 disabled={confirmDisabled}
                 onPress={confirm}
-                style={[styles.button, { backgroundColor: palette.gray6, opacity: confirmDisabled ? 0.4 : 1 }]}
+                style={[
+                  styles.button,
+                  { backgroundColor: palette.gray6, opacity: confirmDisabled ? 0.4 : 1 },
+                ]}
                 testID={`${testID}.confirm`}
               >
                 <Text weight="bold" color="primary">
@@ -216,9 +224,24 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { backgroundColor: '#00000080' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: 320, maxWidth: '92%', borderRadius: 20, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18 },
-  input: { height: 44, marginTop: 14, borderBottomWidth: StyleSheet.hairlineWidth, paddingHorizontal: 4, outlineStyle: 'solid', outlineWidth: 0 },
+  card: {
+    width: 320,
+    maxWidth: '92%',
+    borderRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 22,
+    paddingBottom: 18,
+  },
+  input: {
+    height: 44,
+    marginTop: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 4,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   message: { marginTop: 14 },
+  counter: { marginTop: 4 },
   buttons: { flexDirection: 'row', marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 12 },

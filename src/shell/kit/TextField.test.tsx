@@ -45,6 +45,17 @@ describe('TextField', () => {
     expect(screen.getByTestId('field.counter')).toHaveTextContent('11 / 120');
   });
 
+  it.each<[string, Partial<React.ComponentProps<typeof TextField>>, string, string | null]>([
+    ['a text field below 80 % of its maximum', {}, 'x'.repeat(15), null],
+    ['a text field from 80 % of its maximum', {}, 'x'.repeat(16), '16 / 20'],
+    ['a number field however full', { keyboardType: 'number-pad' }, '1'.repeat(20), null],
+  ])('shows a counter for %s', (_case, props, typed, counter) => {
+    renderThemed(<TextField testID="field" label="Name" maxLength={20} {...props} />);
+    fireEvent.changeText(input(), typed);
+    if (counter === null) expect(screen.queryByTestId('field.counter')).toBeNull();
+    else expect(screen.getByTestId('field.counter')).toHaveTextContent(counter);
+  });
+
   it.each<[string, { name?: string; label?: string; placeholder?: string }, string]>([
     ['its name', { name: 'playerId', label: 'Player ID' }, 'playerId'],
     ['its label without a name', { label: 'Player ID' }, 'Player ID'],

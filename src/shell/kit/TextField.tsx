@@ -10,8 +10,9 @@ import {
 import { withAlpha } from '../theme/colors';
 import { readableGray } from '../theme/readableGray';
 import { useTheme } from '../theme/theme';
+import { CharacterCounter } from './CharacterCounter';
 import { Icon, type IconProps } from './Icon';
-import { Footnote, Subheading } from './Typography';
+import { Subheading } from './Typography';
 
 export const FIELD_ERROR_COLOR = '#E5483B';
 /** The box is the faintest gray at this alpha over the screen. */
@@ -24,7 +25,10 @@ export interface TextFieldProps {
   defaultValue?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
-  /** Shows "{length} / {maximum}" under the box when a maximum length is set. */
+  /**
+   * Shows "{length} / {maximum}" under the box from the first letter. Without it a text field with
+   * a maximum length shows the counter once the text nears that maximum (number fields never do).
+   */
   counter?: boolean;
   multiline?: boolean;
   /** Lines a multi-line box is sized for. */
@@ -37,6 +41,9 @@ export interface TextFieldProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// A count of digits tells nobody anything: the box shows every digit it takes.
+const NUMBER_KEYBOARDS: ReadonlySet<KeyboardTypeOptions> = new Set(['number-pad', 'numeric', 'decimal-pad', 'phone-pad']);
 
 /** Height bounds of a multi-line box sized for `lines` lines of `body` text. */
 export function multilineHeights(body: number, lines: number): { minHeight: number; maxHeight: number } {
@@ -124,15 +131,14 @@ export function TextField({
           ]}
         />
       </View>
-      {counter && maxLength !== undefined ? (
-        <Footnote
-          color="gray3"
-          align="right"
+      {maxLength !== undefined && editable && (counter || !NUMBER_KEYBOARDS.has(keyboardType ?? 'default')) ? (
+        <CharacterCounter
+          length={text.length}
+          max={maxLength}
+          always={counter}
           style={styles.counter}
           testID={testID !== undefined ? `${testID}.counter` : undefined}
-        >
-          {`${text.length} / ${maxLength}`}
-        </Footnote>
+        />
       ) : null}
     </View>
   );
@@ -142,6 +148,8 @@ const styles = StyleSheet.create({
   label: { marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingHorizontal: 10 },
   icon: { marginRight: 6 },
-  input: { flex: 1, paddingVertical: 10, minHeight: 44 },
+  // Without `minWidth` a browser keeps a text box as wide as its default size, and a long text in a
+  // narrow field of a row runs over the field beside it.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, minHeight: 44 },
   counter: { marginTop: 4 },
 });
