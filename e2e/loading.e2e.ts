@@ -25,7 +25,7 @@ describe('screen bundles', () => {
     for (const [tab, screen] of [
       ['tabs.community', 'community'],
       ['tabs.me', 'profile'],
-    ]) {
+    ] as const) {
       await byTestId(page, tab).click();
       await byTestId(page, screen).last().waitFor({ timeout: 30_000 });
       expect(await byTestId(page, `${tab}.loadFailed`).count()).toBe(0);
