@@ -59,6 +59,21 @@ describe('screen bundles', () => {
     await screenshot(page, 'loading-failed-light');
   });
 
+  it("shows posts whose HTML renderer did not arrive with one line each, and draws them all on one 'Try again'", async () => {
+    const { page } = await newSession({ noServiceWorker: true });
+    let refused = true;
+    await page.route(SCRIPT('HtmlBody'), (route) => (refused ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(`${WEB_URL}/feed`);
+    await byTestId(page, 'htmlView.loadFailed').first().waitFor({ timeout: 90_000 });
+    const cards = await page.locator('[data-testid^="feed.post."][data-testid$=".open"]').count();
+    expect(await byTestId(page, 'htmlView.loadFailed').count()).toBe(cards);
+    await screenshot(page, 'loading-postFailed-dark');
+    refused = false;
+    await byTestId(page, 'htmlView.loadFailed.retry').first().click();
+    await byTestId(page, 'htmlView.loadFailed').first().waitFor({ state: 'detached', timeout: 30_000 });
+    expect(await byTestId(page, 'htmlView.loadFailed').count()).toBe(0);
+  });
+
   it('loads the sign-in sheet whose bundle failed once when "Sign in" is pressed again', async () => {
     const { page } = await newSession({ noServiceWorker: true });
     await page.route(SCRIPT('HostedSignInSheet'), (route) => route.abort('internetdisconnected'), { times: 1 });
