@@ -1,6 +1,7 @@
 // Browsers: each provider's sign-in is Firebase Authentication's own popup (against the local
 // Auth emulator, the emulator's account page). The popup machinery is handed to the sign-in call
 // itself, so nothing of it loads before a player starts a sign-in.
+import { FirebaseError } from 'firebase/app';
 import {
   browserPopupRedirectResolver,
   FacebookAuthProvider,
@@ -97,14 +98,14 @@ function watchPopup(gaveUp: () => void): () => void {
 export function createIdentityProviders(firebase: FirebaseServices, settings: Pick<BuildSettings, 'firebase'>): IdentityProviders {
   const popup = async (provider: AuthProvider) => {
     let stopWatching = () => undefined as void;
-    // A popup closed with no answer is a sign-in that gave nothing, as Firebase's own
-    // "popup-closed-by-user" says ten seconds later.
-    const closedByPlayer = new Promise<null>((resolve) => {
-      stopWatching = watchPopup(() => resolve(null));
+    // A popup closed with no answer is a cancelled sign-in, raised as Firebase itself raises it
+    // ten seconds later (and as the phones' providers raise a cancel).
+    const closedByPlayer = new Promise<never>((_, reject) => {
+      stopWatching = watchPopup(() => reject(new FirebaseError('auth/popup-closed-by-user', 'The popup was closed before the sign-in finished.')));
     });
     try {
-      const result = await Promise.race([signInWithPopup(firebase.auth, provider, watchedResolver), closedByPlayer]);
-      return result ? { kind: 'user' as const, user: result.user } : null;
+      const { user } = await Promise.race([signInWithPopup(firebase.auth, provider, watchedResolver), closedByPlayer]);
+      return { kind: 'user' as const, user };
     } finally {
       stopWatching();
     }
