@@ -69,11 +69,18 @@ export interface SessionOptions {
   private?: boolean;
   /** A touch screen, as on a phone (taps through `locator.tap()`). */
   touch?: boolean;
+  /** No service worker: every request of the page reaches the network (and `page.route`). */
+  noServiceWorker?: boolean;
 }
 
 /** A phone-sized page on a fresh profile. */
 export async function newSession(options: SessionOptions = {}): Promise<Session> {
-  const view = { viewport: { width: options.width ?? 392, height: options.height ?? 800 }, deviceScaleFactor: 1, hasTouch: options.touch === true };
+  const view = {
+    viewport: { width: options.width ?? 392, height: options.height ?? 800 },
+    deviceScaleFactor: 1,
+    hasTouch: options.touch === true,
+    serviceWorkers: options.noServiceWorker ? ('block' as const) : ('allow' as const),
+  };
   let context: BrowserContext;
   if (options.private) {
     context = await (await launchBrowser()).newContext(view);

@@ -128,22 +128,31 @@ describe('sign-in', () => {
     await meTabShows(page, account.name);
   });
 
-  it('closing the provider page shows the one message and leaves both buttons usable', async () => {
+  it('closing the provider page shows the one message within a second and leaves both buttons usable', async () => {
     const { page } = await newSession();
     await page.goto(`${WEB_URL}/login?loggingOut=true`);
     await byTestId(page, 'login.signIn').click();
     const popup = await openProviderPopup(page, 'login.sheet', 'google');
     await popup.locator('#add-account-button').waitFor({ timeout: 30_000 });
+    expect(await byTestId(page, 'login.signIn').getAttribute('aria-disabled')).toBe('true');
+    const closed = Date.now();
     await popup.close();
     await page.getByText(FAILURE_TEXT).waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="login.signIn"]')?.getAttribute('aria-disabled') !== 'true');
+    await page.waitForFunction(() =>
+      ['login.signIn', 'login.guest'].every((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true'),
+    );
+    // Firebase itself reports a closed popup some ten seconds later; about one is the aim, with
+    // room for this machine's swings in speed.
+    expect(Date.now() - closed).toBeLessThan(1500);
 
     // "Sign in" works again, and so does the guest button.
     await byTestId(page, 'login.signIn').click();
     const again = await openProviderPopup(page, 'login.sheet', 'facebook');
     await again.locator('#add-account-button').waitFor({ timeout: 30_000 });
+    const closedAgain = Date.now();
     await again.close();
     await page.getByText(FAILURE_TEXT).last().waitFor({ timeout: 30_000 });
+    expect(Date.now() - closedAgain).toBeLessThan(1500);
     await byTestId(page, 'login.guest').click();
     await byTestId(page, 'tabs.gameplay').waitFor({ timeout: 120_000 });
     expect(await savedMe(page)).toMatchObject({ type: 'GUEST', name: 'Anonymous' });

@@ -1,6 +1,7 @@
 /* global self, caches */
-// The web app's service worker: the page and its bundle are kept per build, fonts and pictures as
-// they are seen. Every cache step that fails (full, cleared, refused) falls back to the network.
+// The web app's service worker: the page and every bundle, font and engine file of its build are
+// kept per build, pictures as they are seen. Every cache step that fails (full, cleared, refused)
+// falls back to the network.
 const params = new URL(self.location.href).searchParams;
 const BUNDLE = params.get('bundle') || '';
 const SHELL = `shell:${BUNDLE}`;
@@ -24,12 +25,31 @@ async function match(cacheName, request) {
   }
 }
 
+// The export writes, beside the entry bundle, the list of every bundle, font and engine file of the
+// build (scripts/precacheList.mjs): all of them are kept at install, so a screen not opened on the
+// first visit still opens offline. A build without the list keeps the page and its entry only.
+async function buildFiles() {
+  if (!BUNDLE) return [];
+  const response = await fetch(BUNDLE.replace(/\.js$/, '.files.json'));
+  if (response.status === 404) return [BUNDLE];
+  // A failed answer fails the install: the worker of the build before keeps serving, and the next start tries again.
+  if (!response.ok) throw new Error(`the build's file list answered ${response.status}`);
+  let files;
+  try {
+    files = JSON.parse(await response.text());
+  } catch {
+    // A host that answers every address with the page has no list for this build.
+    return [BUNDLE];
+  }
+  const kept = Array.isArray(files) ? files.filter((file) => typeof file === 'string' && file.startsWith('/')) : [];
+  return kept.includes(BUNDLE) ? kept : [BUNDLE, ...kept];
+}
+
 self.addEventListener('install', (event) => {
-  // The page and the bundle it names are kept together, or the new build does not install at all.
+  // The page and every file of its build are kept together, or the new build does not install at all.
   event.waitUntil(
-    caches
-      .open(SHELL)
-      .then((cache) => cache.addAll(['/', ...(BUNDLE ? [BUNDLE] : []), '/manifest.json', '/icon-192.png', '/icon-48.png']))
+    buildFiles()
+      .then((files) => caches.open(SHELL).then((cache) => cache.addAll(['/', ...files, '/manifest.json', '/icon-192.png', '/icon-48.png'])))
       .then(() => self.skipWaiting()),
   );
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isInstalled, wantedStamp, writeStamp } from './installStamp.mjs';
 import { settingsKey } from './localPorts.mjs';
+import { writePrecacheList } from './precacheList.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -138,7 +139,10 @@ function exportCommand(outputDir, file) {
     args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     // metro.config.js and app.config.ts both read the settings file named here.
     env: { ...EXPO_ENV, WIKI_BUILD_SETTINGS: file },
-    done: () => fs.writeFileSync(path.join(outputDir, BUILT_FOR), settingsKey(file)),
+    done: () => {
+      writePrecacheList(outputDir);
+      fs.writeFileSync(path.join(outputDir, BUILT_FOR), settingsKey(file));
+    },
   };
 }
 

@@ -1,12 +1,16 @@
 // The sign-in sheet, loaded when a page that offers it is drawn (in the browser the bottom-sheet
 // library is a bundle of its own). Until then there is no sheet to open: a tap on "Sign in" that
-// comes first opens it as soon as it has loaded.
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+// comes first opens it as soon as it has loaded, and asks for it again if it did not arrive.
+import React, { forwardRef, useImperativeHandle, useRef, type Ref } from 'react';
+import { lazyComponent } from '../shell/kit/lazyComponent';
 import { loadSheets } from '../shell/kit/Sheets';
 import type { SignInSheetHandle, SignInSheetProps } from './SignInSheet';
 
-const Hosted = React.lazy(() =>
-  Promise.all([import('./HostedSignInSheet'), loadSheets()]).then(([module]) => ({ default: module.HostedSignInSheet })),
+type HostedProps = SignInSheetProps & { ref: Ref<SignInSheetHandle> };
+
+const Hosted = lazyComponent<HostedProps>(
+  () => Promise.all([import('./HostedSignInSheet'), loadSheets()]).then(([module]) => module.HostedSignInSheet),
+  { testID: ({ testID = 'signIn' }) => testID, placeholder: () => null, inlineFailure: true },
 );
 
 export const LazySignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(
@@ -15,8 +19,9 @@ export const LazySignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(
     const openWhenLoaded = useRef(false);
     useImperativeHandle(ref, () => ({
       open() {
-        if (inner.current) inner.current.open();
-        else openWhenLoaded.current = true;
+        if (inner.current) return inner.current.open();
+        openWhenLoaded.current = true;
+        void Hosted.preload();
       },
       close() {
         openWhenLoaded.current = false;
@@ -30,10 +35,6 @@ export const LazySignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(
         handle.open();
       }
     };
-    return (
-      <React.Suspense fallback={null}>
-        <Hosted ref={attach} {...props} />
-      </React.Suspense>
-    );
+    return <Hosted.Component ref={attach} {...props} />;
   },
 );

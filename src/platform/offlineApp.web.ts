@@ -1,6 +1,7 @@
-// The web build as an installable app that starts offline: a service worker keeps the page, its
-// bundle, fonts and the pictures seen (public/sw.js). Registered only for an exported build, whose
-// bundle name carries its content hash; a development server's bundle would go stale in the cache.
+// The web build as an installable app that starts offline: a service worker keeps the page, every
+// bundle, font and engine file of the build, and the pictures seen (public/sw.js). Registered only
+// for an exported build, whose bundle name carries its content hash; a development server's bundle
+// would go stale in the cache.
 import engineAddress from 'expo-sqlite/web/wa-sqlite/wa-sqlite.wasm';
 
 const EXPORTED_BUNDLE = /^\/_expo\/static\/js\/web\/[\w-]+-[0-9a-f]{16,}\.js$/;
@@ -14,7 +15,7 @@ export function registerOfflineApp(): void {
   const bundle = script ? new URL(script.src, location.href).pathname : '';
   if (!EXPORTED_BUNDLE.test(bundle)) return;
   // The bundle's name is in the worker's address: a new build is a new worker, installed whole
-  // (page and bundle together) before it takes over from the old one on the next start.
+  // (the page and every file of its build) before it takes over from the old one on the next start.
   const register = () => {
     navigator.serviceWorker
       .register(`/sw.js?bundle=${encodeURIComponent(bundle)}`)

@@ -49,7 +49,7 @@ export function Splash() {
     // The check, the filter upgrade and push set-up start together; only the check holds the screen.
     void updater.run();
     // The tabs' code arrives while the game data downloads, ready for the moment they are entered.
-    Main.preload();
+    void Main.preload();
     for (const upgrade of filterUpgrades(store.getState().settings)) dispatch(features.settings.updateFilter(upgrade));
     void PushMessaging.shared.init().catch(() => undefined);
   }, [updater, store, dispatch]);

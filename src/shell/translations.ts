@@ -14,6 +14,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     // The screen shown when a page fails to draw
     'error.This page could not be shown': 'Something went wrong and this page could not be shown.',
     'text.Back to the app': 'Back to the app',
+    // A screen or part whose code did not arrive (offline, a dropped connection)
+    'error.This part could not be loaded': 'This part of the app could not be loaded. Check the connection.',
   },
   ja: {
     'text.Checking update': 'アップデートを確認しています…',
@@ -29,6 +31,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     // The screen shown when a page fails to draw
     'error.This page could not be shown': '問題が発生したため、このページを表示できませんでした。',
     'text.Back to the app': 'アプリに戻る',
+    // A screen or part whose code did not arrive (offline, a dropped connection)
+    'error.This part could not be loaded': 'この部分を読み込めませんでした。接続を確認してください。',
   },
 };
 

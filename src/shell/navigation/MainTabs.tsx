@@ -3,33 +3,21 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LoadingView } from '../kit/LoadingView';
+import { lazyComponent } from '../kit/lazyComponent';
 import { markTabsShown } from '../theme/fontTiming';
 import { useTheme } from '../theme/theme';
 import { AppFeedStack } from './FeedStack';
 import type { MainTabParamList } from './types';
 
-/**
- * A tab other than the first loads its screens when it is first opened: in the browser each is a
- * bundle of its own, so a first visit fetches only the code of the screen it draws.
- */
-function lazyTab(load: () => Promise<React.ComponentType>, testID: string): React.ComponentType {
-  const Stack = React.lazy(() => load().then((component) => ({ default: component })));
-  return function LazyTab() {
-    return (
-      <React.Suspense fallback={<LoadingView testID={testID} />}>
-        <Stack />
-      </React.Suspense>
-    );
-  };
-}
-
-const AppDataStack = lazyTab(() => import('./DataStack').then((m) => m.AppDataStack), 'tabs.gameplay.loading');
-const AppCommunityStack = lazyTab(
-  () => import('./CommunityStack').then((m) => m.AppCommunityStack),
-  'tabs.community.loading',
-);
-const MeStack = lazyTab(() => import('./MeStack').then((m) => m.MeStack), 'tabs.me.loading');
+// A tab other than the first loads its screens when it is first opened: in the browser each is a
+// bundle of its own, so a first visit fetches only the code of the screen it draws.
+const AppDataStack = lazyComponent<object>(() => import('./DataStack').then((m) => m.AppDataStack), {
+  testID: 'tabs.gameplay',
+}).Component;
+const AppCommunityStack = lazyComponent<object>(() => import('./CommunityStack').then((m) => m.AppCommunityStack), {
+  testID: 'tabs.community',
+}).Component;
+const MeStack = lazyComponent<object>(() => import('./MeStack').then((m) => m.MeStack), { testID: 'tabs.me' }).Component;
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 

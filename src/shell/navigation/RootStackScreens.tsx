@@ -18,7 +18,7 @@ export function RootStackScreens() {
     <RootStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <RootStack.Screen name="Login" component={Login} options={ROOT_OPTIONS} />
       <RootStack.Screen name="Splash" component={Splash} options={ROOT_OPTIONS} />
-      <RootStack.Screen name="MAIN" component={Main.Screen} options={ROOT_OPTIONS} />
+      <RootStack.Screen name="MAIN" component={Main.Component} options={ROOT_OPTIONS} />
       <RootStack.Screen
         name="SignUp"
         component={SignUp}
@@ -45,7 +45,7 @@ export function RootStackScreens() {
       />
       <RootStack.Screen
         name="AddFavorite"
-        component={AddFavoriteLazy.Screen}
+        component={AddFavoriteLazy.Component}
         options={TRANSPARENT_MODAL_OPTIONS}
         initialParams={{ isModal: true }}
       />
