@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../platform/keyValue';
 import { buildFavorites, type CollectionInput } from './favoritesSlice';
-import type { TeamSlot } from './meSlice';
+import { initialMe, type TeamSlot } from './meSlice';
 import { isSearchEntity, savedResult, type SearchResult } from './searchEntities';
 import { emptySearchState, type SearchRecord, type SearchState } from './searchSlice';
 
@@ -64,7 +64,8 @@ function searchRecord(entity: string, saved: unknown): SearchRecord | null {
  */
 const CHECKS: Record<SliceKey, (slice: Record<string, unknown>) => Checked> = {
   me(slice) {
-    const kept: Record<string, unknown> = {};
+    // The restored record replaces the initial one whole, so a text left out is back at its default.
+    const kept: Record<string, unknown> = { ...initialMe };
     const dropped: string[] = [];
     for (const [field, value] of Object.entries(slice)) {
       const sound = ME_TEXTS.includes(field) ? typeof value === 'string' : field !== 'team' || isTeam(value);

@@ -10,7 +10,7 @@ import { buildFavorites, collectionRecord, favoritesSlice } from './favoritesSli
 import { features } from './features';
 import { filterUpgrades } from './filterUpgrade';
 import { FILTER } from './filters';
-import { meSlice } from './meSlice';
+import { initialMe, meSlice } from './meSlice';
 import { mergeDeep } from './mergeDeep';
 import { savedState } from './persistence';
 import { searchSlice, updatedHistory } from './searchSlice';
@@ -278,7 +278,7 @@ describe('persistence', () => {
     [
       'a slice of the wrong shape',
       JSON.stringify({ settings: '"dark"', me: JSON.stringify({ uid: 'u1' }) }),
-      { me: { uid: 'u1' } },
+      { me: { ...initialMe, uid: 'u1' } },
       ['settings'],
     ],
   ])('sets aside %s and restores what it can', async (_label, raw, restored, dropped) => {
@@ -304,8 +304,8 @@ describe('persistence', () => {
       { search: {} },
       ['search.units', 'search.items'],
     ],
-    ['a profile field of the wrong kind', { me: { uid: 'u1', name: 7, team: 'x' } }, { me: { uid: 'u1' } }, ['me.name', 'me.team']],
-    ['a team slot that is a record', { me: { uid: 'u1', team: [null, { id: 1 }] } }, { me: { uid: 'u1' } }, ['me.team']],
+    ['a profile field of the wrong kind', { me: { uid: 'u1', name: 7, team: 'x' } }, { me: { ...initialMe, uid: 'u1' } }, ['me.name', 'me.team']],
+    ['a team slot that is a record', { me: { uid: 'u1', team: [null, { id: 1 }] } }, { me: { ...initialMe, uid: 'u1' } }, ['me.team']],
     [
       'favourites that are not a list of collections',
       { favorites: { collections: [{ id: 'a', type: 'unit', items: [1] }, 5, { id: 2 }], unit: 'x' } },
@@ -375,7 +375,7 @@ describe('persistence', () => {
     const raw = whole.slice(0, whole.indexOf('"favorites"') + 20);
     await storage.setItem('root', raw);
     await expect(savedState(storage, { now: () => 42 }).read()).resolves.toEqual({
-      me: { uid: 'u1' },
+      me: { ...initialMe, uid: 'u1' },
       settings: { theme: 'light' },
       search: { units: history },
     });
