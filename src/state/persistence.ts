@@ -6,7 +6,7 @@ import { emptySearchState, type SearchRecord, type SearchState } from './searchS
 
 export const PERSIST_KEY = 'root';
 /** Where a saved copy this app could not read is set aside, followed by the time it was found. */
-export const SET_ASIDE_PREFIX = `${PERSIST_KEY}.unreadable.`;
+const SET_ASIDE_PREFIX = `${PERSIST_KEY}.unreadable.`;
 const SLICE_KEYS = ['me', 'settings', 'search', 'favorites'] as const;
 type SliceKey = (typeof SLICE_KEYS)[number];
 
@@ -38,6 +38,7 @@ const STATUSES: readonly unknown[] = ['loading', 'idle', 'error'] satisfies Sear
 function searchRecord(entity: string, saved: unknown): SearchRecord | null {
   if (!isRecord(saved) || !isStringList(saved.history) || !STATUSES.includes(saved.status)) return null;
   if (!Array.isArray(saved.result)) return null;
+  // Rows only ever come from searching a known entity (a failed search of any other keeps none).
   const result: SearchResult[] = [];
   for (const row of saved.result) {
     const decoded = isSearchEntity(entity) ? savedResult(entity, row) : null;
@@ -136,14 +137,14 @@ function safeParse(text: string): unknown {
 }
 
 /** The saved copy read back: what could be restored, and what was left out of it. */
-export interface ReadBack {
+interface ReadBack {
   restored: Record<string, unknown> | undefined;
   /** The parts that did not read ("root" for the copy as a whole, "search.units", "me.team", …). */
   dropped: string[];
 }
 
 /** Decodes the saved text of the whole tree; nothing here throws. */
-export function decodeSavedState(raw: string): ReadBack {
+function decodeSavedState(raw: string): ReadBack {
   const dropped: string[] = [];
   let outer: unknown;
   try {
