@@ -1,7 +1,19 @@
 // The Gameplay tab against the web build, the local cloud and the sample content: the unit list's
 // sort and filter sheet, the search screen and the unit picker.
 import type { Page } from 'playwright-core';
-import { byTestId, chooseChip, closeBrowser, eventually, newSession, screenshot, WEB_URL } from './harness';
+import {
+  byTestId,
+  chooseChip,
+  closeBrowser,
+  drawnIn,
+  eventually,
+  markSavedCopy,
+  newSession,
+  saveSettings,
+  savedCopy,
+  screenshot,
+  WEB_URL,
+} from './harness';
 
 jest.setTimeout(120_000);
 afterAll(closeBrowser);
@@ -130,6 +142,33 @@ describe('search', () => {
     await byTestId(page, 'search.input').fill('zz no such unit zz');
     await page.getByText('No units found').waitFor();
     await screenshot(page, 'gameplay-search-empty');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the last result and the history over a restart', async () => {
+    const session = await newSession();
+    const { context, page, errors } = session;
+    await openSearch(page);
+    await byTestId(page, 'search.input').fill('dawn emp');
+    await byTestId(page, 'search.input').press('Enter');
+    await byTestId(page, 'search.result.10017').waitFor();
+    await screenshot(page, 'gameplay-search-result-dark');
+    type Saved = { search?: { units?: { history: string[]; keyword?: string; result: { id: number }[] } } };
+    const units = async () => ((await savedCopy(page)).slices as Saved).search?.units;
+    await eventually(async () => (await units())?.keyword, 'dawn emp');
+
+    // The next start comes up in the light palette; the mark shows when that start has saved.
+    await saveSettings(session, { theme: 'light' });
+    await markSavedCopy(page);
+    await page.reload();
+    await drawnIn(page, 'light');
+    await eventually(async () => (await savedCopy(page)).marked, false, 90_000);
+    expect(await units()).toMatchObject({ history: ['dawn emp'], keyword: 'dawn emp', result: [expect.objectContaining({ id: 10017 })] });
+    expect((await savedCopy(page)).setAside).toEqual([]);
+    await byTestId(page, 'search.input').last().fill('dawn emp');
+    await byTestId(page, 'search.result.10017').last().waitFor();
+    await screenshot(page, 'gameplay-search-result-light');
     expect(errors).toEqual([]);
     await context.close();
   });

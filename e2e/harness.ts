@@ -206,6 +206,27 @@ export async function saveSettings(session: Session, settings: SavedSettings): P
   }, settings);
 }
 
+/** The app's saved copy in the page's storage, each slice parsed, and the unreadable copies it set aside. */
+export async function savedCopy(page: Page): Promise<{ slices: Record<string, unknown>; setAside: string[]; marked: boolean }> {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    // No destructuring or spreading in here: the test build would turn them into helpers the page lacks.
+    const slices: Record<string, unknown> = {};
+    for (const key of Object.keys(root)) slices[key] = JSON.parse(root[key]!) as unknown;
+    const setAside = Object.keys(localStorage).filter((key) => key.startsWith('root.unreadable.')).sort();
+    return { slices, setAside, marked: 'e2e.mark' in root };
+  });
+}
+
+/** Marks the saved copy; the app's next save drops the mark, since it writes only its own keys. */
+export async function markSavedCopy(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    root['e2e.mark'] = '1';
+    localStorage.setItem('root', JSON.stringify(root));
+  });
+}
+
 /** Opens one of the app's own addresses on a fresh start, as a link from outside would. */
 export async function openAt(session: Session, address: string, ready: string): Promise<void> {
   await session.page.goto(`${WEB_URL}${address}`);

@@ -12,7 +12,7 @@ import { localSettings } from '../cloud/testing/players';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { contentServer } from '../content/release/layout';
 import { TEXT_LIMITS } from '../src/cloud/textLimits';
-import { byTestId, closeBrowser, drawnIn, eventually, newSession, saveSettings, screenshot, tempDir } from './harness';
+import { byTestId, closeBrowser, drawnIn, eventually, newSession, saveSettings, savedCopy, screenshot, tempDir } from './harness';
 import { signInAs } from './signIn';
 
 jest.setTimeout(180_000);
@@ -122,6 +122,8 @@ describe("the player's own space", () => {
     await eventually(async () => (await slot(4).getAttribute('aria-label')) !== 'Empty unit slot', true);
     const labels = await Promise.all([0, 1, 2, 3, 4].map((index) => slot(index).getAttribute('aria-label')));
     expect(labels.map((label) => label === 'Empty unit slot')).toEqual([true, false, true, true, false]);
+    // The saved team read back as it was: nothing of the saved copy was set aside as unreadable.
+    expect((await savedCopy(page)).setAside).toEqual([]);
     await page.waitForTimeout(500);
     await screenshot(page, 'me-dream-team-light');
     await top(page, 'profile.settings').click();

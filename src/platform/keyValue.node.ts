@@ -33,5 +33,10 @@ export function fileKeyValueStorage(folder: string): KeyValueStorage {
     removeItem(key) {
       return queued(() => fs.promises.rm(file(key), { force: true }));
     },
+    async getAllKeys() {
+      // Only whole writes: a temporary file is a write still under way.
+      const names = await fs.promises.readdir(folder);
+      return names.filter((name) => !name.endsWith('.tmp')).map(decodeURIComponent);
+    },
   };
 }

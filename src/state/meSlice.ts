@@ -1,5 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+/** One dream team position: a unit id, or null while empty. */
+export type TeamSlot = number | string | null;
+
+/**
+ * The dream team as the user document holds it: five positions in a list, or, as some older
+ * documents have it, a record keyed by position.
+ */
+export type SavedTeam = readonly TeamSlot[] | Readonly<Record<string, TeamSlot>>;
+
 export interface MeState {
   uid: string;
   name: string;
@@ -7,7 +16,7 @@ export interface MeState {
   image: string;
   /** "GUEST" for a guest, else the sign-in method in capitals. */
   type: string;
-  team?: Record<string, unknown>;
+  team?: SavedTeam;
   [field: string]: unknown;
 }
 

@@ -216,6 +216,24 @@ export function searchResults(entity: SearchEntity, rows: readonly Row[]): Searc
   return decodeRows(rows, SEARCH_DECODERS[entity]);
 }
 
+/**
+ * A result as it was saved, if it is exactly what the entity's decoder makes of it: a row saved by
+ * this app decodes to itself, so anything else (a field of the wrong kind, a row of another entity,
+ * a field no decoder writes) is damage.
+ */
+export function savedResult(entity: SearchEntity, saved: unknown): SearchResult | null {
+  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return null;
+  const row = saved as Row;
+  if (row.entity !== entity) return null;
+  const decoded = SEARCH_DECODERS[entity](row);
+  if (!decoded) return null;
+  const fields = Object.keys(row);
+  const same =
+    fields.length === Object.keys(decoded).length &&
+    fields.every((field) => Object.is(row[field], (decoded as Readonly<Record<string, unknown>>)[field]));
+  return same ? decoded : null;
+}
+
 /** The results of one search; the indexed statement where the database can run it, else the plain one. */
 export async function runSearch(database: SearchReader, entity: SearchEntity, pattern: string): Promise<SearchResult[]> {
   const statement =

@@ -1,17 +1,21 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { ensureFixtureFile } from '../gameplay/testing/fixtureDatabase';
+import type { KeyValueStorage } from '../platform/keyValue';
 import { fileKeyValueStorage } from '../platform/keyValue.node';
+import type { SqlValue, SqliteConnection } from '../platform/sqlite';
+import { nodeSqliteDriver } from '../platform/sqliteDriver.node';
 import { buildFavorites, collectionRecord, favoritesSlice } from './favoritesSlice';
 import { features } from './features';
 import { filterUpgrades } from './filterUpgrade';
 import { FILTER } from './filters';
-import { meSlice } from './meSlice';
+import { initialMe, meSlice } from './meSlice';
 import { mergeDeep } from './mergeDeep';
-import { readSavedState } from './persistence';
+import { savedState } from './persistence';
 import { searchSlice, updatedHistory } from './searchSlice';
 import { settingsSlice } from './settingsSlice';
-import { createAppStore } from './store';
+import { createAppStore, rootReducer, type RootState } from './store';
 
 const noDatabase = { database: { query: async () => [] } };
 
@@ -160,33 +164,105 @@ describe('persistence', () => {
       if (persistor.getState().bootstrapped) resolve();
       else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
     });
+  const newStorage = () => fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));
+  const setAside = async (storage: KeyValueStorage) =>
+    (await storage.getAllKeys()).filter((key) => key.startsWith('root.unreadable.')).sort();
 
-  it('saves the whole tree under "root" and brings it back after a restart', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-'));
-    const first = createAppStore(fileKeyValueStorage(folder), noDatabase);
-    await bootstrapped(first.persistor);
-    first.store.dispatch(features.settings.patch({ id: 'theme', value: 'light', overwrite: true }));
-    first.store.dispatch(features.search.updateHistory({ entity: 'units', keyword: 'ayla' }));
-    first.store.dispatch(features.auth.update({ uid: 'u1', name: 'Ayla' }));
-    await first.persistor.flush();
-    expect(fs.readdirSync(folder)).toContain('root');
+  describe('every slice comes back as it was saved', () => {
+    let connection: SqliteConnection;
+    const database = { query: (sql: string, params: readonly SqlValue[] = []) => connection.all(sql, params) };
+    type Store = ReturnType<typeof createAppStore>['store'];
+    // Each slice filled the way the app fills it, with lists, nested records, the dream team and
+    // finished searches of every entity (and one that failed) among them.
+    const fills: [keyof RootState, (store: Store) => Promise<unknown>][] = [
+      [
+        'me',
+        async (store) => {
+          store.dispatch(features.auth.loginMethod('google'));
+          store.dispatch(
+            features.auth.update({
+              id: 'u1',
+              uid: 'u1',
+              name: 'Ayla',
+              email: 'ayla@example.com',
+              picture: 'https://photos.example/ayla.jpg',
+              team: [null, 10011, null, '60517', null],
+              tokens: ['token-a', 'token-b'],
+              created: 1735689600000,
+            }),
+          );
+        },
+      ],
+      [
+        'settings',
+        async (store) => {
+          const patch = (id: string, value: unknown) => store.dispatch(features.settings.patch({ id, value, overwrite: true }));
+          patch('theme', 'light');
+          patch('typography', 'medium');
+          patch('language', 'jp');
+          patch('notification', false);
+          patch('version', { master_version: 3, resource_version: 7, files: { database: 'updates/3.zip' } });
+          for (const update of filterUpgrades({})) store.dispatch(features.settings.updateFilter(update));
+          store.dispatch(features.settings.updateFilter({ screen: 'UnitList', filterId: 'rarity', data: { value: [8] } }));
+          store.dispatch(features.settings.updateFilter({ screen: 'ItemList', filterId: 'sort', data: { value: ['price'] } }));
+        },
+      ],
+      [
+        'search',
+        async (store) => {
+          const searches = [['units', 'ig'], ['items', 'stone'], ['skills', 'a'], ['leaderSkills', 'a'], ['extraSkills', 'e'], ['monsters', 'x']];
+          for (const [entity, keyword] of searches) {
+            store.dispatch(features.search.updateHistory({ entity: entity!, keyword: `${keyword} old` }));
+            store.dispatch(features.search.updateHistory({ entity: entity!, keyword: keyword! }));
+            await store.dispatch(features.search.searchDatabase({ entity: entity!, keyword: keyword! }));
+          }
+        },
+      ],
+      [
+        'favorites',
+        async (store) => {
+          store.dispatch(
+            features.favorites.update([
+              { id: 'default', title: 'Favorite', icon: 'star', type: 'unit', locked: true, items: [10011, 10012], created: 1, updated: 1 },
+              { id: 'f2', title: 'Arena', icon: 'folder', type: 'unit', locked: false, items: [10011], created: 2, updated: 2 },
+            ]),
+          );
+        },
+      ],
+    ];
+    const initial = rootReducer(undefined, { type: 'init' });
+    let saved: RootState;
+    let restored: RootState;
+    let storage: KeyValueStorage;
+    const report = jest.fn();
 
-    const second = createAppStore(fileKeyValueStorage(folder), noDatabase);
-    await bootstrapped(second.persistor);
-    const state = second.store.getState();
-    expect(state.settings.theme).toBe('light');
-    expect(state.search.units?.history).toEqual(['ayla']);
-    expect(state.me).toMatchObject({ uid: 'u1', name: 'Ayla' });
-  });
+    beforeAll(async () => {
+      connection = await nodeSqliteDriver.openReadOnly(ensureFixtureFile());
+      storage = newStorage();
+      const first = createAppStore(storage, { database }, { report });
+      await bootstrapped(first.persistor);
+      for (const [, fill] of fills) await fill(first.store);
+      await first.persistor.flush();
+      saved = first.store.getState();
 
-  it.each([
-    ['text that is not JSON', '{not json', undefined],
-    ['a slice of the wrong shape', JSON.stringify({ settings: '"dark"', me: JSON.stringify({ uid: 'u1' }) }), { me: { uid: 'u1' } }],
-  ])('sets aside %s and restores what it can', async (_label, raw, restored) => {
-    const storage = fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));
-    await storage.setItem('root', raw);
-    await expect(readSavedState(storage, () => 42)).resolves.toEqual(restored);
-    await expect(storage.getItem('root.unreadable.42')).resolves.toBe(raw);
+      const second = createAppStore(storage, { database }, { report });
+      await bootstrapped(second.persistor);
+      restored = second.store.getState();
+    });
+    afterAll(() => connection.close());
+
+    it.each(fills.map(([slice]) => slice))('%s', (slice) => {
+      expect(saved[slice]).not.toEqual(initial[slice]);
+      expect(restored[slice]).toEqual(saved[slice]);
+    });
+
+    it('with nothing set aside or reported', async () => {
+      for (const entity of ['units', 'items', 'skills', 'leaderSkills', 'extraSkills']) {
+        expect(saved.search[entity]?.result.length).toBeGreaterThan(0);
+      }
+      expect(await setAside(storage)).toEqual([]);
+      expect(report).not.toHaveBeenCalled();
+    });
   });
 
   const saved = (slices: Record<string, unknown>) =>
@@ -195,14 +271,41 @@ describe('persistence', () => {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     });
   const history = { history: ['ayla'], status: 'idle', result: [] };
+  const unit = { entity: 'units', id: 1, no: 1, en: 'Ayla', rarity: 5 };
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a search record that is a string', { search: { units: 'x', items: history } }, { search: { items: history } }],
-    ['a search record that is a number', { search: { units: 5 } }, { search: {} }],
-    ['a history that is a number', { search: { units: { ...history, history: 3 } } }, { search: {} }],
-    ['a history that is a map', { search: { units: { ...history, history: { 0: 'a' } } } }, { search: {} }],
-    ['a history holding numbers', { search: { units: { ...history, history: ['a', 1] } } }, { search: {} }],
-    ['a profile field of the wrong kind', { me: { uid: 'u1', name: 7, team: 'x' } }, { me: { uid: 'u1' } }],
+  it.each<[string, string, unknown, string[]]>([
+    ['text that is not JSON', '{not json', undefined, ['root']],
+    [
+      'a slice of the wrong shape',
+      JSON.stringify({ settings: '"dark"', me: JSON.stringify({ uid: 'u1' }) }),
+      { me: { ...initialMe, uid: 'u1' } },
+      ['settings'],
+    ],
+  ])('sets aside %s and restores what it can', async (_label, raw, restored, dropped) => {
+    const storage = newStorage();
+    const report = jest.fn();
+    await storage.setItem('root', raw);
+    await expect(savedState(storage, { now: () => 42, report }).read()).resolves.toEqual(restored);
+    await expect(storage.getItem('root.unreadable.42')).resolves.toBe(raw);
+    expect(report.mock.calls).toEqual([[dropped]]);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['a search record that is a string', { search: { units: 'x', items: history } }, { search: { items: history } }, ['search.units']],
+    ['a search record that is a number', { search: { units: 5 } }, { search: {} }, ['search.units']],
+    ['a history that is a number', { search: { units: { ...history, history: 3 } } }, { search: {} }, ['search.units']],
+    ['a history that is a map', { search: { units: { ...history, history: { 0: 'a' } } } }, { search: {} }, ['search.units']],
+    ['a history holding numbers', { search: { units: { ...history, history: ['a', 1] } } }, { search: {} }, ['search.units']],
+    ['a status the slice never writes', { search: { units: { ...history, status: 'done' } } }, { search: {} }, ['search.units']],
+    ['a result that is not a list', { search: { units: { ...history, result: {} } } }, { search: {} }, ['search.units']],
+    [
+      'a result row of the wrong kind',
+      { search: { units: { ...history, result: [unit, { ...unit, id: 'x' }] }, items: { ...history, result: [unit] } } },
+      { search: {} },
+      ['search.units', 'search.items'],
+    ],
+    ['a profile field of the wrong kind', { me: { uid: 'u1', name: 7, team: 'x' } }, { me: { ...initialMe, uid: 'u1' } }, ['me.name', 'me.team']],
+    ['a team slot that is a record', { me: { uid: 'u1', team: [null, { id: 1 }] } }, { me: { ...initialMe, uid: 'u1' } }, ['me.team']],
     [
       'favourites that are not a list of collections',
       { favorites: { collections: [{ id: 'a', type: 'unit', items: [1] }, 5, { id: 2 }], unit: 'x' } },
@@ -212,13 +315,16 @@ describe('persistence', () => {
           unit: { '1': ['a'] },
         },
       },
+      ['favorites.collections.1', 'favorites.collections.2'],
     ],
-  ])('keeps what is sound of %s, and every update still works', async (_label, slices, restored) => {
-    const storage = fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));
+  ])('keeps what is sound of %s, reports the rest once, and every update still works', async (_label, slices, restored, dropped) => {
+    const storage = newStorage();
     const raw = saved(slices);
     await storage.setItem('root', raw);
-    expect(await readSavedState(storage, () => 42)).toEqual(expect.objectContaining(restored));
+    const report = jest.fn();
+    expect(await savedState(storage, { now: () => 42, report }).read()).toEqual(expect.objectContaining(restored));
     await expect(storage.getItem('root.unreadable.42')).resolves.toBe(raw);
+    expect(report.mock.calls).toEqual([[dropped]]);
 
     const { store, persistor } = createAppStore(storage, noDatabase);
     await bootstrapped(persistor);
@@ -227,13 +333,49 @@ describe('persistence', () => {
     expect(store.getState().search.units).toMatchObject({ history: ['new'], status: 'idle' });
   });
 
+  it('brings a search that was running back at rest, with the rows it had', async () => {
+    const storage = newStorage();
+    const record = { history: ['ay'], status: 'loading', result: [unit], keyword: 'a', requestId: 'r1' };
+    await storage.setItem('root', saved({ search: { units: record } }));
+    await expect(savedState(storage).read()).resolves.toEqual({
+      search: { units: { ...record, status: 'idle' } },
+      _persist: { version: -1, rehydrated: true },
+    });
+  });
+
+  it('keeps one set-aside copy over damaged starts, and none once a clean start has saved', async () => {
+    const storage = newStorage();
+    // Copies an older build piled up, one per start.
+    await storage.setItem('root.unreadable.1', 'old');
+    await storage.setItem('root.unreadable.2', 'old');
+    const damaged = saved({ me: { uid: 'u1', name: 7 }, settings: { theme: 'light' } });
+    const report = jest.fn();
+    const start = async (time: number) => {
+      const { persistor } = createAppStore(storage, noDatabase, { now: () => time, report });
+      await bootstrapped(persistor);
+      await persistor.flush();
+    };
+    for (const time of [10, 11, 12]) {
+      await storage.setItem('root', damaged);
+      await start(time);
+      expect(await setAside(storage)).toEqual([`root.unreadable.${time}`]);
+    }
+    expect(report).toHaveBeenCalledTimes(3);
+
+    // The last damaged start saved what it could read; the next start reads that cleanly.
+    await start(13);
+    expect(await setAside(storage)).toEqual([]);
+    expect(report).toHaveBeenCalledTimes(3);
+    expect(JSON.parse(JSON.parse((await storage.getItem('root'))!).settings)).toEqual({ theme: 'light' });
+  });
+
   it('recovers the whole slices of a copy cut short', async () => {
-    const storage = fileKeyValueStorage(fs.mkdtempSync(path.join(os.tmpdir(), 'kv-')));
+    const storage = newStorage();
     const whole = saved({ me: { uid: 'u1' }, settings: { theme: 'light' }, search: { units: history }, favorites: { collections: [] } });
     const raw = whole.slice(0, whole.indexOf('"favorites"') + 20);
     await storage.setItem('root', raw);
-    await expect(readSavedState(storage, () => 42)).resolves.toEqual({
-      me: { uid: 'u1' },
+    await expect(savedState(storage, { now: () => 42 }).read()).resolves.toEqual({
+      me: { ...initialMe, uid: 'u1' },
       settings: { theme: 'light' },
       search: { units: history },
     });

@@ -13,7 +13,7 @@ import {
 import type { KeyValueStorage } from '../platform/keyValue';
 import { favoritesSlice } from './favoritesSlice';
 import { meSlice } from './meSlice';
-import { PERSIST_KEY, readSavedState } from './persistence';
+import { PERSIST_KEY, savedState, type SavedStateOptions } from './persistence';
 import { searchSlice } from './searchSlice';
 import type { StoreServices } from './services';
 import { settingsSlice } from './settingsSlice';
@@ -27,15 +27,16 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export function createAppStore(storage: KeyValueStorage, services: StoreServices) {
+export function createAppStore(storage: KeyValueStorage, services: StoreServices, options: SavedStateOptions = {}) {
+  const saved = savedState(storage, options);
   const persisted = persistReducer<RootState>(
     {
       key: PERSIST_KEY,
       keyPrefix: '',
-      storage,
+      storage: saved.storage,
       // Never give up waiting for a slow device: a timed-out read would start from empty settings.
       timeout: 0,
-      getStoredState: () => readSavedState(storage) as Promise<RootState & { _persist: never }>,
+      getStoredState: () => saved.read() as Promise<RootState & { _persist: never }>,
     },
     rootReducer,
   );

@@ -1,9 +1,11 @@
 // The dream team as the user document keeps it: five positions, left to right, each a unit id or
 // null. Firestore refuses `undefined` in a list, so an empty slot is always written as null.
 
-export const TEAM_SIZE = 5;
+import type { TeamSlot } from '../../state/meSlice';
 
-export type TeamSlot = number | string | null;
+export type { TeamSlot };
+
+export const TEAM_SIZE = 5;
 
 function slotOf(value: unknown): TeamSlot {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

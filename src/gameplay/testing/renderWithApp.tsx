@@ -27,6 +27,7 @@ function memoryStorage(): KeyValueStorage {
     removeItem: async (key) => {
       values.delete(key);
     },
+    getAllKeys: async () => [...values.keys()],
   };
 }
 
