@@ -20,6 +20,7 @@ import { useTheme } from '../shell/theme/theme';
 import { withAlpha } from '../shell/theme/colors';
 import {
   addLeader,
+  leaderEntry,
   digitsField,
   newProfileForm,
   PROFILE_LIMITS,
@@ -48,7 +49,8 @@ function formOf(detail: Record<string, unknown> | undefined, uid: string): Profi
     playerId: digitsField(str(detail.playerId), PROFILE_LIMITS.playerId),
     playerLv: digitsField(str(detail.playerLv), PROFILE_LIMITS.playerLv),
     comment: textField(str(detail.comment), PROFILE_LIMITS.comment),
-    heroLeaders: leaders.slice(0, 2),
+    // An older profile kept whole unit rows; an edit stores them as leaders are stored now.
+    heroLeaders: leaders.slice(0, 2).map(leaderEntry),
     activeRating: Math.min(7, Math.max(1, Math.round(rating))),
   };
 }

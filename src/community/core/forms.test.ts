@@ -52,8 +52,8 @@ describe('profile form', () => {
   });
 
   it('adds a leader by its English name and refuses the same unit twice', () => {
-    const first = addLeader([], { id: 1, name: 'jp', en: 'Vargas' });
-    expect(first).toEqual({ leaders: [{ id: 1, name: 'Vargas', en: 'Vargas' }], duplicate: false });
+    const first = addLeader([], { id: 1, no: 7, element: 2, name: 'jp', en: 'Vargas', lore: 'x'.repeat(5000) });
+    expect(first).toEqual({ leaders: [{ id: 1, no: 7, element: 2, name: 'Vargas' }], duplicate: false });
     expect(addLeader(first.leaders, { id: 1 }).duplicate).toBe(true);
   });
 });

@@ -87,12 +87,23 @@ export function profileDocument(form: ProfileForm): Omit<ProfileForm, 'playerLv'
   };
 }
 
+/**
+ * A leader as the profile stores it: what the cards show (id, number, element, English name). The
+ * rest of the unit is in every device's game database, and the cloud's rules take no more than this.
+ */
+export function leaderEntry(unit: LeaderUnit): LeaderUnit {
+  const entry: LeaderUnit = { id: unit.id };
+  if (typeof unit.no === 'number' && Number.isInteger(unit.no)) entry.no = unit.no;
+  if (typeof unit.element === 'number' && Number.isInteger(unit.element)) entry.element = unit.element;
+  const name = typeof unit.en === 'string' && unit.en !== '' ? unit.en : unit.name;
+  if (typeof name === 'string') entry.name = textField(name, 100);
+  return entry;
+}
+
 /** Adds a unit chosen in the picker; the same unit twice is refused, and a profile has at most two. */
 export function addLeader(leaders: readonly LeaderUnit[], unit: LeaderUnit): { leaders: LeaderUnit[]; duplicate: boolean } {
   if (leaders.some((leader) => leader.id === unit.id)) return { leaders: [...leaders], duplicate: true };
-  const en = unit.en;
-  const named = typeof en === 'string' && en !== '' ? { ...unit, name: en } : unit;
-  return { leaders: [...leaders, named].slice(0, 2), duplicate: false };
+  return { leaders: [...leaders, leaderEntry(unit)].slice(0, 2), duplicate: false };
 }
 
 export const GUILD_LIMITS = {
