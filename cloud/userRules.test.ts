@@ -4,7 +4,6 @@ import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
 import {
   arrayRemove,
-  arrayUnion,
   collection,
   doc,
   getDoc,
