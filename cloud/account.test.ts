@@ -118,6 +118,12 @@ describe('signInWithProviderCredential', () => {
     expect(await userDocument(uid)).toMatchObject({ name: 'Dana R.', email: `${sub}@players.invalid`, picture: 'http://127.0.0.1/chosen.png', created: first!.created });
   });
 
+  it('cuts a provider name longer than the rules take, so the first sign-in still succeeds', async () => {
+    const phone = device('long-name');
+    const { uid } = (await phone.cloud.auth.signInWithProviderCredential(googleCredential(`long-${unique()}`, { name: `${'😀'.repeat(39)}ab` })))!;
+    expect((await userDocument(uid))?.name).toBe(`${'😀'.repeat(39)}a`);
+  });
+
   it('moves the legacy displayName and photoURL into name and picture in one update', async () => {
     const phone = device('legacy');
     const sub = `legacy-${unique()}`;

@@ -20,7 +20,7 @@ import {
 // The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
 import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
-import { requireLocalCloud, startPlayer, type Player } from './players';
+import { requireLocalCloud, ruleOutcome, startPlayer, type Player } from './players';
 
 let admin: EmulatorCloud;
 let alice: Player;
@@ -55,15 +55,7 @@ afterAll(async () => {
   await admin.close();
 });
 
-async function outcome(write: Promise<unknown>): Promise<string> {
-  try {
-    await write;
-    return 'allowed';
-  } catch (error) {
-    const code: unknown = error instanceof Error ? Reflect.get(error, 'code') : undefined;
-    return code === 'permission-denied' ? 'denied' : `failed: ${String(error)}`;
-  }
-}
+const outcome = (work: Promise<unknown>) => ruleOutcome(work, 'permission-denied');
 
 interface Write {
   /** The one trying: its database, and its own id ('' for a guest). */
@@ -87,24 +79,24 @@ const comment = (creator: () => DocumentData) => (w: Write) => {
 const fullName = `${'👩‍🚀'.repeat(13)}a`;
 
 // [what, the write, whether the owner may make it]; a guest and another player never may.
-const rows: [string, (w: Write) => Promise<unknown>, 'allowed' | 'denied'][] = [
-  ['a 900 KB name', merge(() => ({ name: 'x'.repeat(900_000) })), 'denied'],
-  ['a name of 41 characters', merge(() => ({ name: 'x'.repeat(41) })), 'denied'],
-  ['a name that is not text', merge(() => ({ name: 5 })), 'denied'],
+const rows: [string, (w: Write) => Promise<unknown>, 'allowed' | 'refused'][] = [
+  ['a 900 KB name', merge(() => ({ name: 'x'.repeat(900_000) })), 'refused'],
+  ['a name of 41 characters', merge(() => ({ name: 'x'.repeat(41) })), 'refused'],
+  ['a name that is not text', merge(() => ({ name: 5 })), 'refused'],
   ['a name of 40 characters, emoji included', merge(() => ({ name: fullName })), 'allowed'],
-  ['a script address as the picture', merge(() => ({ picture: 'javascript:alert(1)' })), 'denied'],
-  ['a data address as the picture', merge(() => ({ picture: 'data:image/svg+xml,<svg onload=alert(1)>' })), 'denied'],
-  ['a plain-http picture elsewhere', merge(() => ({ picture: 'http://pictures.example/a.png' })), 'denied'],
-  ['another player\'s uploaded avatar', merge(() => ({ picture: storageAddress(carol.uid) })), 'denied'],
-  ['a 3 KB picture address', merge(() => ({ picture: `https://pictures.example/${'a'.repeat(3000)}` })), 'denied'],
+  ['a script address as the picture', merge(() => ({ picture: 'javascript:alert(1)' })), 'refused'],
+  ['a data address as the picture', merge(() => ({ picture: 'data:image/svg+xml,<svg onload=alert(1)>' })), 'refused'],
+  ['a plain-http picture elsewhere', merge(() => ({ picture: 'http://pictures.example/a.png' })), 'refused'],
+  ['another player\'s uploaded avatar', merge(() => ({ picture: storageAddress(carol.uid) })), 'refused'],
+  ['a 3 KB picture address', merge(() => ({ picture: `https://pictures.example/${'a'.repeat(3000)}` })), 'refused'],
   ['a picture from the web', merge(() => ({ picture: 'https://pictures.example/photo.jpg?w=400' })), 'allowed'],
   ['the owner\'s own uploaded avatar', merge(() => ({ picture: storageAddress(alice.uid) })), 'allowed'],
-  ['a team slot holding a 100 KB map', merge(() => ({ team: [{ junk: 'x'.repeat(100_000) }, null, null, null, null] })), 'denied'],
-  ['a team slot holding long text', merge(() => ({ team: [null, null, 'x'.repeat(300), null, null] })), 'denied'],
-  ['a team of six', merge(() => ({ team: [1, 2, 3, 4, 5, 6] })), 'denied'],
+  ['a team slot holding a 100 KB map', merge(() => ({ team: [{ junk: 'x'.repeat(100_000) }, null, null, null, null] })), 'refused'],
+  ['a team slot holding long text', merge(() => ({ team: [null, null, 'x'.repeat(300), null, null] })), 'refused'],
+  ['a team of six', merge(() => ({ team: [1, 2, 3, 4, 5, 6] })), 'refused'],
   ['a team of ids, numbers and text, and empty slots', merge(() => ({ team: [10011, null, '', '20011', null] })), 'allowed'],
-  ['a guild id that is nobody\'s', merge(() => ({ guilds: arrayUnion('made-up') })), 'denied'],
-  ['another player\'s guild', merge(() => ({ guilds: arrayUnion(carolGuild) })), 'denied'],
+  ['a guild id that is nobody\'s', merge(() => ({ guilds: arrayUnion('made-up') })), 'refused'],
+  ['another player\'s guild', merge(() => ({ guilds: arrayUnion(carolGuild) })), 'refused'],
   ['a guild created with its record in one write', (w) => {
     const batch = writeBatch(w.db);
     const guild = doc(collection(w.db, 'guilds'));
@@ -116,27 +108,27 @@ const rows: [string, (w: Write) => Promise<unknown>, 'allowed' | 'denied'][] = [
     batch.set(user(w), { guilds: arrayUnion(guild.id) }, { merge: true });
     return batch.commit();
   }, 'allowed'],
-  ['another address as the e-mail', merge(() => ({ email: 'carol@players.invalid' })), 'denied'],
-  ['an update time of 2100', merge(() => ({ updated: new Date('2100-01-01T00:00:00Z') })), 'denied'],
-  ['a new update time from the server', merge(() => ({ updated: serverTimestamp() })), 'denied'],
-  ['a number as a device token', merge(() => ({ tokens: arrayUnion(5) })), 'denied'],
-  ['a 10 KB device token', merge(() => ({ tokens: arrayUnion('t'.repeat(10_000)) })), 'denied'],
-  ['tokens replaced by a list of numbers', merge(() => ({ tokens: [1, 2, 3] })), 'denied'],
+  ['another address as the e-mail', merge(() => ({ email: 'carol@players.invalid' })), 'refused'],
+  ['an update time of 2100', merge(() => ({ updated: new Date('2100-01-01T00:00:00Z') })), 'refused'],
+  ['a new update time from the server', merge(() => ({ updated: serverTimestamp() })), 'refused'],
+  ['a number as a device token', merge(() => ({ tokens: arrayUnion(5) })), 'refused'],
+  ['a 10 KB device token', merge(() => ({ tokens: arrayUnion('t'.repeat(10_000)) })), 'refused'],
+  ['tokens replaced by a list of numbers', merge(() => ({ tokens: [1, 2, 3] })), 'refused'],
   ['a device token added', merge(() => ({ tokens: arrayUnion('alice-phone') })), 'allowed'],
   ['a device token removed', merge(() => ({ tokens: arrayRemove('alice-phone') })), 'allowed'],
-  ['the comment count', merge(() => ({ activity: 0 })), 'denied'],
-  ['the user document deleted (it would come back without its count)', (w) => deleteDoc(user(w)), 'denied'],
-  ['a 500 KB free-form document under the user', (w) => setDoc(doc(w.db, 'users', alice.uid, 'notes', 'n'), { blob: 'x'.repeat(500_000) }), 'denied'],
-  ['a leader of 500 KB', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, name: 'x'.repeat(500_000) }], updated: serverTimestamp() }), 'denied'],
-  ['a leader with the whole unit row', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, lore: 'long' }], updated: serverTimestamp() }), 'denied'],
+  ['the comment count', merge(() => ({ activity: 0 })), 'refused'],
+  ['the user document deleted (it would come back without its count)', (w) => deleteDoc(user(w)), 'refused'],
+  ['a 500 KB free-form document under the user', (w) => setDoc(doc(w.db, 'users', alice.uid, 'notes', 'n'), { blob: 'x'.repeat(500_000) }), 'refused'],
+  ['a leader of 500 KB', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, name: 'x'.repeat(500_000) }], updated: serverTimestamp() }), 'refused'],
+  ['a leader with the whole unit row', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, lore: 'long' }], updated: serverTimestamp() }), 'refused'],
   ['a leader as the form stores it', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, no: 1, element: 1, name: 'Vargas' }], updated: serverTimestamp() }), 'allowed'],
-  ['40,000 favourites', (w) => updateDoc(favourites(w), { items: Array.from({ length: 40_000 }, (_, i) => i) }), 'denied'],
-  ['a map as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion({ id: 1 }) }), 'denied'],
-  ['null as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion(null) }), 'denied'],
-  ['a 300 KB text as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion('x'.repeat(300_000)) }), 'denied'],
+  ['40,000 favourites', (w) => updateDoc(favourites(w), { items: Array.from({ length: 40_000 }, (_, i) => i) }), 'refused'],
+  ['a map as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion({ id: 1 }) }), 'refused'],
+  ['null as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion(null) }), 'refused'],
+  ['a 300 KB text as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion('x'.repeat(300_000)) }), 'refused'],
   ['a favourite added', (w) => updateDoc(favourites(w), { items: arrayUnion(20011) }), 'allowed'],
   ['a favourite removed', (w) => updateDoc(favourites(w), { items: arrayRemove(10011) }), 'allowed'],
-  ['a comment under another player\'s name', comment(() => ({ name: carol.name, picture: '' })), 'denied'],
+  ['a comment under another player\'s name', comment(() => ({ name: carol.name, picture: '' })), 'refused'],
   ['a comment under the author\'s own name and picture', comment(() => ({ name: fullName, picture: storageAddress(alice.uid) })), 'allowed'],
 ];
 
@@ -149,7 +141,7 @@ describe('what a player may write', () => {
       const asOwner = await outcome(write({ db: alice.firebase.db, uid: alice.uid }));
       results[what] = [asGuest, asOther, asOwner];
     }
-    expect(results).toEqual(Object.fromEntries(rows.map(([what, , owner]) => [what, ['denied', 'denied', owner]])));
+    expect(results).toEqual(Object.fromEntries(rows.map(([what, , owner]) => [what, ['refused', 'refused', owner]])));
 
     // What the refusals protect: the count and the public view are as the server and the app left them.
     const stored = (await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data();

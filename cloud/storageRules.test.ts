@@ -3,7 +3,7 @@
 // every device draws, releases by nobody but the publisher, and the published files still readable
 // signed out, as the splash screen reads them.
 import { deleteObject, getBytes, ref, uploadBytes, type UploadMetadata } from 'firebase/storage';
-import { requireLocalCloud, startPlayer, type Player } from './players';
+import { requireLocalCloud, ruleOutcome, startPlayer, type Player } from './players';
 
 let alice: Player;
 let bob: Player;
@@ -18,15 +18,7 @@ afterAll(async () => {
   await Promise.all([alice, bob, guest].map((player) => player.close()));
 });
 
-async function outcome(work: Promise<unknown>): Promise<string> {
-  try {
-    await work;
-    return 'allowed';
-  } catch (error) {
-    const code: unknown = error instanceof Error ? Reflect.get(error, 'code') : undefined;
-    return code === 'storage/unauthorized' ? 'refused' : `failed: ${String(error)}`;
-  }
-}
+const outcome = (work: Promise<unknown>) => ruleOutcome(work, 'storage/unauthorized');
 
 // The start of a real PNG: the rules judge the declared type and the size, the app the bytes.
 const png = (size = 64) => {

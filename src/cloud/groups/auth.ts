@@ -45,12 +45,16 @@ export interface AuthGroup {
   appleAvailable(): Promise<boolean>;
 }
 
+// The longest name the cloud's rules take, counted by code point as the name dialog counts it. A
+// provider's longer name is cut rather than refused: the first sign-in must not fail over it.
+const FIRST_NAME_MAX = 40;
+
 /** What the first sign-in writes; later sign-ins leave these fields as they are. */
 function newUserDocument(user: User, name?: string, email?: string) {
   const now = serverTimestamp();
   return {
     id: user.uid,
-    name: name || user.displayName || '',
+    name: [...(name || user.displayName || '')].slice(0, FIRST_NAME_MAX).join(''),
     email: email || user.email || '',
     picture: user.photoURL || '',
     created: now,
