@@ -44,6 +44,10 @@ beforeAll(async () => {
     name: 'Alice', playerId: '123', playerLv: 80, comment: 'hi', server: 'GB', heroLeaders: [{ id: 10011, name: 'Vargas' }],
     activeRating: 5, createdBy: alice.uid, created: at, updated: at,
   });
+  await lite.setDoc(lite.doc(admin.db, 'guilds', `alice-${alice.uid}`), {
+    logo: 'insignia_01.png', name: 'Alice\'s', countryCode: 'GB', countryName: 'United Kingdom', lv: '10', memberCount: '5',
+    memberCap: 20, requirement: 'Be nice', server: 'GB', createdBy: alice.uid, created: at, updated: at,
+  });
   const feed = await lite.addDoc(lite.collection(admin.db, 'feed'), { title: 'Post', body: '<p>x</p>', created: at, commentCount: 0 });
   post = feed.id;
   const guild = await lite.addDoc(lite.collection(admin.db, 'guilds'), { name: 'Carol\'s', createdBy: carol.uid, created: at });
@@ -67,6 +71,7 @@ const user = (w: Write) => doc(w.db, 'users', alice.uid);
 const merge = (fields: () => DocumentData) => (w: Write) => setDoc(user(w), fields(), { merge: true });
 const favourites = (w: Write) => doc(w.db, 'users', alice.uid, 'favorites', 'default');
 const profile = (w: Write) => doc(w.db, 'playerProfiles', `alice-${alice.uid}`);
+const guildEdit = (fields: DocumentData) => (w: Write) => updateDoc(doc(w.db, 'guilds', `alice-${alice.uid}`), { ...fields, updated: serverTimestamp() });
 const storageAddress = (uid: string) => `http://127.0.0.1:9199/v0/b/demo-corvantis.appspot.com/o/avatar%2F${uid}?alt=media&token=t`;
 const comment = (creator: () => DocumentData) => (w: Write) => {
   const at = serverTimestamp();
@@ -122,6 +127,9 @@ const rows: [string, (w: Write) => Promise<unknown>, 'allowed' | 'refused'][] = 
   ['a leader of 500 KB', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, name: 'x'.repeat(500_000) }], updated: serverTimestamp() }), 'refused'],
   ['a leader with the whole unit row', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, lore: 'long' }], updated: serverTimestamp() }), 'refused'],
   ['a leader as the form stores it', (w) => updateDoc(profile(w), { heroLeaders: [{ id: 10011, no: 1, element: 1, name: 'Vargas' }], updated: serverTimestamp() }), 'allowed'],
+  ['a guild master name longer than the form takes', guildEdit({ masterName: 'x'.repeat(21) }), 'refused'],
+  ['a guild Discord name longer than the form takes', guildEdit({ masterDiscord: 'x'.repeat(41) }), 'refused'],
+  ['a guild master as long as the form takes', guildEdit({ masterName: 'x'.repeat(20), masterId: '1'.repeat(12), masterDiscord: 'x'.repeat(40) }), 'allowed'],
   ['40,000 favourites', (w) => updateDoc(favourites(w), { items: Array.from({ length: 40_000 }, (_, i) => i) }), 'refused'],
   ['a map as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion({ id: 1 }) }), 'refused'],
   ['null as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion(null) }), 'refused'],
