@@ -4,7 +4,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, OAuthCredential, OAuthProvider, signOut, type AuthCredential } from 'firebase/auth';
-import { doc, serverTimestamp, setDoc, setLogLevel, terminate } from 'firebase/firestore';
+import { arrayUnion, doc, serverTimestamp, setDoc, setLogLevel, terminate, updateDoc } from 'firebase/firestore';
 // The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
 import * as lite from 'firebase/firestore/lite';
 import { getMetadata, ref, uploadString } from 'firebase/storage';
@@ -118,6 +118,12 @@ describe('signInWithProviderCredential', () => {
     expect(await userDocument(uid)).toMatchObject({ name: 'Dana R.', email: `${sub}@players.invalid`, picture: 'http://127.0.0.1/chosen.png', created: first!.created });
   });
 
+  it('cuts a provider name longer than the rules take, so the first sign-in still succeeds', async () => {
+    const phone = device('long-name');
+    const { uid } = (await phone.cloud.auth.signInWithProviderCredential(googleCredential(`long-${unique()}`, { name: `${'😀'.repeat(39)}ab` })))!;
+    expect((await userDocument(uid))?.name).toBe(`${'😀'.repeat(39)}a`);
+  });
+
   it('moves the legacy displayName and photoURL into name and picture in one update', async () => {
     const phone = device('legacy');
     const sub = `legacy-${unique()}`;
@@ -134,9 +140,10 @@ describe('signInWithProviderCredential', () => {
 
   it('takes the name Apple supplied, else the account name; a credential without a token signs nobody in', async () => {
     const phone = device('apple');
-    const apple = (sub: string) => new OAuthProvider('apple.com').credential({ idToken: JSON.stringify({ sub, email: `${sub}@apple.invalid` }), rawNonce: `nonce-${sub}` });
+    // Apple hands the app the same address its identity token carries (the rules take no other).
+    const apple = (sub: string, email = `${sub}@apple.invalid`) => new OAuthProvider('apple.com').credential({ idToken: JSON.stringify({ sub, email }), rawNonce: `nonce-${sub}` });
 
-    const named = await phone.cloud.auth.signInWithProviderCredential(apple(`ann-${unique()}`), joinName(['Ann', null, ' Lee ']), 'ann@relay.invalid');
+    const named = await phone.cloud.auth.signInWithProviderCredential(apple(`ann-${unique()}`, 'ann@relay.invalid'), joinName(['Ann', null, ' Lee ']), 'ann@relay.invalid');
     expect(await userDocument(named!.uid)).toMatchObject({ name: 'Ann Lee', email: 'ann@relay.invalid' });
     await signOut(phone.firebase.auth);
 
@@ -226,14 +233,15 @@ describe('logout and deleteUser', () => {
       icon: 'folder',
       type: 'unit',
       locked: true,
-      items: [10011],
+      items: [],
       created: serverTimestamp(),
       updated: serverTimestamp(),
     });
+    await updateDoc(doc(db, 'users', uid, 'favorites', 'default'), { items: arrayUnion(10011) });
     // What deletion must find, seeded past the rules: their shapes are the community tests' concern.
     await lite.setDoc(lite.doc(lite.collection(admin.db, 'playerProfiles')), { name: 'Gone', createdBy: uid });
     await lite.setDoc(lite.doc(lite.collection(admin.db, 'guilds')), { name: 'Gone guild', createdBy: uid });
-    await uploadString(ref(storage, `avatar/${uid}`), 'picture');
+    await uploadString(ref(storage, `avatar/${uid}`), 'picture', 'raw', { contentType: 'image/png' });
 
     await phone.cloud.auth.deleteUser();
 

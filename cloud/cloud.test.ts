@@ -281,7 +281,9 @@ describe('deleteUser', () => {
   it('removes the account, the user document with its collections, and what only they could edit', async () => {
     const carol = await player('carol');
     await setDoc(doc(carol.db, 'users', carol.uid), { id: carol.uid, name: 'Carol' });
-    await setDoc(doc(carol.db, 'users', carol.uid, 'favorites', 'default'), defaultCollection([10011]));
+    // Made as the app makes it: empty, then a unit added.
+    await setDoc(doc(carol.db, 'users', carol.uid, 'favorites', 'default'), defaultCollection([]));
+    await updateDoc(doc(carol.db, 'users', carol.uid, 'favorites', 'default'), { items: arrayUnion(10011) });
     await setDoc(doc(collection(carol.db, 'playerProfiles')), {
       name: 'Carol', playerId: '1', playerLv: 1, comment: '', server: 'GB', heroLeaders: [], activeRating: 5,
       createdBy: carol.uid, created: serverTimestamp(), updated: serverTimestamp(),

@@ -66,3 +66,17 @@ export function requireLocalCloud(): void {
     throw new Error('Run the cloud tests through: node cloud/run.mjs exec -- npx jest --selectProjects cloud <file>');
   }
 }
+
+/**
+ * 'allowed', 'refused' when the cloud answered with the rules' refusal (`refusal`, the SDK's code for
+ * it), or what else went wrong: a write that failed for another reason is no verdict of the rules.
+ */
+export async function ruleOutcome(work: Promise<unknown>, refusal: string): Promise<string> {
+  try {
+    await work;
+    return 'allowed';
+  } catch (error) {
+    const code: unknown = error instanceof Error ? Reflect.get(error, 'code') : undefined;
+    return code === refusal ? 'refused' : `failed: ${String(error)}`;
+  }
+}

@@ -168,14 +168,22 @@ function firestoreWrapper(firestoreJar) {
   return wrapper;
 }
 
-function storageRulesStandIn() {
-  const source = path.join(CLOUD, 'emulators', 'RulesRuntimeStandIn.java');
-  const jarFile = path.join(TOOLS, 'storage-rules-stand-in.jar');
-  if (newerThan(jarFile, [source])) return jarFile;
-  const classes = path.join(TOOLS, 'stand-in-classes');
+// The Storage emulator's rules runtime cannot be downloaded here; the Firestore emulator JAR carries
+// the same rules compiler and evaluator, so a small runtime of ours (StorageRulesRuntime.java) built
+// against it evaluates storage.rules for real. Its manifest points at that JAR, as the wrapper does.
+function storageRulesRuntime(firestoreJar) {
+  const source = path.join(CLOUD, 'emulators', 'StorageRulesRuntime.java');
+  const jarFile = path.join(TOOLS, 'storage-rules-runtime.jar');
+  const manifest = path.join(TOOLS, 'storage-rules-runtime.mf');
+  const content = `Main-Class: StorageRulesRuntime\nClass-Path: ${pathToFileURL(firestoreJar).href}\n`;
+  if (newerThan(jarFile, [source]) && fs.existsSync(manifest) && fs.readFileSync(manifest, 'utf8') === content) return jarFile;
+  const classes = path.join(TOOLS, 'storage-rules-classes');
   fs.rmSync(classes, { recursive: true, force: true });
-  run('javac', ['-d', classes, source]);
-  run('jar', ['cfe', jarFile, 'RulesRuntimeStandIn', '-C', classes, '.']);
+  // -proc:none: the JAR lists annotation processors of its own build that are not in it.
+  run('javac', ['-proc:none', '-nowarn', '-cp', firestoreJar, '-d', classes, source]);
+  fs.writeFileSync(manifest, content);
+  fs.rmSync(jarFile, { force: true });
+  run('jar', ['cfm', jarFile, manifest, '-C', classes, '.']);
   return jarFile;
 }
 
@@ -324,7 +332,7 @@ function startEmulators({ keepData }) {
   fs.mkdirSync(TOOLS, { recursive: true });
   fs.mkdirSync(LOGS, { recursive: true });
   const wrapper = firestoreWrapper(firestoreJar);
-  const standIn = storageRulesStandIn();
+  const storageRules = storageRulesRuntime(firestoreJar);
   buildFunctions();
 
   const args = [
@@ -348,7 +356,7 @@ function startEmulators({ keepData }) {
     FIREBASE_EMULATORS_PATH: path.join(CACHE, 'firebase-emulators'),
     XDG_CONFIG_HOME: path.join(CACHE, 'firebase-config'),
     FIRESTORE_EMULATOR_BINARY_PATH: wrapper,
-    STORAGE_EMULATOR_BINARY_PATH: standIn,
+    STORAGE_EMULATOR_BINARY_PATH: storageRules,
     TMPDIR: ownTempFolder(),
     TMP: ownTempFolder(),
     TEMP: ownTempFolder(),

@@ -4,7 +4,6 @@ import { deleteApp } from 'firebase/app';
 import { GoogleAuthProvider, signInWithCredential, signOut } from 'firebase/auth';
 import {
   arrayRemove,
-  arrayUnion,
   collection,
   doc,
   getDoc,
@@ -124,13 +123,14 @@ describe('the user document', () => {
   it('lets the owner make the writes the app makes, and nobody else', async () => {
     const own = doc(alice.db, 'users', alice.uid);
     await lite.setDoc(lite.doc(admin.db, 'users', alice.uid), { guilds: ['guild-1'] }, { merge: true });
-    for (const fields of [{ name: 'Alice A.' }, { guilds: arrayUnion('guild-2') }, { team: [10011, '', '', '', ''] }, { tokens: arrayRemove('alice-device') }]) {
+    // A guild joins `guilds` only in the write that creates it (cloud/playerWrites.test.ts).
+    for (const fields of [{ name: 'Alice A.' }, { team: [10011, '', '', '', ''] }, { tokens: arrayRemove('alice-device') }]) {
       expect(await outcome(setDoc(own, fields, { merge: true }))).toBe('allowed');
     }
     expect(await outcome(setDoc(own, { guilds: arrayRemove('guild-1') }, { merge: true }))).toBe('permission-denied');
     expect(await outcome(setDoc(doc(bob.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
     expect(await outcome(setDoc(doc(guest.db, 'users', alice.uid), { name: 'Mallory' }, { merge: true }))).toBe('permission-denied');
-    expect((await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data()).toMatchObject({ name: 'Alice A.', activity: 3, guilds: ['guild-1', 'guild-2'], tokens: [] });
+    expect((await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data()).toMatchObject({ name: 'Alice A.', activity: 3, guilds: ['guild-1'], tokens: [] });
   });
 
   it('a first sign-in may not start with a count or a borrowed id', async () => {

@@ -20,7 +20,10 @@ function files() {
   fs.writeFileSync(huge, Buffer.alloc(40 * 1024 * 1024, 1));
   const broken = path.join(dir, 'broken.png');
   fs.writeFileSync(broken, Buffer.from('this is not a picture at all'));
-  return { dir, good, huge, broken };
+  // Drawn by a browser, but a document that can run scripts: never an avatar.
+  const drawing = path.join(dir, 'drawing.svg');
+  fs.writeFileSync(drawing, '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8"/></svg>');
+  return { dir, good, huge, broken, drawing };
 }
 
 jest.setTimeout(90_000);
@@ -49,12 +52,16 @@ describe('the Me tab and the image picker, as a guest', () => {
 
     await byTestId(page, 'imagePicker.tab.camera').click();
     await byTestId(page, 'imagePicker.camera.empty').waitFor();
-    const { dir, good, huge, broken } = files();
+    const { dir, good, huge, broken, drawing } = files();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), byTestId(page, 'imagePicker.camera.choose').click()]);
-    await chooser.setFiles([good, huge, broken]);
+    await chooser.setFiles([good, huge, broken, drawing]);
     await byTestId(page, 'imagePicker.camera.cell.0').waitFor();
     const refused = await byTestId(page, 'imagePicker.camera.refused').allTextContents();
-    expect(refused).toEqual(['"huge.png" is 40 MB; pictures under 10 MB can be used.', '"broken.png" could not be read as a picture.']);
+    expect(refused).toEqual([
+      '"huge.png" is 40 MB; pictures under 10 MB can be used.',
+      '"broken.png" could not be read as a picture.',
+      '"drawing.svg" is not a PNG, JPEG, WebP or GIF picture.',
+    ]);
     expect(await byTestId(page, 'imagePicker.camera.cell.1').count()).toBe(0);
     await byTestId(page, 'imagePicker.camera.cell.0').click();
     await shot(page, 'picker-camera');

@@ -38,7 +38,7 @@ export async function uploadAvatar(
   if (problem) return { success: false, message: problem.replace('"This picture"', 'This picture') };
   const target = ref(deps.storage, avatarPath(uid));
   try {
-    const task = uploadBytesResumable(target, picture, { contentType: picture.type || 'image/jpeg' });
+    const task = uploadBytesResumable(target, picture, { contentType: picture.type });
     let last = -1;
     await new Promise<void>((resolve, reject) => {
       task.on(

@@ -43,8 +43,8 @@ describe('text limits against the cloud rules', () => {
     expect(app).toBe(fromRules());
   });
 
-  it("leaves the player's name to the app: the rules set it no length", () => {
-    // Should the rules ever limit it, the app's limit must follow them instead.
-    expect(rulesFunction('userWriteOk')).not.toMatch(/name[^\n]*size\(\)/);
+  it("holds the player's own name to the rules' count of characters", () => {
+    const limit = /codePoints\(d\.name, (\d+)\)/.exec(rulesFunction('userWriteOk'))?.[1];
+    expect(Number(limit)).toBe(TEXT_LIMITS.userName);
   });
 });

@@ -12,16 +12,13 @@ export const TEXT_LIMITS = {
     name: 16,
     lv: 3,
     memberCount: 2,
-    masterName: 40,
-    masterId: 20,
-    masterDiscord: 60,
+    masterName: 20,
+    masterId: 12,
+    masterDiscord: 40,
     rankingHistory: 100,
     requirement: 400,
     additionalInfo: 400,
   },
-  /**
-   * The player's own name. The rules take a name of any length, so this one is the app's own:
-   * it keeps names readable wherever they are shown beside comments.
-   */
+  /** The player's own name, counted in characters (the rules count code points, as the name dialog does). */
   userName: 40,
 } as const;

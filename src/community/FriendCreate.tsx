@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../shell/navigation/types';
 import { useTheme } from '../shell/theme/theme';
 import { withAlpha } from '../shell/theme/colors';
 import {
+  leaderEntry,
   digitsField,
   LEADER_REFUSALS,
   MAX_LEADERS,
@@ -50,7 +51,8 @@ function formOf(detail: Record<string, unknown> | undefined, uid: string): Profi
     playerId: digitsField(str(detail.playerId), PROFILE_LIMITS.playerId),
     playerLv: digitsField(str(detail.playerLv), PROFILE_LIMITS.playerLv),
     comment: textField(str(detail.comment), PROFILE_LIMITS.comment),
-    heroLeaders: leaders.slice(0, MAX_LEADERS),
+    // An older profile kept whole unit rows; an edit stores them as leaders are stored now.
+    heroLeaders: leaders.slice(0, MAX_LEADERS).map(leaderEntry),
     activeRating: Math.min(7, Math.max(1, Math.round(rating))),
   };
 }

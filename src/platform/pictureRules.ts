@@ -14,10 +14,17 @@ function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 }
 
+/**
+ * The kinds of picture every device draws, and the only ones the storage rules take. SVG is left out:
+ * it is a document that can carry scripts, not a picture. A file of unknown type is not sent either.
+ */
+export const PICTURE_TYPES: readonly string[] = ['image/png', 'image/jpeg', 'image/webp', 'image/gif'];
+
 /** A message fit to show the player when the file cannot be used, else nothing. */
 export function checkPictureFile({ name, size, type }: PictureFileFacts): string | undefined {
   if (!(size > 0)) return `"${name}" is empty and cannot be used.`;
-  if (type !== '' && !type.startsWith('image/')) return `"${name}" is not a picture.`;
+  if (!type.startsWith('image/')) return `"${name}" is not a picture.`;
+  if (!PICTURE_TYPES.includes(type)) return `"${name}" is not a PNG, JPEG, WebP or GIF picture.`;
   if (size >= MAX_PICTURE_BYTES)
     return `"${name}" is ${megabytes(size)}; pictures under ${megabytes(MAX_PICTURE_BYTES)} can be used.`;
   return undefined;

@@ -61,7 +61,10 @@ describe('picture and name checks', () => {
     ['big.jpg', 40 * 1024 * 1024, 'image/jpeg', '"big.jpg" is 40 MB; pictures under 10 MB can be used.'],
     ['notes.txt', 10, 'text/plain', '"notes.txt" is not a picture.'],
     ['empty.png', 0, 'image/png', '"empty.png" is empty and cannot be used.'],
-    ['edge.png', MAX_PICTURE_BYTES - 1, '', undefined],
+    ['edge.png', MAX_PICTURE_BYTES - 1, 'image/webp', undefined],
+    ['moving.gif', 10, 'image/gif', undefined],
+    ['unknown.png', 10, '', '"unknown.png" is not a picture.'],
+    ['drawing.svg', 10, 'image/svg+xml', '"drawing.svg" is not a PNG, JPEG, WebP or GIF picture.'],
     ['over.png', MAX_PICTURE_BYTES, 'image/png', '"over.png" is 10 MB; pictures under 10 MB can be used.'],
   ])('%s of %i bytes (%s)', (name, size, type, problem) => {
     expect(checkPictureFile({ name, size, type })).toBe(problem);

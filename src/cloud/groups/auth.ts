@@ -45,12 +45,19 @@ export interface AuthGroup {
   appleAvailable(): Promise<boolean>;
 }
 
+// The longest name the cloud's rules take, counted by code point as the name dialog counts it. A
+// provider's (or a legacy document's) longer name is cut rather than refused: the sign-in that
+// writes it must not fail over it.
+const NAME_MAX = 40;
+
+const fittingName = (name: string): string => [...name].slice(0, NAME_MAX).join('');
+
 /** What the first sign-in writes; later sign-ins leave these fields as they are. */
 function newUserDocument(user: User, name?: string, email?: string) {
   const now = serverTimestamp();
   return {
     id: user.uid,
-    name: name || user.displayName || '',
+    name: fittingName(name || user.displayName || ''),
     email: email || user.email || '',
     picture: user.photoURL || '',
     created: now,
@@ -62,7 +69,7 @@ function newUserDocument(user: User, name?: string, email?: string) {
 export function legacyMigration(data: Record<string, unknown>): Record<string, unknown> | null {
   const change: Record<string, unknown> = {};
   if ('displayName' in data) {
-    if (typeof data.displayName === 'string') change.name = data.displayName;
+    if (typeof data.displayName === 'string') change.name = fittingName(data.displayName);
     change.displayName = deleteField();
   }
   if ('photoURL' in data) {

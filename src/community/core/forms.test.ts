@@ -51,8 +51,9 @@ describe('profile form', () => {
     expect(textField(`${'a'.repeat(19)}😀`, 20)).toBe('a'.repeat(19));
   });
 
-  it('adds a leader by its English name', () => {
-    expect(placeLeader([], { id: 1, name: 'jp', en: 'Vargas' })).toEqual({ leaders: [{ id: 1, name: 'Vargas', en: 'Vargas' }], refused: null });
+  it('adds a leader as the profile stores it: id, number, element and English name', () => {
+    const unit = { id: 1, no: 7, element: 2, name: 'jp', en: 'Vargas', lore: 'x'.repeat(5000) };
+    expect(placeLeader([], unit)).toEqual({ leaders: [{ id: 1, no: 7, element: 2, name: 'Vargas' }], refused: null });
   });
 
   const [a, b, c] = [{ id: 1 }, { id: 2 }, { id: 3 }];

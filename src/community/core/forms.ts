@@ -88,6 +88,19 @@ export function profileDocument(form: ProfileForm): Omit<ProfileForm, 'playerLv'
   };
 }
 
+/**
+ * A leader as the profile stores it: what the cards show (id, number, element, English name). The
+ * rest of the unit is in every device's game database, and the cloud's rules take no more than this.
+ */
+export function leaderEntry(unit: LeaderUnit): LeaderUnit {
+  const entry: LeaderUnit = { id: unit.id };
+  if (typeof unit.no === 'number' && Number.isInteger(unit.no)) entry.no = unit.no;
+  if (typeof unit.element === 'number' && Number.isInteger(unit.element)) entry.element = unit.element;
+  const name = typeof unit.en === 'string' && unit.en !== '' ? unit.en : unit.name;
+  if (typeof name === 'string') entry.name = textField(name, 100);
+  return entry;
+}
+
 export const MAX_LEADERS = 2;
 
 export type LeaderRefusal = 'duplicate' | 'full';
@@ -110,8 +123,7 @@ export function placeLeader(
 ): { leaders: LeaderUnit[]; refused: LeaderRefusal | null } {
   const at = replacing === undefined ? -1 : leaders.findIndex((leader) => leader.id === replacing);
   if (leaders.some((leader, i) => leader.id === unit.id && i !== at)) return { leaders: [...leaders], refused: 'duplicate' };
-  const en = unit.en;
-  const named = typeof en === 'string' && en !== '' ? { ...unit, name: en } : unit;
+  const named = leaderEntry(unit);
   if (at >= 0) return { leaders: leaders.map((leader, i) => (i === at ? named : leader)), refused: null };
   if (leaders.length >= MAX_LEADERS) return { leaders: [...leaders], refused: 'full' };
   return { leaders: [...leaders, named], refused: null };
