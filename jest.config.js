@@ -30,7 +30,8 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Scripts are ES modules (.mjs) that their tests import.
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       // Needs the local cloud: run through the launcher (npm test does).
