@@ -41,7 +41,9 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 
 // Google Sign-In on iOS answers on the reversed form of its client id.
 const googleUrlScheme = (clientId: string | undefined) =>
-  clientId ? `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}` : undefined;
+  clientId
+    ? `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`
+    : undefined;
 
 const config: ExpoConfig = {
   name: 'wiki',
@@ -86,14 +88,18 @@ const config: ExpoConfig = {
     [
       'expo-media-library',
       {
-        photosPermission: 'Corvantis Wiki shows your photos so that you can choose one as your profile picture.',
+        photosPermission:
+          'Corvantis Wiki shows your photos so that you can choose one as your profile picture.',
         // Nothing is ever saved to the library, and only photos are read.
         savePhotosPermission: false,
         isAccessMediaLocationEnabled: false,
         granularPermissions: ['photo'],
       },
     ],
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(firebase.googleIosClientId) }],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleUrlScheme(firebase.googleIosClientId) },
+    ],
     [
       'react-native-fbsdk-next',
       {

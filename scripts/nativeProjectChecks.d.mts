@@ -25,4 +25,8 @@ export const APP_NAME: string;
 export function manifestPermissions(xml: string): { asked: Set<string>; removed: Set<string> };
 /** The problems of a generated project, as sentences; empty when it is sound. */
 export function checkNativeProject(project: NativeProjectFiles, settings: NativeProjectSettings): string[];
-export function readNativeProject(folder: string, nodeModules: string, dependencies: readonly string[]): NativeProjectFiles;
+export function readNativeProject(
+  folder: string,
+  nodeModules: string,
+  dependencies: readonly string[],
+): NativeProjectFiles;

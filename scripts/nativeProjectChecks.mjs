@@ -44,7 +44,8 @@ function urlSchemes(info) {
   return (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
 }
 
-const googleScheme = (clientId) => `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+const googleScheme = (clientId) =>
+  `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
 
 /**
  * The problems of a generated project, as sentences; empty when it is sound.
@@ -65,7 +66,8 @@ export function checkNativeProject(project, settings) {
   }
   for (const name of app.removed) merged.delete(name);
   for (const [name, from] of merged) {
-    if (!ANDROID_PERMISSIONS.includes(name)) problems.push(`Android permission ${name} (from ${from}) is not one the app uses`);
+    if (!ANDROID_PERMISSIONS.includes(name))
+      problems.push(`Android permission ${name} (from ${from}) is not one the app uses`);
   }
   for (const name of ANDROID_PERMISSIONS) {
     if (!merged.has(name)) problems.push(`Android permission ${name} is missing`);
@@ -74,34 +76,48 @@ export function checkNativeProject(project, settings) {
   // Android ids: the package from the settings, and a Firebase config file made for it.
   const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(project.gradle)?.[1];
   if (applicationId !== settings.androidPackage) {
-    problems.push(`Android applicationId is ${applicationId}, not the settings' androidPackage ${settings.androidPackage}`);
+    problems.push(
+      `Android applicationId is ${applicationId}, not the settings' androidPackage ${settings.androidPackage}`,
+    );
   }
   const androidClients = JSON.parse(project.googleServices).client ?? [];
-  if (!androidClients.some((client) => client.client_info?.android_client_info?.package_name === settings.androidPackage)) {
+  if (
+    !androidClients.some(
+      (client) => client.client_info?.android_client_info?.package_name === settings.androidPackage,
+    )
+  ) {
     problems.push(`google-services.json has no client for ${settings.androidPackage}`);
   }
   const fbScheme = /<string name="fb_login_protocol_scheme"[^>]*>([^<]*)</.exec(project.androidStrings)?.[1];
-  if (fbScheme !== `fb${firebase.facebookAppId}`) problems.push(`Android Facebook scheme is ${fbScheme}, not fb${firebase.facebookAppId}`);
+  if (fbScheme !== `fb${firebase.facebookAppId}`)
+    problems.push(`Android Facebook scheme is ${fbScheme}, not fb${firebase.facebookAppId}`);
 
   // iOS usage texts: exactly the ones the app needs, each written for this app.
   const info = parsePlist(project.infoPlist);
   const usageKeys = Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key));
   for (const key of usageKeys) {
     const text = String(info[key]);
-    if (!IOS_USAGE_KEYS.includes(key)) problems.push(`iOS ${key} is asked for, but the app does not use it ("${text}")`);
-    else if (text.includes('$(PRODUCT_NAME)') || !text.includes(APP_NAME)) problems.push(`iOS ${key} is a library's default text ("${text}")`);
+    if (!IOS_USAGE_KEYS.includes(key))
+      problems.push(`iOS ${key} is asked for, but the app does not use it ("${text}")`);
+    else if (text.includes('$(PRODUCT_NAME)') || !text.includes(APP_NAME))
+      problems.push(`iOS ${key} is a library's default text ("${text}")`);
   }
   for (const key of IOS_USAGE_KEYS) if (!usageKeys.includes(key)) problems.push(`iOS ${key} is missing`);
 
   // Sign-in: Google and Facebook answer on URL schemes, Apple through its entitlement.
   const schemes = urlSchemes(info);
-  const wanted = [firebase.googleIosClientId ? googleScheme(firebase.googleIosClientId) : 'a Google iOS client id', `fb${firebase.facebookAppId}`];
-  for (const scheme of wanted) if (!schemes.includes(scheme)) problems.push(`iOS URL scheme ${scheme} is missing`);
+  const wanted = [
+    firebase.googleIosClientId ? googleScheme(firebase.googleIosClientId) : 'a Google iOS client id',
+    `fb${firebase.facebookAppId}`,
+  ];
+  for (const scheme of wanted)
+    if (!schemes.includes(scheme)) problems.push(`iOS URL scheme ${scheme} is missing`);
   const entitlements = parsePlist(project.entitlements);
   if (!(entitlements['com.apple.developer.applesignin'] ?? []).includes('Default')) {
     problems.push('iOS entitlement com.apple.developer.applesignin is missing');
   }
-  if (!entitlements['aps-environment']) problems.push('iOS entitlement aps-environment (push messages) is missing');
+  if (!entitlements['aps-environment'])
+    problems.push('iOS entitlement aps-environment (push messages) is missing');
 
   // React Native Firebase's pods link only as static frameworks.
   const podfile = JSON.parse(project.podfileProperties);
@@ -110,9 +126,13 @@ export function checkNativeProject(project, settings) {
   }
 
   // iOS ids: the bundle id from its own setting, and a Firebase config file made for it.
-  const bundleIds = new Set([...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]));
+  const bundleIds = new Set(
+    [...project.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((match) => match[1]),
+  );
   if (!settings.iosBundleId || bundleIds.size !== 1 || !bundleIds.has(settings.iosBundleId)) {
-    problems.push(`iOS bundle id is ${[...bundleIds].join(', ') || 'not set'}, not the settings' iosBundleId ${settings.iosBundleId}`);
+    problems.push(
+      `iOS bundle id is ${[...bundleIds].join(', ') || 'not set'}, not the settings' iosBundleId ${settings.iosBundleId}`,
+    );
   }
   const iosFirebase = parsePlist(project.iosGoogleServices);
   if (iosFirebase.BUNDLE_ID !== settings.iosBundleId) {

@@ -19,7 +19,11 @@ function demoGoogleServices(settings) {
   const { firebase } = settings;
   return JSON.stringify(
     {
-      project_info: { project_number: firebase.messagingSenderId, project_id: firebase.projectId, storage_bucket: firebase.storageBucket },
+      project_info: {
+        project_number: firebase.messagingSenderId,
+        project_id: firebase.projectId,
+        storage_bucket: firebase.storageBucket,
+      },
       client: [
         {
           client_info: {
@@ -79,7 +83,9 @@ function prebuildSettings(folder) {
       fs.mkdirSync(path.dirname(firebase[key]), { recursive: true });
       fs.writeFileSync(firebase[key], write(settings));
     } else {
-      throw new Error(`The build settings of ${firebase.projectId} name no ${key}: a real project needs its own file.`);
+      throw new Error(
+        `The build settings of ${firebase.projectId} name no ${key}: a real project needs its own file.`,
+      );
     }
   }
   return settings;
@@ -87,10 +93,14 @@ function prebuildSettings(folder) {
 
 /** The template as the tarball prebuild takes, packed from the installed package (no download). */
 function packTemplate(folder) {
-  const result = spawnSync('npm', ['pack', path.join(ROOT, 'node_modules', TEMPLATE), '--pack-destination', folder, '--json', '--offline'], {
-    cwd: folder,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npm',
+    ['pack', path.join(ROOT, 'node_modules', TEMPLATE), '--pack-destination', folder, '--json', '--offline'],
+    {
+      cwd: folder,
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) throw new Error(`npm pack ${TEMPLATE} failed: ${result.stderr}`);
   return path.join(folder, JSON.parse(result.stdout)[0].filename);
 }
@@ -99,14 +109,28 @@ function prebuild(folder, platform, template, settingsPath) {
   const from = Date.now();
   const result = spawnSync(
     process.execPath,
-    [path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'prebuild', '--no-install', '--platform', platform, '--template', template],
-    { cwd: folder, encoding: 'utf8', env: { ...process.env, ...EXPO_ENV, WIKI_BUILD_SETTINGS: settingsPath } },
+    [
+      path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli'),
+      'prebuild',
+      '--no-install',
+      '--platform',
+      platform,
+      '--template',
+      template,
+    ],
+    {
+      cwd: folder,
+      encoding: 'utf8',
+      env: { ...process.env, ...EXPO_ENV, WIKI_BUILD_SETTINGS: settingsPath },
+    },
   );
   const seconds = ((Date.now() - from) / 1000).toFixed(1);
   if (result.status !== 0) {
     process.stdout.write(result.stdout);
     process.stderr.write(result.stderr);
-    throw new Error(`expo prebuild --platform ${platform} failed (exit ${result.status ?? result.signal}) after ${seconds} s`);
+    throw new Error(
+      `expo prebuild --platform ${platform} failed (exit ${result.status ?? result.signal}) after ${seconds} s`,
+    );
   }
   console.log(`expo prebuild --platform ${platform}: ${seconds} s`);
 }
@@ -117,20 +141,26 @@ fs.rmSync(folder, { recursive: true, force: true });
 fs.mkdirSync(folder, { recursive: true });
 let problems;
 try {
-  for (const name of PROJECT_FILES) fs.cpSync(path.join(ROOT, name), path.join(folder, name), { recursive: true });
+  for (const name of PROJECT_FILES)
+    fs.cpSync(path.join(ROOT, name), path.join(folder, name), { recursive: true });
   const settings = prebuildSettings(folder);
   const settingsPath = path.join(folder, 'prebuild-settings.json');
   fs.writeFileSync(settingsPath, JSON.stringify(settings, null, 2));
   const template = packTemplate(folder);
   for (const platform of ['android', 'ios']) prebuild(folder, platform, template, settingsPath);
   const { dependencies } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
-  problems = checkNativeProject(readNativeProject(folder, path.join(ROOT, 'node_modules'), Object.keys(dependencies)), settings);
+  problems = checkNativeProject(
+    readNativeProject(folder, path.join(ROOT, 'node_modules'), Object.keys(dependencies)),
+    settings,
+  );
 } finally {
   if (keep) console.log(`Native projects kept in ${folder}`);
   else fs.rmSync(folder, { recursive: true, force: true });
 }
 if (problems.length > 0) {
-  console.error(`The native projects have ${problems.length} problem(s):\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
+  console.error(
+    `The native projects have ${problems.length} problem(s):\n${problems.map((problem) => `  - ${problem}`).join('\n')}`,
+  );
   process.exit(1);
 }
 console.log('The native projects ask for exactly what the app uses.');

@@ -44,7 +44,7 @@ const command = (file, args, env) => (output) => spawned(file, args, { env, outp
 const STEPS = [
   { title: 'Typecheck', run: command('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) },
   { title: 'Lint and import cycles', run: command('npm', ['run', '--silent', 'lint']) },
-  { title: 'Unit and component tests', run: command('npx', jest('unit', ['app', 'node'])) },
+  { title: 'Unit and component tests', run: command('npx', jest('unit', ['app', 'ios', 'android', 'node'])) },
   {
     title: 'Web build',
     run: (output) =>
