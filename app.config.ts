@@ -7,6 +7,7 @@ import type { ExpoConfig } from 'expo/config';
 const settingsFile = process.env.WIKI_BUILD_SETTINGS ?? path.join(__dirname, 'config', 'local.json');
 const buildSettings = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as Record<string, unknown> & {
   androidPackage: string;
+  iosBundleId?: string;
   updatesUrl?: string;
   firebase: {
     googleIosClientId?: string;
@@ -18,9 +19,31 @@ const buildSettings = JSON.parse(fs.readFileSync(settingsFile, 'utf8')) as Recor
 };
 const { firebase } = buildSettings;
 
+// What the app itself asks of Android: the network, photos (Android 13 and later by kind, older
+// versions through storage reads), and showing push messages (Android 13 and later).
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+// Asked for by the native template or by libraries for features the app does not use: the app never
+// writes to shared storage, reads videos or audio, draws over other apps or vibrates.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
 // Google Sign-In on iOS answers on the reversed form of its client id.
 const googleUrlScheme = (clientId: string | undefined) =>
-  clientId ? `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}` : undefined;
+  clientId
+    ? `com.googleusercontent.apps.${clientId.replace(/\.apps\.googleusercontent\.com$/, '')}`
+    : undefined;
 
 const config: ExpoConfig = {
   name: 'wiki',
@@ -31,12 +54,21 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['ios', 'android', 'web'],
   ios: {
-    bundleIdentifier: buildSettings.androidPackage,
+    // Its own setting: an App Store id is registered apart from the Play Store package.
+    bundleIdentifier: buildSettings.iosBundleId || undefined,
     supportsTablet: true,
     usesAppleSignIn: true,
     googleServicesFile: firebase.iosConfigFile || undefined,
+    // Push messages reach iOS only with this entitlement; background delivery wakes the app for them.
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
-  android: { package: buildSettings.androidPackage, googleServicesFile: firebase.androidConfigFile || undefined },
+  android: {
+    package: buildSettings.androidPackage,
+    googleServicesFile: firebase.androidConfigFile || undefined,
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
+  },
   web: { bundler: 'metro', output: 'single', name: 'Corvantis Wiki' },
   runtimeVersion: { policy: 'appVersion' },
   updates: buildSettings.updatesUrl
@@ -53,7 +85,21 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-font',
     'expo-apple-authentication',
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(firebase.googleIosClientId) }],
+    [
+      'expo-media-library',
+      {
+        photosPermission:
+          'Corvantis Wiki shows your photos so that you can choose one as your profile picture.',
+        // Nothing is ever saved to the library, and only photos are read.
+        savePhotosPermission: false,
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: googleUrlScheme(firebase.googleIosClientId) },
+    ],
     [
       'react-native-fbsdk-next',
       {
@@ -68,6 +114,8 @@ const config: ExpoConfig = {
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // React Native Firebase's iOS pods only build as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { buildSettings },
 };

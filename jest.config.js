@@ -13,7 +13,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       // App code that talks to Node's own network stack is tested in the node project.
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.phones\\.test\\.tsx?$'],
       transformIgnorePatterns: transformIgnore,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
@@ -21,6 +21,16 @@ module.exports = {
       // the same worker runs after it; debounces and toasts only need the clock and timeouts faked.
       fakeTimers: { doNotFake: ['setImmediate'] },
     },
+    // Phone-only code, once as each phone resolves it (`.ios` / `.android` files, Platform.OS).
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
+      testMatch: ['<rootDir>/src/**/*.phones.test.ts', '<rootDir>/src/**/*.phones.test.tsx'],
+      transformIgnorePatterns: transformIgnore,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      fakeTimers: { doNotFake: ['setImmediate'] },
+    })),
     {
       displayName: 'node',
       testEnvironment: 'node',
@@ -30,7 +40,8 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/src/**/*.node.test.ts',
       ],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // Scripts are ES modules (.mjs) that their tests import.
+      transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       // Needs the local cloud: run through the launcher (npm test does).

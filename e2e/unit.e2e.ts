@@ -35,7 +35,9 @@ describe('unit page', () => {
     await cell.click();
     await page.waitForURL((url) => url.pathname === `/gameplay/units/${id}`);
     await expectUnitPageDrawn(page);
-    expect(await page.locator('[data-testid^="unitDetail.skills."][data-testid$=".badge"]').count()).toBeGreaterThan(0);
+    expect(
+      await page.locator('[data-testid^="unitDetail.skills."][data-testid$=".badge"]').count(),
+    ).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -51,15 +53,19 @@ describe('unit page', () => {
     await top(page, 'unitDetail.stats.bonuses').waitFor();
     expect(await top(page, 'unitDetail.stats.imp.3').count()).toBe(1);
     await top(page, 'unitDetail.evolution.step.10016-10017').waitFor();
-    expect(await page.locator('[data-testid^="unitDetail.evolution.step."][data-testid$=".zel"]').count()).toBe(6);
+    expect(
+      await page.locator('[data-testid^="unitDetail.evolution.step."][data-testid$=".zel"]').count(),
+    ).toBe(6);
     await top(page, 'unitDetail.skills.bb').scrollIntoViewIfNeeded();
     await screenshot(page, 'unit-omni-top');
     await top(page, 'unitDetail.evolution').scrollIntoViewIfNeeded();
     await screenshot(page, 'unit-omni-evolution');
 
     await top(page, 'unitDetail.lore').click();
-    await byTestId(page, 'unitLore.header.comingSoon').waitFor();
     await byTestId(page, 'unitLore.texts.Lore').waitFor();
+    // The web build has no animation view, so the sheet offers no preview and promises none.
+    expect(await byTestId(page, 'unitLore.header.attack').count()).toBe(0);
+    expect(await page.getByText(/coming soon/i).count()).toBe(0);
     await byTestId(page, 'unitLore.header.background.0').waitFor();
     await byTestId(page, 'unitLore.header.nextBackground').click();
     await byTestId(page, 'unitLore.header.background.1').waitFor();

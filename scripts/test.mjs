@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing, then typecheck, lint, unit tests, the phone bundles, and the
-// cloud and browser tests against the local cloud and the exported web build.
+// `npm test`: installs what is missing, then typecheck, lint, unit tests, the phone bundles, the native
+// projects, and the cloud and browser tests against the local cloud and the exported web build.
 //
 // After the install the steps run side by side, each as soon as what it needs is done: the cloud
 // and browser tests wait for the web build only. Their output is shown live; every other step's
@@ -44,7 +44,7 @@ const command = (file, args, env) => (output) => spawned(file, args, { env, outp
 const STEPS = [
   { title: 'Typecheck', run: command('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) },
   { title: 'Lint and import cycles', run: command('npm', ['run', '--silent', 'lint']) },
-  { title: 'Unit and component tests', run: command('npx', jest('unit', ['app', 'node'])) },
+  { title: 'Unit and component tests', run: command('npx', jest('unit', ['app', 'ios', 'android', 'node'])) },
   {
     title: 'Web build',
     run: (output) =>
@@ -60,6 +60,8 @@ const STEPS = [
     title: `Phone bundle (${platform === 'ios' ? 'iOS' : 'Android'})`,
     run: command('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(ROOT, '.cache', `export-${platform}`)], EXPO_ENV),
   })),
+  // Generates the Android and iOS projects in a folder of its own and checks what they ask for.
+  { title: 'Native projects (prebuild and checks)', run: command('node', ['scripts/prebuild.mjs']) },
   {
     title: 'Cloud and browser tests (local cloud)',
     after: ['Web build'],

@@ -3,6 +3,8 @@ import Constants from 'expo-constants';
 export interface BuildSettings {
   contentServer: string;
   androidPackage: string;
+  /** The iOS bundle id, registered apart from the Android package. */
+  iosBundleId?: string;
   iosStoreUrl: string;
   firebase: {
     projectId: string;

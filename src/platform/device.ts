@@ -8,3 +8,8 @@ export const deviceKind: DeviceKind =
 
 /** An iPad: React Native says so only on iOS. */
 export const isTablet: boolean = Platform.OS === 'ios' && Platform.isPad;
+
+/** Android's API level (33 is Android 13); nothing on other devices. */
+export function androidApiLevel(): number | undefined {
+  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : undefined;
+}

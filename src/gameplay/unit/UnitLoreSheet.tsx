@@ -20,7 +20,7 @@ import { SheetModal, SheetScrollView } from '../../shell/kit/Sheets';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
-/** The battle background block at the top of the sheet, with the preview (or its absence) on it. */
+/** The battle background block at the top of the sheet, with the preview on it where the build has one. */
 export function LoreSheetHeader({
   unitId,
   onClose,
@@ -59,13 +59,7 @@ export function LoreSheetHeader({
             </Pressable>
           ) : null}
         </>
-      ) : (
-        <View style={styles.soon}>
-          <NativeText style={styles.soonText} testID={`${testID}.comingSoon`}>
-            {'Animation Preview\nComing Soon'}
-          </NativeText>
-        </View>
-      )}
+      ) : null}
       {change ? (
         // The background is the app's own picture, so it can be changed with or without the preview.
         <Pressable
@@ -180,17 +174,6 @@ const styles = StyleSheet.create({
   clip: { flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30, overflow: 'hidden' },
   header: { height: 240, overflow: 'hidden' },
   animation: { position: 'absolute', left: 70, right: 70, top: 50, bottom: 50 },
-  soon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  soonText: {
-    color: '#FFFFFF',
-    fontWeight: '500',
-    textAlign: 'center',
-    backgroundColor: '#00000060',
-    borderRadius: 4,
-    overflow: 'hidden',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
   corner: { position: 'absolute', left: 20 },
   attack: { bottom: 20 },
   change: { bottom: 70 },

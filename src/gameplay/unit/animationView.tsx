@@ -1,5 +1,5 @@
-// The unit animation preview drawn by the phone's native side. Only iOS builds carry the view;
-// everywhere else it is absent and the lore sheet says so instead.
+// The unit animation preview drawn by the phone's native side, in builds that carry the view. Where
+// it is absent the lore sheet offers no preview at all: a build never promises one it cannot show.
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { findNodeHandle, requireNativeComponent, UIManager, type HostComponent } from 'react-native';
 import type { AnimationViewHandle, AnimationViewProps } from './animationView.types';
