@@ -31,15 +31,8 @@ interface Pending<Request> {
   reject(error: Error): void;
 }
 
-interface LockManagerLike {
-  request(name: string, callback: () => Promise<void>): Promise<void>;
-}
-
-function lockManager(): LockManagerLike | null {
-  const locks: unknown = typeof navigator === 'undefined' ? undefined : Reflect.get(navigator, 'locks');
-  return typeof locks === 'object' && locks !== null && typeof Reflect.get(locks, 'request') === 'function'
-    ? (locks as LockManagerLike)
-    : null;
+function lockManager(): LockManager | null {
+  return typeof navigator !== 'undefined' && 'locks' in navigator ? navigator.locks : null;
 }
 
 function failureOf(error: unknown): Failure {
