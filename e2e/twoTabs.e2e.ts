@@ -53,7 +53,7 @@ describe('two tabs of the app', () => {
     await openUnitPage(first);
     await unitPageShows(first, original);
 
-    // Until now a second tab found the database held by the first and could not open it.
+    // The first tab holds the database; the second reads through it.
     const second = await context.newPage();
     second.on('pageerror', (error) => errors.push(String(error)));
     await openUnitPage(second);
