@@ -40,6 +40,7 @@ export const ALONE = {
   'e2e/startPath.e2e.ts': 'publishes a newer release',
   // Every other file would meet a cloud that does not answer.
   'e2e/cloudSilence.e2e.ts': 'pauses the local cloud',
+  'e2e/twoTabs.e2e.ts': 'publishes a newer release (and the sample content again after it)',
 };
 
 // Browser files are the heavy ones (a Chromium each, and the app's start path); the emulators and

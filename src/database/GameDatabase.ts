@@ -1,7 +1,7 @@
-import { sqliteDriver } from '../platform/sqliteDriver';
 import { DATABASE } from './constants';
+import { gameDatabaseChanges, gameDatabaseDriver } from './gameDatabaseDriver';
 import { GameDatabaseService } from './GameDatabaseService';
 
 export type { Row, SqlValue } from './GameDatabaseService';
 
-export const GameDatabase = new GameDatabaseService(sqliteDriver, () => DATABASE.PATH);
+export const GameDatabase = new GameDatabaseService(gameDatabaseDriver, () => DATABASE.PATH, gameDatabaseChanges);

@@ -116,4 +116,27 @@ describe('GameDatabaseService', () => {
     await expect(db.fixedQuery(effects)).resolves.toEqual([]);
     writer.close();
   });
+
+  it('reads afresh after another copy of the app installs new content under the open connection', async () => {
+    const changing = path.join(folder, 'installed.sqlite3');
+    const writer = new Database(changing);
+    writer.exec('CREATE TABLE Effects (n INTEGER); INSERT INTO Effects VALUES (1);');
+    let installed = () => undefined as void;
+    const db = new GameDatabaseService(nodeSqliteDriver, () => changing, (listener) => {
+      installed = listener;
+    });
+    const told = jest.fn();
+    db.onContentChange(told);
+    await db.open();
+    const effects = 'SELECT n FROM Effects ORDER BY n';
+    await expect(db.fixedQuery(effects)).resolves.toEqual([{ n: 1 }]);
+    writer.exec('INSERT INTO Effects VALUES (2)');
+    installed();
+    // No reopening here: the other tab's install is the only sign.
+    await expect(db.fixedQuery(effects)).resolves.toEqual([{ n: 1 }, { n: 2 }]);
+    expect(db.contentVersion).toBe(1);
+    expect(told).toHaveBeenCalledTimes(1);
+    await db.close();
+    writer.close();
+  });
 });

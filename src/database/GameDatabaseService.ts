@@ -13,11 +13,34 @@ export class GameDatabaseService {
   private queue: Promise<unknown> = Promise.resolve();
   // Answers that cannot change while one installed file stays open, kept until it is closed.
   private fixed = new Map<string, Promise<Row[]>>();
+  private installed = 0;
+  private readonly contentListeners = new Set<() => void>();
 
+  /**
+   * `contentChanges`, where another part of the app (another browser tab) can install a new file
+   * under this connection, calls its listener after each install.
+   */
   constructor(
     private readonly driver: SqliteDriver,
     private readonly path: () => string,
-  ) {}
+    contentChanges?: (listener: () => void) => void,
+  ) {
+    contentChanges?.(() => {
+      this.fixed.clear();
+      this.installed += 1;
+      for (const listener of this.contentListeners) listener();
+    });
+  }
+
+  /** Goes up with every install of new content made while this connection is in use. */
+  get contentVersion(): number {
+    return this.installed;
+  }
+
+  onContentChange(listener: () => void): () => void {
+    this.contentListeners.add(listener);
+    return () => this.contentListeners.delete(listener);
+  }
 
   get isOpen(): boolean {
     return this.connection !== null;

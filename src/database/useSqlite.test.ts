@@ -1,4 +1,8 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { nodeSqliteDriver } from '../platform/sqliteDriver.node';
+import { GameDatabaseService } from './GameDatabaseService';
 import { makeUnits, openUnitsDatabase, type UnitsDatabase } from './unitsFixture';
 import type { Row } from '../platform/sqlite';
 import { asIdRow } from './rowDecoders';
@@ -54,5 +58,23 @@ describe('useSqlite', () => {
     await waitFor(() => expect(result.current.data).toEqual([{ id: 9 }]));
     expect(query).toHaveBeenCalledTimes(2);
     query.mockRestore();
+  });
+
+  it('reads again when new content is installed under it, with no dependency changed', async () => {
+    const file = path.join(path.dirname(fixture.file), 'installed-under.sqlite3');
+    const writer = new Database(file);
+    writer.exec('CREATE TABLE Units (id INTEGER); INSERT INTO Units VALUES (1);');
+    let installed = () => undefined as void;
+    const db = new GameDatabaseService(nodeSqliteDriver, () => file, (listener) => {
+      installed = listener;
+    });
+    await db.open();
+    const { result } = renderHook(() => useSqlite({ query: 'SELECT id FROM Units ORDER BY id' }, asIdRow, [], db));
+    await waitFor(() => expect(result.current.data).toEqual([{ id: 1 }]));
+    writer.exec('INSERT INTO Units VALUES (2)');
+    act(() => installed());
+    await waitFor(() => expect(result.current.data).toEqual([{ id: 1 }, { id: 2 }]));
+    await db.close();
+    writer.close();
   });
 });

@@ -33,6 +33,25 @@ export function useFocusedOnce(): boolean {
   return seen || focused;
 }
 
+const followsContent = (
+  database: GameDatabaseReader,
+): database is GameDatabaseReader & Pick<GameDatabaseService, 'contentVersion' | 'onContentChange'> =>
+  'onContentChange' in database && typeof database.onContentChange === 'function';
+
+const noChanges = () => () => undefined;
+
+/**
+ * Goes up whenever new content is installed under the reader (by another tab of the browser app),
+ * so loaders that depend on it read their rows again from the new file.
+ */
+export function useContentVersion(database: GameDatabaseReader): number {
+  const subscribe = useCallback(
+    (changed: () => void) => (followsContent(database) ? database.onContentChange(changed) : noChanges()),
+    [database],
+  );
+  return useSyncExternalStore(subscribe, () => (followsContent(database) ? database.contentVersion : 0));
+}
+
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
@@ -91,7 +110,8 @@ export function useSqlite<T>(
 ): SqliteResult<T> {
   const db = useGameDatabase(database);
   const focusedOnce = useFocusedOnce();
-  const version = useDependencyVersion(dependencies);
+  const content = useContentVersion(db);
+  const version = useDependencyVersion([...dependencies, content]);
   // Loading is told by which load the rows belong to: rows of an older version keep showing meanwhile.
   const [result, setResult] = useState<{ data: T[]; version: number | null }>({ data: [], version: null });
   const latest = useRef({ request, db, decode });

@@ -3,7 +3,7 @@ import { whenIdle } from '../platform/idle';
 import { decodeRows, type RowDecoder } from './rowDecoders';
 import { readListPage } from './listPages';
 import type { ListRequest, PageCursor } from './statement';
-import { useDependencyVersion, useFocusedOnce, useGameDatabase, type GameDatabaseReader } from './useSqlite';
+import { useContentVersion, useDependencyVersion, useFocusedOnce, useGameDatabase, type GameDatabaseReader } from './useSqlite';
 
 export interface ListStatus {
   loading: boolean;
@@ -45,7 +45,8 @@ export function useSqliteList<T>(
 ): SqliteListResult<T> {
   const db = useGameDatabase(database);
   const focusedOnce = useFocusedOnce();
-  const version = useDependencyVersion(dependencies);
+  const content = useContentVersion(db);
+  const version = useDependencyVersion([...dependencies, content]);
   const [state, setState] = useState<ListState<T>>({ data: [], loading: true, ended: false });
 
   const latest = useRef({ request, db, focusedOnce, decode, inView });

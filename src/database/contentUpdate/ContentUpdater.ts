@@ -29,6 +29,11 @@ export interface ContentUpdaterDependencies {
   savedVersion(): ContentVersion | undefined;
   saveVersion(version: ContentVersion | undefined): void;
   translate: Translate;
+  /**
+   * Runs the downloads and the install so that no other copy of the app (another browser tab)
+   * does its own at the same time: they share the staging folders and the installed files.
+   */
+  oneAtATime?: <T>(work: () => Promise<T>) => Promise<T>;
   /** Told about every failure the sequence turns into a problem or a note (for logs and tests). */
   report?: (error: unknown) => void;
   /** How long reading the published version may take before the device counts as offline. */
@@ -192,6 +197,11 @@ export class ContentUpdater {
   }
 
   async update(check: UpdateCheck): Promise<void> {
+    const oneAtATime = this.deps.oneAtATime ?? ((work) => work());
+    await oneAtATime(() => this.updateAlone(check));
+  }
+
+  private async updateAlone(check: UpdateCheck): Promise<void> {
     const version = check.version;
     if (!version) throw new Error('Nothing to update to');
     // The database and the picture packs download side by side; each stages its files apart, and

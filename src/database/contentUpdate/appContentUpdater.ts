@@ -3,6 +3,7 @@
 import { cloud } from '../../cloud/cloud';
 import { contentEndpoints, restContent, restObjectAddress, versionAddress } from '../../cloud/publishedContent';
 import { buildSettings } from '../../platform/buildSettings';
+import { oneTabAtATime } from '../../platform/crossTabLock';
 import { download } from '../../platform/download';
 import { subscribeNetworkHints } from '../../platform/offlineApp';
 import { reachability, SLOW_ANSWER_MS } from '../../platform/reachability';
@@ -45,6 +46,7 @@ export function createAppContentUpdater(version: {
     streamed: unzipDownload && { storageAddress, unzip: unzipDownload },
     installer: databaseInstaller,
     database: GameDatabase,
+    oneAtATime: (work) => oneTabAtATime('corvantis-content-update', work),
     savedVersion: version.saved,
     saveVersion: version.save,
     translate,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GameImages } from '../../database/GameImages';
-import { useGameDatabase } from '../../database/useSqlite';
+import { useContentVersion, useGameDatabase } from '../../database/useSqlite';
 import { assetSource } from '../../shell/kit/assetSource';
 import { itemLook } from './itemLooks';
 import { usePushRecord } from './recordNavigation';
@@ -30,6 +30,8 @@ const HIT_SLOP = { top: 3, left: 3, right: 3, bottom: 3 };
 /** The item's picture and frame kind: from the caller when it has them, else from the item's row. */
 function useItemLook(id: number, thumb: string | null | undefined, type: number | null | undefined) {
   const db = useGameDatabase();
+  // New content installed by another tab may give the item another picture.
+  const content = useContentVersion(db);
   const [look, setLook] = useState<{ thumb?: string; type?: number }>({});
   useEffect(() => {
     // A caller that knows the picture needs no read.
@@ -42,7 +44,7 @@ function useItemLook(id: number, thumb: string | null | undefined, type: number 
     return () => {
       gone = true;
     };
-  }, [db, id, thumb, type]);
+  }, [db, id, thumb, type, content]);
   return thumb ? { thumb, type: type ?? undefined } : look;
 }
 
