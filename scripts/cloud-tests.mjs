@@ -31,6 +31,8 @@ export const IN_TURN = {
   'e2e/community.e2e.ts': 'expects its post among the newest five',
   'e2e/communitySignedIn.e2e.ts': 'expects its post, profile and guild on the first pages',
   'e2e/refresh.e2e.ts': 'expects its profile and guild to come first after a refresh',
+  // Its post nested 5,000 deep is the newest while it runs, on every feed page the others open.
+  'e2e/hostilePost.e2e.ts': 'adds the newest feed post, one built to break the HTML renderer',
 };
 
 /** Files that run by themselves, after all the others, and why. */

@@ -16,6 +16,7 @@ import { useTheme } from '../shell/theme/theme';
 import { useReactions } from './discussion/useReactions';
 import { preloadHtmlBody } from './feed/HtmlView';
 import { PostCard } from './feed/PostCard';
+import { PostGuard } from './feed/PostGuard';
 import { BANNER_PICTURE } from './feed/post';
 
 const FEED = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5 } as const;
@@ -68,14 +69,16 @@ export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 
         style={styles.screen}
         ListHeaderComponent={head}
         renderItem={({ item }) => (
-          <PostCard
-            post={item}
-            corrections={correctionsOf(item.id)}
-            contentWidth={width}
-            onOpen={open}
-            onAdd={openPicker}
-            onChip={onChip}
-          />
+          <PostGuard testID={`feed.post.${item.id}`}>
+            <PostCard
+              post={item}
+              corrections={correctionsOf(item.id)}
+              contentWidth={width}
+              onOpen={open}
+              onAdd={openPicker}
+              onChip={onChip}
+            />
+          </PostGuard>
         )}
         ItemSeparatorComponent={() => (
           <View
