@@ -40,6 +40,8 @@ export const ALONE = {
   // An app starting meanwhile would install the test's archive, half a release, or nothing.
   'cloud/contentUpdate.test.ts': 'adds, removes and restores the published updates',
   'e2e/startPath.e2e.ts': 'publishes a newer release',
+  // Pauses the emulators and the content server, which freezes every test running meanwhile.
+  'e2e/outage.e2e.ts': 'makes the local cloud stop answering for a while',
 };
 
 // Browser files are the heavy ones (a Chromium each, and the app's start path); the emulators and

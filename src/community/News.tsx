@@ -43,7 +43,12 @@ export function News({ navigation, route }: NativeStackScreenProps<FeedStackPara
   }, [navigation, post.created]);
 
   return (
-    <DocumentDiscussion collection="feed" id={post.id} testID="news">
+    <DocumentDiscussion
+      collection="feed"
+      id={post.id}
+      notFound={{ what: 'post', back: 'Back to the feed', onBack: () => navigation.popTo('Home') }}
+      testID="news"
+    >
       {({ document, corrections, addReaction, chooseStamp }) => (
         <PostGuard testID="news.post">
           <PostBody

@@ -14,6 +14,9 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     // The screen shown when a page fails to draw
     'error.This page could not be shown': 'Something went wrong and this page could not be shown.',
     'text.Back to the app': 'Back to the app',
+    // Pages with nothing to show: an address that names nothing, a cloud that does not answer
+    'params.No record has this address': 'No {{what}} has this address. It may have been removed.',
+    'error.The cloud is not answering': 'The cloud is not answering',
   },
   ja: {
     'text.Checking update': 'アップデートを確認しています…',
@@ -29,6 +32,12 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     // The screen shown when a page fails to draw
     'error.This page could not be shown': '問題が発生したため、このページを表示できませんでした。',
     'text.Back to the app': 'アプリに戻る',
+    // Pages with nothing to show: an address that names nothing, a cloud that does not answer
+    'text.Nothing here': '見つかりません',
+    'params.No record has this address': 'このアドレスの{{what}}はありません。削除された可能性があります。',
+    'error.The cloud is not answering': 'クラウドが応答していません',
+    'text.Check the connection, then try again': '接続を確認してから、もう一度お試しください',
+    'text.Try again': 'もう一度試す',
   },
 };
 

@@ -55,7 +55,9 @@ export type UpdateProblem =
   /** A download, an unpacking or the check of the new database failed. */
   | 'updateFailed'
   /** The installed game database does not open. */
-  | 'databaseUnusable';
+  | 'databaseUnusable'
+  /** The cloud took the connection but gave no answer in time (a network that went silent). */
+  | 'notAnswering';
 
 export interface ContentUpdaterState {
   loading: boolean;
@@ -102,8 +104,16 @@ async function eachAtOnce<T>(items: readonly T[], limit: number, work: (item: T)
   if (failures.length > 0) throw failures[0];
 }
 
+/** A request the cloud did not answer in time, told apart from one that failed. */
+export class NoAnswer extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'NoAnswer';
+  }
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return within(work, ms, () => new Error(`No answer within ${ms} ms`));
+  return within(work, ms, () => new NoAnswer(ms));
 }
 
 /** Names from the cloud become local paths only when they stay inside their folder. */
@@ -162,6 +172,8 @@ export class ContentUpdater {
       check = await this.check();
     } catch (error) {
       this.deps.report?.(error);
+      // Silence is not the same as no network: the player hears of it and chooses.
+      if (error instanceof NoAnswer) return this.failed('notAnswering');
       return this.withoutNetwork();
     }
     if (check.hasNewUpdate || check.hasNewResource) {
@@ -169,7 +181,7 @@ export class ContentUpdater {
         await this.update(check);
       } catch (error) {
         this.deps.report?.(error);
-        return this.failed('updateFailed');
+        return this.failed(error instanceof NoAnswer ? 'notAnswering' : 'updateFailed');
       }
     }
     return this.reopen();
