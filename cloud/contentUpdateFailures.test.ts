@@ -12,7 +12,7 @@ import { readContentVersion } from '../content/release/publish';
 import { createCloudStorage } from '../src/cloud/cloudStorage';
 import { startFirebase, type FirebaseServices, type FirebaseSettings } from '../src/cloud/firebaseApp';
 import { firestoreContent, storageAddress } from '../src/database/contentUpdate/cloudContent';
-import { ContentUpdater } from '../src/database/contentUpdate/ContentUpdater';
+import { ContentUpdater, NoAnswer } from '../src/database/contentUpdate/ContentUpdater';
 import { fileDatabaseInstaller } from '../src/database/contentUpdate/installDatabase';
 import type { ContentVersion } from '../src/database/contentUpdate/versionFlags';
 import { GameDatabaseService } from '../src/database/GameDatabaseService';
@@ -122,12 +122,14 @@ describe('content update without a usable cloud', () => {
     expect(phone.saved.version).toBeUndefined();
   });
 
-  it('counts a cloud that never answers as offline once the check timeout has passed', async () => {
+  it('tells a cloud that never answers apart from none: "notAnswering" once the check timeout has passed, the installed data to go on with', async () => {
     const phone = device(cloudAt('silent', (silent.address() as net.AddressInfo).port), { installed: true, saved: SAVED });
     const started = Date.now();
-    expect(await phone.updater.run()).toMatchObject({ done: true, note: 'text.Offline, using the game data already on this device' });
+    expect(await phone.updater.run()).toMatchObject({ done: false, loading: false, problem: 'notAnswering', canContinue: true });
     expect(Date.now() - started).toBeLessThan(CHECK_TIMEOUT_MS + 5_000);
-    expect(String(phone.errors[0])).toMatch(new RegExp(`No answer within ${CHECK_TIMEOUT_MS} ms|offline`, 'i'));
+    expect(phone.errors[0]).toBeInstanceOf(NoAnswer);
+    expect(await phone.updater.continueWithInstalled()).toMatchObject({ done: true });
+    expect(phone.saved.version).toEqual(SAVED);
     await phone.database.close();
   });
 
