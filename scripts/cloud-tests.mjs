@@ -7,8 +7,8 @@
 // its own, so most files can run side by side. Two kinds cannot:
 // - files that look at the shared lists (the feed, the finders) or write to posts that are not
 //   their own: one at a time in a queue of their own, beside the others;
-// - files that change the published release, which every app reads as it starts: afterwards, with
-//   nothing else running.
+// - files that change the published release, which every app reads as it starts, or pause the
+//   local cloud for everyone: afterwards, with nothing else running.
 // Each group writes its jest JSON to the output folder (`cloud-e2e-<group>.json`); the exit code is
 // the first failing group's.
 import { spawn } from 'node:child_process';
