@@ -22,12 +22,16 @@ async function shownAfter(page: Page, testID: string, timeout: number): Promise<
   return Date.now() - from;
 }
 
-/** Taps "Try again" until the content shows: the cloud client may still be waiting out a reconnect delay. */
+/**
+ * Taps "Try again" until the content shows: the cloud client may still be waiting out a reconnect
+ * delay, or bring the answer it was waiting for by itself.
+ */
 async function tryAgainUntil(page: Page, retry: string, content: string): Promise<void> {
   const shown = byTestId(page, content).last();
   for (let attempt = 0; attempt < 8 && !(await shown.isVisible()); attempt += 1) {
     const button = byTestId(page, retry).last();
-    if (await button.isVisible()) await button.click();
+    // The late answer may land by itself and take the button away under the tap.
+    if (await button.isVisible()) await button.click({ timeout: 3_000 }).catch(() => undefined);
     await Promise.race([
       shown.waitFor({ state: 'visible', timeout: 15_000 }),
       page.waitForTimeout(2_000).then(() => byTestId(page, retry).last().waitFor({ state: 'visible', timeout: 15_000 })),
