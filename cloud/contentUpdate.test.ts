@@ -22,6 +22,7 @@ import {
   RESOURCE_DOWNLOAD_FOLDER,
   RESOURCE_STAGING_FOLDER,
   STAGING_FOLDER,
+  type UpdateProblem,
 } from '../src/database/contentUpdate/ContentUpdater';
 import type { ContentCloud } from '../src/database/contentUpdate/cloudContent';
 import { fileDatabaseInstaller } from '../src/database/contentUpdate/installDatabase';
@@ -356,20 +357,21 @@ describe('content update against the local cloud', () => {
     };
   }
 
-  it.each<[string, Partial<DeviceOptions>, RegExp]>([
-    ['a download that stops moving', { idleMs: 500 }, /stopped moving/],
+  it.each<[string, Partial<DeviceOptions>, RegExp, UpdateProblem]>([
+    ['a download that stops moving', { idleMs: 500 }, /stopped moving/, 'updateFailed'],
     [
       'a query for the newest update that never answers',
       { queryTimeoutMs: 300, cloud: (cloud) => ({ ...cloud, newestUpdatePath: () => new Promise<string | null>(() => undefined) }) },
       /No answer within 300 ms/,
+      'notAnswering',
     ],
-  ])('ends %s on the problem screen, keeping the installed database', async (_case, options, reason) => {
+  ])('ends %s on the problem screen, keeping the installed database', async (_case, options, reason, problem) => {
     const cloud = await published();
     const stalling = await stallingStorage();
     try {
       const old = { ...cloud, master_version: cloud.master_version - 1 };
       const phone = device({ installed: true, saved: old, services: stalling.services, ...options });
-      expect(await phone.updater.run()).toMatchObject({ done: false, loading: false, problem: 'updateFailed', canContinue: true });
+      expect(await phone.updater.run()).toMatchObject({ done: false, loading: false, problem, canContinue: true });
       expect(String(phone.errors[0])).toMatch(reason);
       if (options.idleMs) expect(phone.errors[0]).toBeInstanceOf(StalledDownloadError);
       expect(phone.saved.version).toEqual(old);

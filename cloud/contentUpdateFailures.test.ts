@@ -12,7 +12,7 @@ import { readContentVersion } from '../content/release/publish';
 import { createCloudStorage } from '../src/cloud/cloudStorage';
 import { startFirebase, type FirebaseServices, type FirebaseSettings } from '../src/cloud/firebaseApp';
 import { firestoreContent, storageAddress } from '../src/database/contentUpdate/cloudContent';
-import { ContentUpdater } from '../src/database/contentUpdate/ContentUpdater';
+import { ContentUpdater, NoAnswer } from '../src/database/contentUpdate/ContentUpdater';
 import { fileDatabaseInstaller } from '../src/database/contentUpdate/installDatabase';
 import type { ContentVersion } from '../src/database/contentUpdate/versionFlags';
 import { GameDatabaseService } from '../src/database/GameDatabaseService';
@@ -122,13 +122,20 @@ describe('content update without a usable cloud', () => {
     expect(phone.saved.version).toBeUndefined();
   });
 
-  it('counts a cloud that never answers as offline once the check timeout has passed', async () => {
+  it('goes on with the installed data once a cloud that never answers has had the check timeout', async () => {
     const phone = device(cloudAt('silent', (silent.address() as net.AddressInfo).port), { installed: true, saved: SAVED });
     const started = Date.now();
-    expect(await phone.updater.run()).toMatchObject({ done: true, note: 'text.Offline, using the game data already on this device' });
+    expect(await phone.updater.run()).toMatchObject({ done: true, loading: false, note: 'Offline, using the game data already on this device' });
     expect(Date.now() - started).toBeLessThan(CHECK_TIMEOUT_MS + 5_000);
-    expect(String(phone.errors[0])).toMatch(new RegExp(`No answer within ${CHECK_TIMEOUT_MS} ms|offline`, 'i'));
+    expect(phone.errors[0]).toBeInstanceOf(NoAnswer);
+    expect(phone.saved.version).toEqual(SAVED);
     await phone.database.close();
+  });
+
+  it('tells a cloud that never answers apart from none on a first start: "notAnswering", nothing to go on with', async () => {
+    const phone = device(cloudAt('silent-first', (silent.address() as net.AddressInfo).port), { installed: false });
+    expect(await phone.updater.run()).toMatchObject({ done: false, loading: false, problem: 'notAnswering', canContinue: false });
+    expect(phone.errors[0]).toBeInstanceOf(NoAnswer);
   });
 
   it('forgets the saved version when the installed database is gone, so the next try fetches it again', async () => {

@@ -189,10 +189,10 @@ describe('one-shot pages with a cursor', () => {
     expect(list.state.data.map((p) => p.id)).toEqual(
       Array.from({ length: 25 }, (_, i) => `c-${String(59 - i).padStart(2, '0')}`),
     );
-    expect(list.state.status).toEqual({ loading: false, ended: false, fetching: false, refreshing: false });
+    expect(list.state.status).toEqual({ loading: false, ended: false, fetching: false, refreshing: false, stalled: false });
   });
 
-  it('gives an empty, ended list when the first page fails', async () => {
+  it('gives an empty list, marked stalled rather than ended, when the first page fails', async () => {
     // A collection the rules open to nobody. (Listing `users` is refused too, but after the other
     // suites have written their players the emulator's answer to that query outgrew the client's
     // message limit, and the test timed out instead of seeing the refusal.)
@@ -201,7 +201,7 @@ describe('one-shot pages with a cursor', () => {
       const list = createPagedList(stranger.cloud.list, { collection: 'closedToEveryone', limit: 5, orderBy: 'created' });
       await list.first();
       expect(list.state.data).toEqual([]);
-      expect(list.state.status.ended).toBe(true);
+      expect(list.state.status).toMatchObject({ loading: false, ended: false, stalled: true });
     } finally {
       await stranger.close();
     }

@@ -96,9 +96,9 @@ describe('brave bursts', () => {
     await context.close();
   });
 
-  it('shows "Data Corrupted" under the title "-" for an id that no burst has', async () => {
-    const { context, page } = await enterAt('/gameplay/brave-bursts/bb/19999', 'skillsDetail.corrupted');
-    expect(await title(page).textContent()).toBe('-');
+  it('says "Not found" for an id that no burst has', async () => {
+    const { context, page } = await enterAt('/gameplay/brave-bursts/bb/19999', 'skillsDetail.notFound');
+    expect(await title(page).textContent()).toBe('Not found');
     await context.close();
   });
 });

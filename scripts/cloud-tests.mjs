@@ -7,8 +7,8 @@
 // its own, so most files can run side by side. Two kinds cannot:
 // - files that look at the shared lists (the feed, the finders) or write to posts that are not
 //   their own: one at a time in a queue of their own, beside the others;
-// - files that change the published release, which every app reads as it starts: afterwards, with
-//   nothing else running.
+// - files that change the published release, which every app reads as it starts, or pause the
+//   local cloud for everyone: afterwards, with nothing else running.
 // Each group writes its jest JSON to the output folder (`cloud-e2e-<group>.json`); the exit code is
 // the first failing group's.
 import { spawn } from 'node:child_process';
@@ -31,6 +31,8 @@ export const IN_TURN = {
   'e2e/community.e2e.ts': 'expects its post among the newest five',
   'e2e/communitySignedIn.e2e.ts': 'expects its post, profile and guild on the first pages',
   'e2e/refresh.e2e.ts': 'expects its profile and guild to come first after a refresh',
+  // Its post nested 5,000 deep is the newest while it runs, on every feed page the others open.
+  'e2e/hostilePost.e2e.ts': 'adds the newest feed post, one built to break the HTML renderer',
 };
 
 /** Files that run by themselves, after all the others, and why. */
@@ -38,9 +40,9 @@ export const ALONE = {
   // An app starting meanwhile would install the test's archive, half a release, or nothing.
   'cloud/contentUpdate.test.ts': 'adds, removes and restores the published updates',
   'e2e/startPath.e2e.ts': 'publishes a newer release',
-  // Every other file would meet a cloud that does not answer.
-  'e2e/cloudSilence.e2e.ts': 'pauses the local cloud',
   'e2e/twoTabs.e2e.ts': 'publishes a newer release (and the sample content again after it)',
+  // Pauses the emulators and the content server, which freezes every test running meanwhile.
+  'e2e/outage.e2e.ts': 'makes the local cloud stop answering for a while',
 };
 
 // Browser files are the heavy ones (a Chromium each, and the app's start path); the emulators and

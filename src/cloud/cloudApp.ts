@@ -39,11 +39,18 @@ export function readOnce(collection: string, id: string): Promise<Record<string,
   return readDocumentOnce(cloud.friend.ref(id, collection));
 }
 
-/** Follows `collection/id` live: null when it does not exist or cannot be read. Returns the way to stop. */
+/**
+ * Follows `collection/id` live: null when the cloud says it does not exist or refuses the read.
+ * A snapshot of the device's cache without the document says nothing (the cloud may be out of
+ * reach), so it is not passed on. Returns the way to stop.
+ */
 export function followDocument(collection: string, id: string, onChange: (document: CloudItem | null) => void): () => void {
   return onSnapshot(
     cloud.friend.ref(id, collection),
-    (snapshot) => onChange(snapshot.exists() ? toItem(snapshot) : null),
+    (snapshot) => {
+      if (snapshot.exists()) onChange(toItem(snapshot));
+      else if (!snapshot.metadata.fromCache) onChange(null);
+    },
     () => onChange(null),
   );
 }

@@ -5,10 +5,15 @@ import type { CommunityStackParamList } from '../shell/navigation/types';
 import { DocumentDiscussion } from './discussion/DocumentDiscussion';
 import { GuildCard } from './guilds/GuildCards';
 
-export function GuildDetail({ route }: NativeStackScreenProps<CommunityStackParamList, 'GuildDetail'>) {
+export function GuildDetail({ navigation, route }: NativeStackScreenProps<CommunityStackParamList, 'GuildDetail'>) {
   const { params } = route;
   return (
-    <DocumentDiscussion collection="guilds" id={params.id} testID="guildDetail">
+    <DocumentDiscussion
+      collection="guilds"
+      id={params.id}
+      notFound={{ what: 'guild', back: 'Back to the guilds', onBack: () => navigation.popTo('GuildTabs') }}
+      testID="guildDetail"
+    >
       {({ document, corrections, addReaction, chooseStamp }) => (
         <GuildCard
           guild={document}

@@ -8,6 +8,7 @@ import { assetSource } from '../shell/kit/assetSource';
 import { LoadingView } from '../shell/kit/LoadingView';
 import { RefreshButton } from '../shell/kit/RefreshButton';
 import { Metrics } from '../shell/kit/Metrics';
+import { NotAnsweringView } from '../shell/kit/NoticeView';
 import { SectionHeader } from '../shell/kit/SectionHeader';
 import { H2 } from '../shell/kit/Typography';
 import { useContentWidth } from '../shell/kit/useContentWidth';
@@ -16,6 +17,7 @@ import { useTheme } from '../shell/theme/theme';
 import { useReactions } from './discussion/useReactions';
 import { preloadHtmlBody } from './feed/HtmlView';
 import { PostCard } from './feed/PostCard';
+import { PostGuard } from './feed/PostGuard';
 import { BANNER_PICTURE } from './feed/post';
 
 const FEED = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5 } as const;
@@ -39,6 +41,7 @@ export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 
     });
   }, [navigation, status.refreshing, refresh]);
 
+  if (status.stalled && data.length === 0) return <NotAnsweringView onRetry={refresh} testID="feed.notAnswering" />;
   if (status.loading && !status.refreshing && data.length === 0) return <LoadingView testID="feed.loading" />;
 
   const head = (
@@ -68,14 +71,16 @@ export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 
         style={styles.screen}
         ListHeaderComponent={head}
         renderItem={({ item }) => (
-          <PostCard
-            post={item}
-            corrections={correctionsOf(item.id)}
-            contentWidth={width}
-            onOpen={open}
-            onAdd={openPicker}
-            onChip={onChip}
-          />
+          <PostGuard testID={`feed.post.${item.id}`}>
+            <PostCard
+              post={item}
+              corrections={correctionsOf(item.id)}
+              contentWidth={width}
+              onOpen={open}
+              onAdd={openPicker}
+              onChip={onChip}
+            />
+          </PostGuard>
         )}
         ItemSeparatorComponent={() => (
           <View
@@ -85,9 +90,21 @@ export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 
             ]}
           />
         )}
-        ListEmptyComponent={<LoadingView style={styles.empty} />}
+        ListEmptyComponent={
+          status.ended && !status.refreshing ? (
+            <H2 align="center" color="gray3" style={styles.emptyText} testID="feed.empty">
+              No news yet
+            </H2>
+          ) : (
+            <LoadingView style={styles.empty} />
+          )
+        }
         ListFooterComponent={
-          status.fetching && !status.refreshing ? <ActivityIndicator color={palette.text} style={styles.foot} testID="feed.more" /> : null
+          status.stalled ? (
+            <NotAnsweringView compact onRetry={refresh} testID="feed.more.notAnswering" />
+          ) : status.fetching && !status.refreshing ? (
+            <ActivityIndicator color={palette.text} style={styles.foot} testID="feed.more" />
+          ) : null
         }
         onEndReached={more}
         onEndReachedThreshold={0.5}
@@ -118,5 +135,6 @@ const styles = StyleSheet.create({
   bannerText: { position: 'absolute', top: 10, left: 14, fontStyle: 'italic' },
   separator: { height: 8, borderTopWidth: StyleSheet.hairlineWidth },
   empty: { height: 100 },
+  emptyText: { marginTop: 40 },
   foot: { height: 30 },
 });

@@ -16,6 +16,7 @@ import { timeAgo } from './core/time';
 import { DocumentDiscussion } from './discussion/DocumentDiscussion';
 import { ReactionBar } from './discussion/ReactionBar';
 import { HtmlView } from './feed/HtmlView';
+import { PostGuard } from './feed/PostGuard';
 import { AUTHOR_HANDLE, AUTHOR_PICTURE, commentCountOf, firstPhoto } from './feed/post';
 import { useNow } from '../shell/useNow';
 
@@ -42,19 +43,26 @@ export function News({ navigation, route }: NativeStackScreenProps<FeedStackPara
   }, [navigation, post.created]);
 
   return (
-    <DocumentDiscussion collection="feed" id={post.id} testID="news">
+    <DocumentDiscussion
+      collection="feed"
+      id={post.id}
+      notFound={{ what: 'post', back: 'Back to the feed', onBack: () => navigation.popTo('Home') }}
+      testID="news"
+    >
       {({ document, corrections, addReaction, chooseStamp }) => (
-        <PostBody
-          caption={document.caption}
-          body={document.body}
-          photo={firstPhoto(document)?.url ?? ''}
-          reactions={document.reactions}
-          commentCount={commentCountOf(document)}
-          corrections={corrections}
-          addReaction={addReaction}
-          chooseStamp={chooseStamp}
-          width={textWidth}
-        />
+        <PostGuard testID="news.post">
+          <PostBody
+            caption={document.caption}
+            body={document.body}
+            photo={firstPhoto(document)?.url ?? ''}
+            reactions={document.reactions}
+            commentCount={commentCountOf(document)}
+            corrections={corrections}
+            addReaction={addReaction}
+            chooseStamp={chooseStamp}
+            width={textWidth}
+          />
+        </PostGuard>
       )}
     </DocumentDiscussion>
   );

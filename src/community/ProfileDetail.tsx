@@ -12,7 +12,12 @@ export function ProfileDetail({ navigation, route }: NativeStackScreenProps<Comm
     navigation.setOptions({ title: `${params.name ?? ''} Lv.${params.lv ?? ''}` });
   }, [navigation, params.name, params.lv]);
   return (
-    <DocumentDiscussion collection="playerProfiles" id={params.id} testID="profileDetail">
+    <DocumentDiscussion
+      collection="playerProfiles"
+      id={params.id}
+      notFound={{ what: 'profile', back: 'Back', onBack: () => navigation.popToTop() }}
+      testID="profileDetail"
+    >
       {({ document, corrections, addReaction, chooseStamp }) => (
         <PlayerProfileCard
           profile={document}

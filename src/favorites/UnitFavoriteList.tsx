@@ -1,6 +1,6 @@
 // One collection: its units as a paged grid, and the buttons that add, rename and delete. The
-// collection is read live from the store, so a change on another device shows here at once; one
-// deleted elsewhere leaves an empty title and an empty grid.
+// collection is read live from the store, so a change on another device shows here at once; an
+// address of a collection the player does not have (deleted elsewhere, or another player's) says so.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
@@ -12,6 +12,7 @@ import { PagedGrid } from '../gameplay/records/PagedGrid';
 import { UnitGridItem } from '../gameplay/records/UnitGridItem';
 import { asUnitCell, CAPTION_HEIGHT, type UnitCell } from '../gameplay/units/unitGrid';
 import { Icon } from '../shell/kit/Icon';
+import { NotFoundView } from '../shell/kit/NoticeView';
 import { PromptDialog, type PromptDialogHandle } from '../shell/kit/PromptDialog';
 import { showToast } from '../shell/events/toastStore';
 import type { GameplayStackParamList } from '../shell/navigation/types';
@@ -99,6 +100,9 @@ export function UnitFavoriteList({ navigation, route }: NativeStackScreenProps<G
     showToast({ type: 'success', text1: deletedMessage(collection.title) });
   }, [cloud, collection, navigation]);
 
+  if (!exists) {
+    return <NotFoundView what="collection" back="Back to Gameplay" onBack={() => navigation.popToTop()} testID="unitFavoriteList.notFound" />;
+  }
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]} testID="unitFavoriteList">
       <PagedGrid

@@ -24,3 +24,19 @@ describe('ErrorBoundary', () => {
     logged.mockRestore();
   });
 });
+
+describe('ErrorBoundary with a fallback', () => {
+  it('replaces only the part that failed, and the rest of the screen draws on', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderThemed(
+      <>
+        <ErrorBoundary fallback={<Text testID="post.problem">not shown</Text>}>{() => <BadRecord attempt={0} />}</ErrorBoundary>
+        <Text testID="post.next">the next post</Text>
+      </>,
+    );
+    expect(screen.getByTestId('post.problem')).toBeTruthy();
+    expect(screen.getByTestId('post.next')).toBeTruthy();
+    expect(screen.queryByTestId('errorBoundary')).toBeNull();
+    logged.mockRestore();
+  });
+});

@@ -8,6 +8,11 @@ import { useTheme } from './theme/theme';
 interface ErrorBoundaryProps {
   /** Draws the guarded tree; `attempt` counts the times the player went back after a failure. */
   children: (attempt: number) => ReactNode;
+  /**
+   * Drawn in place of a failed part of a screen (one post of a list), so the rest of the screen
+   * goes on working; without it the whole page is replaced by the way back to the tabs.
+   */
+  fallback?: ReactNode;
 }
 
 interface ErrorBoundaryState {
@@ -35,7 +40,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   };
 
   override render() {
-    return this.state.failed ? <ProblemScreen onBack={this.back} /> : this.props.children(this.state.attempt);
+    if (!this.state.failed) return this.props.children(this.state.attempt);
+    return this.props.fallback ?? <ProblemScreen onBack={this.back} />;
   }
 }
 

@@ -23,6 +23,7 @@ const PROBLEM_TEXT: Record<UpdateProblem, string> = {
   unreachable: 'error.The game data could not be downloaded, check the connection',
   updateFailed: 'error.The update could not be installed',
   databaseUnusable: 'error.The game data could not be opened',
+  notAnswering: 'error.The cloud is not answering',
 };
 
 /** Updates the content, reopens the game database and enters the tabs. */

@@ -16,6 +16,9 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     'text.Back to the app': 'Back to the app',
     // A screen or part whose code did not arrive (offline, a dropped connection)
     'error.This part could not be loaded': 'This part of the app could not be loaded. Check the connection.',
+    // Pages with nothing to show: an address that names nothing, a cloud that does not answer
+    'params.No record has this address': 'No {{what}} has this address. It may have been removed.',
+    'error.The cloud is not answering': 'The cloud is not answering',
   },
   ja: {
     'text.Checking update': 'アップデートを確認しています…',
@@ -33,6 +36,12 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     'text.Back to the app': 'アプリに戻る',
     // A screen or part whose code did not arrive (offline, a dropped connection)
     'error.This part could not be loaded': 'この部分を読み込めませんでした。接続を確認してください。',
+    // Pages with nothing to show: an address that names nothing, a cloud that does not answer
+    'text.Nothing here': '見つかりません',
+    'params.No record has this address': 'このアドレスの{{what}}はありません。削除された可能性があります。',
+    'error.The cloud is not answering': 'クラウドが応答していません',
+    'text.Check the connection, then try again': '接続を確認してから、もう一度お試しください',
+    'text.Try again': 'もう一度試す',
   },
 };
 

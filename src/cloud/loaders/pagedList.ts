@@ -2,9 +2,13 @@
 // carries the generation it was asked in: a refresh starts a new generation, so a page still on its
 // way from before it is dropped instead of appended to the fresh list, and `more` is refused while
 // any page is on its way, so the same page is never asked for twice.
+//
+// A page that has had no answer within the patience is reported as `stalled`, so that the screen
+// can say so instead of spinning; the request itself goes on, and a late answer still lands.
 import type { ListGroup } from '../groups/list';
 import type { ListCursor, ListDirection, ListSnapshot, QueryCondition } from '../types';
 import { toItem, type CloudItem } from './items';
+import { ANSWER_PATIENCE_MS } from './patience';
 
 export interface PagedListOptions {
   collection: string;
@@ -19,6 +23,11 @@ export interface PagedListStatus {
   ended: boolean;
   fetching: boolean;
   refreshing: boolean;
+  /**
+   * The last page asked for has had no answer in time, or failed, or came from the device's cache
+   * with nothing in it while the cloud was out of reach: the list is not known to be complete.
+   */
+  stalled: boolean;
 }
 
 export interface PagedListState {
@@ -42,12 +51,27 @@ export function createPagedList(
   list: ListGroup,
   options: PagedListOptions,
   onChange: (state: PagedListState) => void = () => undefined,
+  patienceMs: number = ANSWER_PATIENCE_MS,
 ): PagedList {
   const orderField = options.orderBy ?? 'created';
   const direction = options.orderDirection ?? 'desc';
   let state: PagedListState = {
     data: [],
-    status: { loading: true, ended: false, fetching: false, refreshing: false },
+    status: { loading: true, ended: false, fetching: false, refreshing: false, stalled: false },
+  };
+  let patience: ReturnType<typeof setTimeout> | null = null;
+  const stopWaiting = () => {
+    if (patience !== null) clearTimeout(patience);
+    patience = null;
+  };
+  /** After the patience, the request still out is reported as stalled (its answer may yet come). */
+  const waitFor = (mine: number) => {
+    stopWaiting();
+    patience = setTimeout(() => {
+      patience = null;
+      if (mine !== generation || !inFlight) return;
+      set({ ...state, status: { ...state.status, loading: false, fetching: false, refreshing: false, stalled: true } });
+    }, patienceMs);
   };
   let cursor: ListCursor | null = null;
   let generation = 0;
@@ -57,15 +81,16 @@ export function createPagedList(
     state = next;
     onChange(state);
   };
-  const settled = (data: CloudItem[], ended: boolean): PagedListState => ({
+  const settled = (data: CloudItem[], ended: boolean, stalled = false): PagedListState => ({
     data,
-    status: { loading: false, ended, fetching: false, refreshing: false },
+    status: { loading: false, ended, fetching: false, refreshing: false, stalled },
   });
 
   async function firstPage(): Promise<void> {
     generation += 1;
     const mine = generation;
     inFlight = true;
+    waitFor(mine);
     let snapshot: ListSnapshot | null = null;
     try {
       snapshot = await list.GetList(options.collection, orderField, direction, options.limit, options.condition);
@@ -74,9 +99,13 @@ export function createPagedList(
     }
     if (mine !== generation) return;
     inFlight = false;
+    stopWaiting();
     const docs = snapshot?.docs ?? [];
     cursor = docs[docs.length - 1] ?? null;
-    set(settled(docs.map(toItem), docs.length < options.limit));
+    // Nothing from the cloud itself (a failure, or an empty cache while it is out of reach) is not
+    // an empty list: the screen offers to try again rather than saying there is nothing.
+    const unanswered = snapshot === null || (docs.length === 0 && snapshot.metadata.fromCache);
+    set(settled(docs.map(toItem), docs.length < options.limit && !unanswered, unanswered));
   }
 
   return {
@@ -92,29 +121,33 @@ export function createPagedList(
       if (ended || loading || inFlight || !cursor) return;
       const mine = generation;
       inFlight = true;
-      set({ ...state, status: { ...state.status, fetching: true } });
+      set({ ...state, status: { ...state.status, fetching: true, stalled: false } });
+      waitFor(mine);
       let snapshot: ListSnapshot;
       try {
         snapshot = await list.GetListPaging(options.collection, cursor, orderField, direction, options.limit, options.condition);
       } catch {
         if (mine !== generation) return;
         inFlight = false;
-        set({ ...state, status: { ...state.status, fetching: false } });
+        stopWaiting();
+        set({ ...state, status: { ...state.status, fetching: false, stalled: true } });
         return;
       }
       if (mine !== generation) return;
       inFlight = false;
+      stopWaiting();
       const docs = snapshot.docs;
       cursor = docs[docs.length - 1] ?? cursor;
       set(settled([...state.data, ...docs.map(toItem)], docs.length < options.limit));
     },
     refresh() {
-      set({ data: [], status: { loading: state.status.loading, ended: false, fetching: false, refreshing: true } });
+      set({ data: [], status: { loading: state.status.loading, ended: false, fetching: false, refreshing: true, stalled: false } });
       return firstPage();
     },
     cancel() {
       generation += 1;
       inFlight = false;
+      stopWaiting();
     },
   };
 }

@@ -18,7 +18,7 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
   const cloud = useCloud();
   const [state, setState] = useState<PagedListState>({
     data: [],
-    status: { loading: true, ended: false, fetching: false, refreshing: false },
+    status: { loading: true, ended: false, fetching: false, refreshing: false, stalled: false },
   });
   const listRef = useRef<PagedList | null>(null);
   const latest = useRef(options);

@@ -9,6 +9,7 @@ import { useFirestorePagingSnapshot } from '../../cloud/loaders/useFirestorePagi
 import { useAppSelector } from '../../state/hooks';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { Metrics } from '../../shell/kit/Metrics';
+import { NotAnsweringView, NotFoundView, type NotFoundViewProps } from '../../shell/kit/NoticeView';
 import { Text } from '../../shell/kit/Typography';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import type { Corrections } from '../core/reactions';
@@ -29,19 +30,25 @@ export interface DocumentDiscussionProps {
   collection: string;
   id: string;
   children: (content: DiscussionContent) => ReactNode;
+  /** What an address that names no document says, and the way back. */
+  notFound: Omit<NotFoundViewProps, 'testID'>;
   testID: string;
 }
 
 const COMMENT_PAGES = { limit: 10, sort: 'created', direction: 'desc' } as const;
 
-export function DocumentDiscussion({ collection, id, children, testID }: DocumentDiscussionProps) {
+export function DocumentDiscussion({ collection, id, children, notFound, testID }: DocumentDiscussionProps) {
   const cloud = useCloud();
   const width = useContentWidth();
   const me = useAppSelector((state) => state.me);
-  const document = useLiveDocument(collection, id);
+  const { document, overdue, retry } = useLiveDocument(collection, id);
   const target: ReactionTarget | null = document ?? null;
   const reactions = useReactions(collection, target);
   const { data: comments, status, action } = useFirestorePagingSnapshot(collection, id, COMMENT_PAGES);
+
+  // No comments and no composer under a document that is not there, or not known yet.
+  if (document === null) return <NotFoundView {...notFound} testID={`${testID}.notFound`} />;
+  if (document === undefined && overdue) return <NotAnsweringView onRetry={retry} testID={`${testID}.notAnswering`} />;
 
   const head = document ? (
     children({
@@ -50,12 +57,8 @@ export function DocumentDiscussion({ collection, id, children, testID }: Documen
       addReaction: () => reactions.openPicker(document),
       chooseStamp: (stamp) => reactions.chooseStamp(stamp, document),
     })
-  ) : document === null ? (
-    <Text align="center" testID={`${testID}.missing`}>
-      This page is no longer here.
-    </Text>
   ) : (
-    <LoadingView />
+    <LoadingView testID={`${testID}.loading`} />
   );
 
   return (

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import RenderHTML, { type MixedStyleRecord } from 'react-native-render-html';
 import { useTheme } from '../../shell/theme/theme';
 import { withAlpha } from '../../shell/theme/colors';
+import { limitNesting } from '../core/limitNesting';
 import { DROPPED_TAGS, isWebAddress, safeAttributes } from '../core/safeHtml';
 
 export interface HtmlBodyProps {
@@ -60,7 +61,8 @@ export const HtmlBody = memo(function HtmlBody({ html, width, linksAsText = fals
     }),
     [palette, typography],
   );
-  const source = useMemo(() => ({ html }), [html]);
+  // The renderer walks the tree recursively: a hostile depth must never reach it.
+  const source = useMemo(() => ({ html: limitNesting(html) }), [html]);
   return (
     <RenderHTML
       source={source}

@@ -9,6 +9,7 @@ import type { QueryCondition } from '../../cloud/types';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { useReportRefresh } from '../../shell/kit/refreshSlot';
 import { Metrics } from '../../shell/kit/Metrics';
+import { NotAnsweringView } from '../../shell/kit/NoticeView';
 import { Text } from '../../shell/kit/Typography';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { Emitter } from '../../shell/events/Emitter';
@@ -35,6 +36,7 @@ export function CloudList({ collection, condition, events, emptyText, renderItem
     return () => handles.forEach((handle) => Emitter.rm(handle));
   }, [events, refresh]);
 
+  if (status.stalled && data.length === 0) return <NotAnsweringView onRetry={refresh} testID={`${testID}.notAnswering`} />;
   if (status.loading && !status.refreshing && data.length === 0) return <LoadingView testID={`${testID}.loading`} />;
   return (
     <View style={styles.fill}>
@@ -51,7 +53,15 @@ export function CloudList({ collection, condition, events, emptyText, renderItem
             </Text>
           )
         }
-        ListFooterComponent={status.fetching && !status.refreshing ? <LoadingView style={styles.foot} /> : (footer ?? null)}
+        ListFooterComponent={
+          status.stalled ? (
+            <NotAnsweringView compact onRetry={refresh} testID={`${testID}.more.notAnswering`} />
+          ) : status.fetching && !status.refreshing ? (
+            <LoadingView style={styles.foot} />
+          ) : (
+            (footer ?? null)
+          )
+        }
         onEndReached={more}
         onEndReachedThreshold={0.5}
         removeClippedSubviews

@@ -60,7 +60,9 @@ export type UpdateProblem =
   /** A download, an unpacking or the check of the new database failed. */
   | 'updateFailed'
   /** The installed game database does not open. */
-  | 'databaseUnusable';
+  | 'databaseUnusable'
+  /** The cloud took the connection but gave no answer in time (a network that went silent). */
+  | 'notAnswering';
 
 export interface ContentUpdaterState {
   loading: boolean;
@@ -107,8 +109,16 @@ async function eachAtOnce<T>(items: readonly T[], limit: number, work: (item: T)
   if (failures.length > 0) throw failures[0];
 }
 
+/** A request the cloud did not answer in time, told apart from one that failed. */
+export class NoAnswer extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = 'NoAnswer';
+  }
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return within(work, ms, () => new Error(`No answer within ${ms} ms`));
+  return within(work, ms, () => new NoAnswer(ms));
 }
 
 /** Names from the cloud become local paths only when they stay inside their folder. */
@@ -167,14 +177,17 @@ export class ContentUpdater {
       check = await this.check();
     } catch (error) {
       this.deps.report?.(error);
-      return this.withoutNetwork();
+      // A returning player goes on quietly with the installed data either way (the offline note
+      // says the cloud is not answering); only a first start, with nothing to go on with, stops,
+      // and says which it was: silence is not the same as no network.
+      return this.withoutNetwork(error instanceof NoAnswer ? 'notAnswering' : 'unreachable');
     }
     if (check.hasNewUpdate || check.hasNewResource) {
       try {
         await this.update(check);
       } catch (error) {
         this.deps.report?.(error);
-        return this.failed('updateFailed');
+        return this.failed(error instanceof NoAnswer ? 'notAnswering' : 'updateFailed');
       }
     }
     return this.reopen();
@@ -391,13 +404,13 @@ export class ContentUpdater {
     return this.state;
   }
 
-  private async withoutNetwork(): Promise<ContentUpdaterState> {
+  private async withoutNetwork(problem: 'unreachable' | 'notAnswering'): Promise<ContentUpdaterState> {
     const { database, translate } = this.deps;
     await database.close();
     try {
       await database.open();
     } catch {
-      return this.failed('unreachable', false);
+      return this.failed(problem, false);
     }
     this.set({ loading: false, done: true, note: translate('text.Offline, using the game data already on this device') });
     return this.state;

@@ -2,6 +2,7 @@
 // the saved settings entry `version`.
 import { cloud } from '../../cloud/cloud';
 import { contentEndpoints, restContent, restObjectAddress, versionAddress } from '../../cloud/publishedContent';
+import { ANSWER_PATIENCE_MS } from '../../cloud/loaders/patience';
 import { buildSettings } from '../../platform/buildSettings';
 import { oneTabAtATime } from '../../platform/crossTabLock';
 import { download } from '../../platform/download';
@@ -50,5 +51,7 @@ export function createAppContentUpdater(version: {
     savedVersion: version.saved,
     saveVersion: version.save,
     translate,
+    checkTimeoutMs: ANSWER_PATIENCE_MS,
+    queryTimeoutMs: ANSWER_PATIENCE_MS,
   });
 }

@@ -43,16 +43,21 @@ function ElementalSynergy({ record }: { record: BondingPair }) {
   );
 }
 
-export function BondingDetailScreen({ route }: GameplayScreenProps<'BondingDetail'>) {
+export function BondingDetailScreen({ navigation, route }: GameplayScreenProps<'BondingDetail'>) {
   const { params } = route;
   // Only the skill id is read: a stale pair in the address must not show another pair's synergy.
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : bondingDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, asBondingDetail, id);
   const table = useEffectTable(record?.effects, 'active');
-  useDetailTitle(record?.enName);
+  const state = detailState(loading, record);
+  useDetailTitle(record?.enName, state);
   return (
-    <DetailPage state={detailState(loading, record)} testID="bondingDetail">
+    <DetailPage
+      state={state}
+      notFound={{ what: 'bond', back: 'Back to the bonds', onBack: () => navigation.popTo('BondingList') }}
+      testID="bondingDetail"
+    >
       {record && id !== null ? (
         <>
           <SkillCard id={id} name={record.enName} description={record.enDescription} type="dbb" />

@@ -14,16 +14,22 @@ import { useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
-export function ExtraSkillsDetailScreen({ route }: GameplayScreenProps<'ExtraSkillsDetail'>) {
+export function ExtraSkillsDetailScreen({ navigation, route }: GameplayScreenProps<'ExtraSkillsDetail'>) {
   const { params } = route;
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : extraDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, asExtraSkillDetail, id);
   const table = useEffectTable(record?.effects, 'passive');
   const unitsWithEffect = useUnitsWithEffect(record?.effects[0] ?? null, 'passive', 'es');
-  useDetailTitle(record?.enName);
+  const state = detailState(loading, record);
+  useDetailTitle(record?.enName, state);
   return (
-    <DetailPage state={detailState(loading, record)} inset testID="extraSkillsDetail">
+    <DetailPage
+      state={state}
+      notFound={{ what: 'extra skill', back: 'Back to the extra skills', onBack: () => navigation.popTo('ExtraSkillsList') }}
+      inset
+      testID="extraSkillsDetail"
+    >
       {record && id !== null ? (
         <>
           <SkillCard id={id} name={record.enName} description={record.enDescription} type="es" style={NO_MARGIN} />

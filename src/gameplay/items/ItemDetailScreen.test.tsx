@@ -45,9 +45,9 @@ describe('item page', () => {
     expect(screen.queryByLabelText(/^Sphere kind/)).toBeNull();
   });
 
-  it('titles an item that is not there "-"', async () => {
+  it('says "Not found" for an item that is not there', async () => {
     renderItem(999999);
-    await screen.findByTestId('itemDetail.corrupted');
-    expect(screen.getByTestId('header.title').props.children).toBe('-');
+    await screen.findByTestId('itemDetail.notFound');
+    expect(screen.getByTestId('header.title').props.children).toBe('Not found');
   });
 });

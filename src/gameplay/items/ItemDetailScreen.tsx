@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSqlite } from '../../database/useSqlite';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { Metrics } from '../../shell/kit/Metrics';
+import { NOT_FOUND_TITLE, NotFoundView } from '../../shell/kit/NoticeView';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
 import { ItemExtraSkills } from '../extraSkills/ItemExtraSkills';
@@ -24,13 +25,14 @@ export function ItemDetailScreen({ navigation, route }: GameplayScreenProps<'Ite
   const { data, loading } = useSqlite(request, asItemDetail, [id]);
   const item = id === null ? undefined : data[0];
   const name = item?.enName ? item.enName : '-';
+  const missing = id === null || (!loading && !item);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ headerTitle: name });
-  }, [navigation, name, loading]);
+    navigation.setOptions({ headerTitle: missing ? NOT_FOUND_TITLE : name });
+  }, [navigation, name, missing]);
 
-  if (loading && id !== null) return <LoadingView testID="itemDetail.loading" />;
-  if (!item || id === null) return <LoadingView text="Data Corrupted" testID="itemDetail.corrupted" />;
+  if (missing) return <NotFoundView what="item" back="Back to the items" onBack={() => navigation.popTo('ItemList')} testID="itemDetail.notFound" />;
+  if (!item) return <LoadingView testID="itemDetail.loading" />;
   return (
     <ScrollView style={{ backgroundColor: palette.background }} contentContainerStyle={styles.scroll} testID="itemDetail">
       <View style={[styles.column, { width: contentWidth }]}>

@@ -13,16 +13,22 @@ import { useUnitsWithEffect } from '../effectFinder/useEffectFinder';
 
 const NO_MARGIN = { marginHorizontal: 0 } as const;
 
-export function LeaderSkillsDetailScreen({ route }: GameplayScreenProps<'LeaderSkillsDetail'>) {
+export function LeaderSkillsDetailScreen({ navigation, route }: GameplayScreenProps<'LeaderSkillsDetail'>) {
   const { params } = route;
   const id = recordId(params?.id);
   const statement = useMemo(() => (id === null ? null : leaderDetailStatement(id)), [id]);
   const { record, loading } = useDetailRecord(statement, asLeaderDetail, id);
   const table = useEffectTable(record?.effects, 'passive');
   const unitsWithEffect = useUnitsWithEffect(record?.effects[0] ?? null, 'passive', 'ls');
-  useDetailTitle(record?.enName);
+  const state = detailState(loading, record);
+  useDetailTitle(record?.enName, state);
   return (
-    <DetailPage state={detailState(loading, record)} inset testID="leaderSkillsDetail">
+    <DetailPage
+      state={state}
+      notFound={{ what: 'leader skill', back: 'Back to the leader skills', onBack: () => navigation.popTo('LeaderSkillsList') }}
+      inset
+      testID="leaderSkillsDetail"
+    >
       {record && id !== null ? (
         <>
           <SkillCard id={id} name={record.enName} description={record.enDescription} type="ls" style={NO_MARGIN} />

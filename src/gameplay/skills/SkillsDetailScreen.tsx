@@ -28,7 +28,7 @@ export function useDetailRecord<T>(
   return { record: data[0], loading };
 }
 
-export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'>) {
+export function SkillsDetailScreen({ navigation, route }: GameplayScreenProps<'SkillsDetail'>) {
   const { params } = route;
   const id = recordId(params?.id);
   const kind: SkillKind = isBurstKind(params?.type) ? params.type : 'bb';
@@ -36,10 +36,15 @@ export function SkillsDetailScreen({ route }: GameplayScreenProps<'SkillsDetail'
   const { record, loading } = useDetailRecord(statement, asBurstDetail, id);
   const table = useEffectTable(record?.effects, 'active');
   const unitsWithEffect = useUnitsWithEffect(record?.effects[0] ?? null, 'active', 'bb');
-  useDetailTitle(record?.enName);
+  const state = detailState(loading, record);
+  useDetailTitle(record?.enName, state);
 
   return (
-    <DetailPage state={detailState(loading, record)} testID="skillsDetail">
+    <DetailPage
+      state={state}
+      notFound={{ what: 'brave burst', back: 'Back to the brave bursts', onBack: () => navigation.popTo('SkillsList') }}
+      testID="skillsDetail"
+    >
       {record && id !== null ? (
         <>
           <SkillCard id={id} name={record.enName} description={record.enDescription} type={kind} />

@@ -81,10 +81,12 @@ describe('a detail screen without its record', () => {
     ['extra skill', () => extra({ id: 'x' }), 'extraSkillsDetail'],
     // A brave burst is a skill, but not one of a pair.
     ['bonding skill', () => bonding({ id: 700001, type: 'dbb' }), 'bondingDetail'],
-  ])('shows "Data Corrupted" for a %s', async (_, open, testID) => {
+  ])('says no %s has the address, with the way back', async (what, open, testID) => {
     open();
-    expect(await screen.findByTestId(`${testID}.corrupted`)).toBeTruthy();
-    expect(screen.getByText('Data Corrupted')).toBeTruthy();
+    expect(await screen.findByTestId(`${testID}.notFound`)).toBeTruthy();
+    expect(screen.getByTestId(`${testID}.notFound.message`).props.children).toBe(`No ${what === 'bonding skill' ? 'bond' : what} has this address. It may have been removed.`);
+    expect(screen.getByTestId(`${testID}.notFound.action`)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 });
 

@@ -81,11 +81,10 @@ describe('unit page', () => {
     if (!guest) expect(JSON.parse(String(landed.props.children))).toMatchObject({ id: 10017, entity: 'unit' });
   });
 
-  it('shows "Data Corrupted" under the title "-" for an id that is not in the database', async () => {
+  it('says "Not found" for an id that is not in the database', async () => {
     renderUnit(19999);
-    await screen.findByTestId('unitDetail.corrupted');
-    expect(screen.getByText('Data Corrupted')).toBeTruthy();
-    expect(screen.getByTestId('header.title').props.children).toBe('-');
+    await screen.findByTestId('unitDetail.notFound');
+    expect(screen.getByTestId('header.title').props.children).toBe('Not found');
   });
 
   it('shows no bonding section for a unit whose dbb is 0', async () => {

@@ -5,6 +5,7 @@ import { NO_ROWS, useSqlite } from '../../database/useSqlite';
 import { Icon } from '../../shell/kit/Icon';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { Metrics } from '../../shell/kit/Metrics';
+import { NOT_FOUND_TITLE, NotFoundView } from '../../shell/kit/NoticeView';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Footnote } from '../../shell/kit/Typography';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
@@ -67,7 +68,7 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
   // Rebuilt whenever the row, the favourites, the id or the player's type change, so the star follows at once.
   useLayoutEffect(() => {
     if (missing) {
-      navigation.setOptions({ headerTitle: '-', headerRight: undefined });
+      navigation.setOptions({ headerTitle: NOT_FOUND_TITLE, title: NOT_FOUND_TITLE, headerRight: undefined });
       return;
     }
     navigation.setOptions({
@@ -128,7 +129,7 @@ export function UnitDetailScreen({ navigation, route }: GameplayScreenProps<'Uni
   }, [navigation, unit, filled, id, guest, missing]);
 
   if (missing) {
-    return <LoadingView text="Data Corrupted" testID="unitDetail.corrupted" />;
+    return <NotFoundView what="unit" back="Back to the units" onBack={() => navigation.popTo('UnitList')} testID="unitDetail.notFound" />;
   }
   if (!unit || id === null) {
     return <LoadingView testID="unitDetail.loading" />;
