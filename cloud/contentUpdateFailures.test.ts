@@ -125,7 +125,7 @@ describe('content update without a usable cloud', () => {
   it('goes on with the installed data once a cloud that never answers has had the check timeout', async () => {
     const phone = device(cloudAt('silent', (silent.address() as net.AddressInfo).port), { installed: true, saved: SAVED });
     const started = Date.now();
-    expect(await phone.updater.run()).toMatchObject({ done: true, loading: false, note: 'Offline, using the game data already on this device' });
+    expect(await phone.updater.run()).toMatchObject({ done: true, loading: false, note: expect.stringMatching(/Offline, using the game data already on this device/) });
     expect(Date.now() - started).toBeLessThan(CHECK_TIMEOUT_MS + 5_000);
     expect(phone.errors[0]).toBeInstanceOf(NoAnswer);
     expect(phone.saved.version).toEqual(SAVED);

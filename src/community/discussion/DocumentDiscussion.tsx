@@ -1,6 +1,6 @@
 // A page that follows one post, profile or guild live, with its comments ten at a time and the
 // composer under them. The caller builds the document's own content.
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
@@ -46,8 +46,11 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
   const reactions = useReactions(collection, target);
   const { data: comments, status, action } = useFirestorePagingSnapshot(collection, id, COMMENT_PAGES);
 
-  // No comments and no composer under a document that is not there, or not known yet.
-  if (document === null) return <NotFoundView {...notFound} testID={`${testID}.notFound`} />;
+  // A page whose document was shown and then went (removed elsewhere) keeps its composer, so that
+  // a comment being typed is not lost with it; one that never was is an address that names nothing.
+  const [shown, setShown] = useState(false);
+  if (document && !shown) setShown(true);
+  if (document === null && !shown) return <NotFoundView {...notFound} testID={`${testID}.notFound`} />;
   if (document === undefined && overdue) return <NotAnsweringView onRetry={retry} testID={`${testID}.notAnswering`} />;
 
   const head = document ? (
@@ -57,6 +60,10 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
       addReaction: () => reactions.openPicker(document),
       chooseStamp: (stamp) => reactions.chooseStamp(stamp, document),
     })
+  ) : document === null ? (
+    <Text align="center" testID={`${testID}.missing`}>
+      This page is no longer here.
+    </Text>
   ) : (
     <LoadingView testID={`${testID}.loading`} />
   );
