@@ -3,11 +3,11 @@
 // the same code, exported with the build setting firebase.webCache = "memory", is the baseline.
 // Rounds alternate which build goes first, every run on a fresh profile with a freshly signed-in
 // player, on a reloaded page (so the cache on disk is opened as a returning player's would be),
-// two seconds after its collections have shown:
+// two seconds (or SETTLE_MS) after its collections have shown:
 // - "Feed tab → five cards": the tap on the Feed tab until five cards are drawn;
 // - "a stamp → highlighted": the tap on a card's stamp until the chip shows as the player's.
 // Each ends with the ratio of the medians (on disk / memory), target ≤ 1.1.
-//   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/webCache.bench.ts [ROUNDS]
+//   node cloud/run.mjs exec -- node scripts/with-web.mjs npx tsx bench/webCache.bench.ts [ROUNDS] [SETTLE_MS]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -25,7 +25,8 @@ const ROOT = path.resolve(__dirname, '..');
 const ROUNDS = Number(process.argv[2] ?? 8);
 const TARGET = 1.1;
 const STAMP = '00201';
-const SETTLE_MS = 2000;
+// How long after the collections show the tap comes (the second argument; 0 taps at once).
+const SETTLE_MS = Number(process.argv[3] ?? 2000);
 const CARDS: Awaited = { prefix: 'feed.post.', pattern: /^feed\.post\..+\.open$/, count: 5 };
 
 type Build = 'disk' | 'memory';
