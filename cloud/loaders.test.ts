@@ -1,6 +1,6 @@
 // The two list loaders against the local cloud: pages with a cursor, and one live listener whose
 // limit grows by a page.
-import { deleteDoc, doc, serverTimestamp, setDoc, updateDoc, Timestamp } from 'firebase/firestore';
+import { deleteDoc, disableNetwork, doc, enableNetwork, serverTimestamp, setDoc, updateDoc, Timestamp } from 'firebase/firestore';
 import { createLiveList, type LiveListState } from '../src/cloud/loaders/liveList';
 import { createPagedList } from '../src/cloud/loaders/pagedList';
 import { requireLocalCloud, startPlayer, type Player } from './players';
@@ -107,6 +107,28 @@ describe('the live list (growing limit)', () => {
       expect(small.state.data.map((c) => c.id)).toEqual(['new', 'c004', 'c003', 'c002', 'c001']);
       await waitFor(list, (s) => s.data[0]?.id === 'new');
       small.stop();
+    } finally {
+      list.stop();
+    }
+  });
+
+  it('lists a comment written while offline as pending until the server has it', async () => {
+    const id = await profileWithComments(2);
+    const comments = owner.cloud.friend.collection(`playerProfiles/${id}/comments`);
+    const list = createLiveList(comments, { limit: 10, sort: 'created', direction: 'desc' });
+    try {
+      list.start();
+      await waitFor(list, (s) => !s.status.loading && s.data.length === 2);
+      expect(list.state.pending).toEqual([]);
+      await disableNetwork(owner.firebase.db);
+      const sent = owner.cloud.social.comment('playerProfiles', id, 'written offline', { name: owner.name, picture: '' });
+      const listed = await waitFor(list, (s) => s.data[0]?.text === 'written offline');
+      expect(listed.pending).toEqual([listed.data[0]!.id]);
+      await enableNetwork(owner.firebase.db);
+      expect(await sent).toBe(true);
+      // Only the flag changes when the server confirms it: the list must still hear of it.
+      await waitFor(list, (s) => s.pending.length === 0);
+      expect(list.state.data.map((c) => c.text)).toEqual(['written offline', 'comment 1', 'comment 0']);
     } finally {
       list.stop();
     }

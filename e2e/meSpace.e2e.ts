@@ -71,7 +71,8 @@ describe("the player's own space", () => {
     await byTestId(page, 'imagePicker.stickers.select').click();
     const sticker = `${contentServer()}/photos/img/2-regular.png`;
     await eventually(() => shownPicture(page, 'profile.avatar.image'), sticker);
-    expect((await userDocument(uid))?.picture).toBe(sticker);
+    // The page shows the write as soon as it is queued; the cloud has it a moment later.
+    await eventually(async () => (await userDocument(uid))?.picture, sticker);
     await page.waitForTimeout(300);
     await screenshot(page, 'me-sticker-avatar');
 
@@ -207,7 +208,7 @@ describe("the player's own space", () => {
     const stored = `avatar%2F${uid}`;
     await eventually(async () => (await shownPicture(page, 'profile.avatar.image'))?.includes(stored) ?? false, true, 30_000);
     expect(await byTestId(page, 'profile.avatar.problem').count()).toBe(0);
-    expect(String((await userDocument(uid))?.picture)).toContain(stored);
+    await eventually(async () => String((await userDocument(uid))?.picture).includes(stored), true);
     expect((await getMetadata(ref(admin.storage, `avatar/${uid}`))).size).toBe(fs.statSync(file).size);
     fs.rmSync(dir, { recursive: true, force: true });
     await screenshot(page, 'me-file-avatar');

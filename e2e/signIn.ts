@@ -80,9 +80,12 @@ export async function signedInUid(page: Page): Promise<string> {
   return uid;
 }
 
-/** Opens the welcome page (as after a sign-out) and signs in through the provider's popup. */
-export async function signInThroughWelcome(page: Page, account: Account, provider: Provider = 'google'): Promise<number> {
-  await page.goto(`${WEB_URL}/login?loggingOut=true`);
+/**
+ * Opens the welcome page (as after a sign-out) and signs in through the provider's popup; `webUrl`
+ * names another build to sign in to (a benchmark's baseline).
+ */
+export async function signInThroughWelcome(page: Page, account: Account, provider: Provider = 'google', webUrl = WEB_URL): Promise<number> {
+  await page.goto(`${webUrl}/login?loggingOut=true`);
   await byTestId(page, 'login.signIn').waitFor({ timeout: 60_000 });
   await byTestId(page, 'login.signIn').click();
   await byTestId(page, `login.sheet.${provider}`).waitFor();
@@ -90,7 +93,7 @@ export async function signInThroughWelcome(page: Page, account: Account, provide
 }
 
 /** Opens the app on `page` signed in with Google as the test player `sub`; resolves with the player's uid. */
-export async function signInAs(page: Page, sub: string): Promise<string> {
-  await signInThroughWelcome(page, accountOf(sub));
+export async function signInAs(page: Page, sub: string, webUrl = WEB_URL): Promise<string> {
+  await signInThroughWelcome(page, accountOf(sub), 'google', webUrl);
   return signedInUid(page);
 }

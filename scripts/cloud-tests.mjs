@@ -43,6 +43,8 @@ export const ALONE = {
   'e2e/twoTabs.e2e.ts': 'publishes a newer release (and the sample content again after it)',
   // Pauses the emulators and the content server, which freezes every test running meanwhile.
   'e2e/outage.e2e.ts': 'makes the local cloud stop answering for a while',
+  // Pauses the Firestore emulator while the page writes and reloads.
+  'e2e/offlineWrites.e2e.ts': 'pauses the Firestore emulator',
 };
 
 // Browser files are the heavy ones (a Chromium each, and the app's start path); the emulators and

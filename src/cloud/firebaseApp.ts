@@ -2,11 +2,12 @@
 // to the local emulators instead of the hosted project (the web build and all tests do).
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, type Firestore } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions';
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 import type { BuildSettings } from '../platform/buildSettings';
 import { startAuth } from './firebaseAuth';
+import { startFirestore } from './firestoreStart';
 
 export interface FirebaseServices {
   app: FirebaseApp;
@@ -33,7 +34,7 @@ export function startFirebase(settings: FirebaseSettings, name?: string): Fireba
   const fresh = !existing;
   const app = existing ?? (name ? initializeApp(options, name) : initializeApp(options));
   const auth = startAuth(app);
-  const db = getFirestore(app);
+  const db = startFirestore(app, settings);
   const storage = getStorage(app);
   const functions = getFunctions(app);
   if (emulators && fresh) {

@@ -23,6 +23,11 @@ export interface BuildSettings {
     /** Paths of the native Firebase config files (kept outside the repository); empty for local builds. */
     androidConfigFile?: string;
     iosConfigFile?: string;
+    /**
+     * Where Firestore keeps its cache in the browser: "persistent" (IndexedDB, the default: unsent
+     * writes survive a reload) or "memory" (the baseline the benchmarks compare against).
+     */
+    webCache?: 'persistent' | 'memory';
   };
   /** Present when the app talks to the local emulators instead of the hosted project. */
   emulators?: { host: string; auth: number; firestore: number; storage: number; functions: number };

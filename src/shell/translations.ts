@@ -19,6 +19,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     // Pages with nothing to show: an address that names nothing, a cloud that does not answer
     'params.No record has this address': 'No {{what}} has this address. It may have been removed.',
     'error.The cloud is not answering': 'The cloud is not answering',
+    // A comment written here that the server has not confirmed yet (it is kept and sent later)
+    'text.Sending': 'Sending…',
   },
   ja: {
     'text.Checking update': 'アップデートを確認しています…',
@@ -42,6 +44,8 @@ export const TRANSLATIONS: Record<string, Record<string, string>> = {
     'error.The cloud is not answering': 'クラウドが応答していません',
     'text.Check the connection, then try again': '接続を確認してから、もう一度お試しください',
     'text.Try again': 'もう一度試す',
+    // A comment written here that the server has not confirmed yet (it is kept and sent later)
+    'text.Sending': '送信中…',
   },
 };
 

@@ -2,7 +2,6 @@
 // quietly does nothing without a signed-in player; failed writes are not reported (the screens show
 // the local correction until the stored document says otherwise).
 import {
-  addDoc,
   arrayRemove,
   arrayUnion,
   collection as collectionRef,
@@ -52,10 +51,13 @@ export function createSocialGroup(deps: CloudDeps): SocialGroup {
       const me = uid();
       if (!me) return false;
       const now = new Date();
-      // The answer is whether the comment itself was taken: the composer keeps the text until it
-      // is, so a failure of the watch list afterwards must not make the player send it twice.
-      const taken = await quietly(() =>
-        addDoc(comments(collection, id), {
+      // The id is chosen here, on the device, and both writes join Firestore's queue in this one
+      // step: a comment queued while the cloud does not answer is kept (on the web across a
+      // reload), and sending it again is the same write, never a second comment. The answer is
+      // whether the comment itself was taken: a failure of the watch list must not make the
+      // player send it twice.
+      return quietly(() => {
+        const taken = setDoc(doc(comments(collection, id)), {
           text: body,
           created: now,
           updated: now,
@@ -66,12 +68,12 @@ export function createSocialGroup(deps: CloudDeps): SocialGroup {
           watch: [me],
           // The author is the signed-in player whatever the slice says; the rules insist on it.
           creator: { id: me, picture: text(creator.picture), name: text(creator.name) },
-        }),
-      );
-      // The parent's `commentCount` and the author's `activity` are counted by the server when
-      // the comment arrives; the player only joins the parent's watchers.
-      if (taken) await quietly(() => setDoc(doc(deps.db, collection, id), { watch: arrayUnion(me) }, { merge: true }));
-      return taken;
+        });
+        // The parent's `commentCount` and the author's `activity` are counted by the server when
+        // the comment arrives; the player only joins the parent's watchers.
+        setDoc(doc(deps.db, collection, id), { watch: arrayUnion(me) }, { merge: true }).catch(() => undefined);
+        return taken;
+      });
     },
     async like(collection, id, stamp) {
       const me = uid();

@@ -26,6 +26,8 @@ export interface LiveListOptions {
 export interface LiveListState {
   data: CloudItem[];
   status: { loading: boolean; loadingMore: boolean; hasMore: boolean };
+  /** Ids of the items written on this device that the server has not yet confirmed. */
+  pending: readonly string[];
 }
 
 export interface LiveList {
@@ -75,18 +77,23 @@ export function createLiveList(
   let loadingMore = false;
   let unsubscribe: (() => void) | null = null;
   let generation = 0;
-  let state: LiveListState = { data: items, status: { loading, loadingMore, hasMore } };
+  let pending: readonly string[] = [];
+  let state: LiveListState = { data: items, status: { loading, loadingMore, hasMore }, pending };
 
   const publish = () => {
-    state = { data: items, status: { loading, loadingMore, hasMore } };
+    state = { data: items, status: { loading, loadingMore, hasMore }, pending };
     onChange(state);
   };
 
   function onSnap(snapshot: QuerySnapshot<DocumentData>, queried: number) {
     const next = [...items];
+    const waiting = new Set(pending);
     let added = false;
-    for (const change of snapshot.docChanges()) {
+    // With metadata changes too: the server confirming a write changes no field, only the flag.
+    for (const change of snapshot.docChanges({ includeMetadataChanges: true })) {
       const id = change.doc.id;
+      if (change.type !== 'removed' && change.doc.metadata.hasPendingWrites) waiting.add(id);
+      else waiting.delete(id);
       const at = next.findIndex((item) => item.id === id);
       if (change.type === 'added') {
         added = true;
@@ -100,6 +107,7 @@ export function createLiveList(
     }
     next.sort(compare);
     items = next;
+    pending = [...waiting];
     if (added) hasMore = !(next.length < pageSize || next.length < queried);
     limit = next.length + pageSize;
     lastLoaded = snapshot.docs[snapshot.docs.length - 1] ?? lastLoaded;
@@ -118,6 +126,7 @@ export function createLiveList(
     constraints.push(orderBy(sort, direction), limitTo(queried));
     unsubscribe = onSnapshot(
       query(collection, ...constraints),
+      { includeMetadataChanges: true },
       (snapshot) => {
         // A snapshot of a listener already replaced has nothing to say about the grown query.
         if (mine === generation) onSnap(snapshot, queried);

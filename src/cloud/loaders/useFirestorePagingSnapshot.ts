@@ -9,15 +9,18 @@ export interface PagingSnapshotResult {
   data: CloudItem[];
   action: { loadMore: () => void };
   status: LiveListState['status'];
+  /** Ids of the comments written here that the server has not yet confirmed. */
+  pending: readonly string[];
 }
 
-const NOTHING: LiveListState = { data: [], status: { loading: false, loadingMore: false, hasMore: false } };
+const NOTHING: LiveListState = { data: [], status: { loading: false, loadingMore: false, hasMore: false }, pending: [] };
 
 /** The comments of `collection/id`, live. */
 export function useFirestorePagingSnapshot(collection: string, id: string, options: LiveListOptions = {}): PagingSnapshotResult {
   const [state, setState] = useState<LiveListState>({
     data: [],
     status: { loading: true, loadingMore: false, hasMore: false },
+    pending: [],
   });
   const listRef = useRef<LiveList | null>(null);
   const latest = useRef(options);
@@ -46,5 +49,5 @@ export function useFirestorePagingSnapshot(collection: string, id: string, optio
   }, [collection, id, limit, direction, sort, condition?.type, condition?.operator, condition?.params]);
 
   const loadMore = useCallback(() => listRef.current?.loadMore(), []);
-  return { data: state.data, action: { loadMore }, status: state.status };
+  return { data: state.data, action: { loadMore }, status: state.status, pending: state.pending };
 }

@@ -4,7 +4,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
-import { Localization } from '../../shell/Localization';
+import { Localization, translate } from '../../shell/Localization';
 import { Avatar } from '../../shell/kit/Avatar';
 import { assetSource } from '../../shell/kit/assetSource';
 import { toggleProps } from '../../shell/kit/toggleProps';
@@ -52,10 +52,12 @@ export interface CommentRowProps {
   collection: string;
   parentId: string;
   comment: CloudItem;
+  /** Written on this device and not yet confirmed by the server (kept, and sent once it answers). */
+  sending?: boolean;
   testID: string;
 }
 
-export const CommentRow = memo(function CommentRow({ collection, parentId, comment, testID }: CommentRowProps) {
+export const CommentRow = memo(function CommentRow({ collection, parentId, comment, sending = false, testID }: CommentRowProps) {
   const now = useNow();
   const { palette } = useTheme();
   const cloud = useCloud();
@@ -82,11 +84,17 @@ export const CommentRow = memo(function CommentRow({ collection, parentId, comme
           <Text weight="bold" color="gray3">
             {' · '}
           </Text>
-          <Subheading color="gray2" testID={`${testID}.time`}>
-            {commentTime(c.created, now, Localization.language, 'Just now')}
-          </Subheading>
+          {sending ? (
+            <Subheading color="gray2" testID={`${testID}.sending`}>
+              {translate('text.Sending')}
+            </Subheading>
+          ) : (
+            <Subheading color="gray2" testID={`${testID}.time`}>
+              {commentTime(c.created, now, Localization.language, 'Just now')}
+            </Subheading>
+          )}
         </View>
-        <Text style={styles.text} testID={`${testID}.text`}>
+        <Text style={[styles.text, sending && styles.sending]} testID={`${testID}.text`}>
           {c.text}
         </Text>
         <View style={styles.foot}>
@@ -124,6 +132,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   text: { lineHeight: 22 },
+  sending: { opacity: 0.6 },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 12 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   likeIcon: { width: 18, height: 18 },

@@ -44,7 +44,7 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
   const { document, overdue, retry } = useLiveDocument(collection, id);
   const target: ReactionTarget | null = document ?? null;
   const reactions = useReactions(collection, target);
-  const { data: comments, status, action } = useFirestorePagingSnapshot(collection, id, COMMENT_PAGES);
+  const { data: comments, status, action, pending } = useFirestorePagingSnapshot(collection, id, COMMENT_PAGES);
 
   // A page whose document was shown and then went (removed elsewhere) keeps its composer, so that
   // a comment being typed is not lost with it; one that never was is an address that names nothing.
@@ -77,7 +77,13 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
         contentContainerStyle={[styles.content, { width, paddingHorizontal: Metrics.insets.horizontal }]}
         ListHeaderComponent={<View>{head}</View>}
         renderItem={({ item }) => (
-          <CommentRow collection={collection} parentId={id} comment={item} testID={`${testID}.comment.${item.id}`} />
+          <CommentRow
+            collection={collection}
+            parentId={id}
+            comment={item}
+            sending={pending.includes(item.id)}
+            testID={`${testID}.comment.${item.id}`}
+          />
         )}
         ListFooterComponent={
           status.hasMore ? (
