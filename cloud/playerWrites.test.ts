@@ -12,6 +12,7 @@ import {
   serverTimestamp,
   setDoc,
   setLogLevel,
+  Timestamp,
   updateDoc,
   writeBatch,
   type DocumentData,
@@ -73,8 +74,9 @@ const favourites = (w: Write) => doc(w.db, 'users', alice.uid, 'favorites', 'def
 const profile = (w: Write) => doc(w.db, 'playerProfiles', `alice-${alice.uid}`);
 const guildEdit = (fields: DocumentData) => (w: Write) => updateDoc(doc(w.db, 'guilds', `alice-${alice.uid}`), { ...fields, updated: serverTimestamp() });
 const storageAddress = (uid: string) => `http://127.0.0.1:9199/v0/b/demo-corvantis.appspot.com/o/avatar%2F${uid}?alt=media&token=t`;
-const comment = (creator: () => DocumentData) => (w: Write) => {
-  const at = serverTimestamp();
+const comment = (creator: () => DocumentData, stamped?: number) => (w: Write) => {
+  // A device stamps the time it wrote the comment, which an outage can leave far behind the server's.
+  const at = stamped === undefined ? serverTimestamp() : Timestamp.fromMillis(Date.now() + stamped);
   return setDoc(doc(collection(w.db, 'feed', post, 'comments')), {
     text: 'hello', created: at, updated: at, commentCount: 0, likeCount: 0, likes: [], createdBy: w.uid, watch: [w.uid],
     creator: { id: w.uid, ...creator() },
@@ -138,6 +140,8 @@ const rows: [string, (w: Write) => Promise<unknown>, 'allowed' | 'refused'][] = 
   ['a favourite removed', (w) => updateDoc(favourites(w), { items: arrayRemove(10011) }), 'allowed'],
   ['a comment under another player\'s name', comment(() => ({ name: carol.name, picture: '' })), 'refused'],
   ['a comment under the author\'s own name and picture', comment(() => ({ name: fullName, picture: storageAddress(alice.uid) })), 'allowed'],
+  ['a comment kept on the device through a two-hour outage', comment(() => ({ name: fullName, picture: storageAddress(alice.uid) }), -2 * 3600_000), 'allowed'],
+  ['a comment dated an hour ahead', comment(() => ({ name: fullName, picture: storageAddress(alice.uid) }), 3600_000), 'refused'],
 ];
 
 describe('what a player may write', () => {
