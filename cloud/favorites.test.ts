@@ -1,6 +1,18 @@
 // Favourite collections against the local cloud: the sync of a signed-in player, the collection
 // operations, two devices editing one list, and the rules that keep collections private and whole.
-import { addDoc, collection, deleteDoc, doc, getDocs, serverTimestamp, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDocs,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  type DocumentData,
+} from 'firebase/firestore';
 // The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
 import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
@@ -52,6 +64,24 @@ describe('sync', () => {
     await browser.cloud.sync.start();
     await until(() => collections(browser).length === 1, 'the collection on the second device');
     expect(await stored(phone.uid)).toHaveLength(1);
+  });
+
+  it('makes no default collection from an empty cache: a new device without the cloud keeps the stored units', async () => {
+    const sub = account('kept');
+    const phone = await signedInDevice(sub);
+    await phone.cloud.sync.start();
+    await until(() => collections(phone).length === 1, 'the default collection');
+    await phone.cloud.favorite.add(10011, 'default');
+    await until(() => itemsOf(phone, 'default')?.length === 1, 'the unit in the collection');
+    expect((await stored(phone.uid)).map((c) => c.items)).toEqual([[10011]]);
+
+    // Another device signs in and starts its sync while the cloud does not answer it.
+    const tablet = await signedInDevice(sub);
+    await disableNetwork(tablet.services.db);
+    expect(await tablet.cloud.sync.start()).toEqual({ success: true });
+    await enableNetwork(tablet.services.db);
+    await until(() => itemsOf(tablet, 'default')?.length === 1, "the stored unit on the other device");
+    expect((await stored(phone.uid)).map((c) => c.items)).toEqual([[10011]]);
   });
 
   it('says "User not found!" and starts nothing without a player', async () => {

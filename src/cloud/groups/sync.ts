@@ -99,8 +99,16 @@ export function createSyncGroup(deps: CloudDeps): SyncGroup {
       }
       if (!current()) return { success: true };
 
-      if (first.empty) {
-        await favorite.init(uid);
+      // An empty answer from the device's own cache (the cloud silent, a new device) says nothing
+      // of the cloud: writing the default collection then would replace the one it holds, and its
+      // units with it. The default is made only once the cloud itself says there is none.
+      let made = false;
+      const makeDefault = () => {
+        made = true;
+        return favorite.init(uid);
+      };
+      if (first.empty && !first.metadata.fromCache) {
+        await makeDefault();
       } else {
         const writes: Promise<void>[] = [];
         for (const document of first.docs) {
@@ -115,7 +123,11 @@ export function createSyncGroup(deps: CloudDeps): SyncGroup {
       listeners.push(
         onSnapshot(
           favorites,
-          (snapshot) => dispatch(favoritesSlice.actions.update(collectionsFromSnapshot(snapshot))),
+          { includeMetadataChanges: first.empty && first.metadata.fromCache },
+          (snapshot) => {
+            if (snapshot.empty && !snapshot.metadata.fromCache && !made && current()) void makeDefault();
+            dispatch(favoritesSlice.actions.update(collectionsFromSnapshot(snapshot)));
+          },
           () => undefined,
         ),
       );
