@@ -156,8 +156,12 @@ describe('what a player may write', () => {
     expect(results).toEqual(Object.fromEntries(rows.map(([what, , owner]) => [what, ['refused', 'refused', owner]])));
 
     // What the refusals protect: the count and the public view are as the server and the app left them.
-    const stored = (await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data();
-    expect(stored).toMatchObject({ name: fullName, activity: 3, email: expect.stringContaining('@players.invalid'), tokens: [] });
+    // The server counts each comment the owner was let write, in its own time.
+    const counted = 3 + rows.filter(([what, , owner]) => what.startsWith('a comment') && owner === 'allowed').length;
+    const read = async () => (await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data();
+    for (let tries = 0; tries < 100 && (await read())?.activity !== counted; tries++) await new Promise((r) => setTimeout(r, 100));
+    const stored = await read();
+    expect(stored).toMatchObject({ name: fullName, activity: counted, email: expect.stringContaining('@players.invalid'), tokens: [] });
     expect(stored?.guilds).toHaveLength(1);
   }, 120000);
 });
