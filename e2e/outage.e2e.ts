@@ -59,7 +59,7 @@ describe('a cloud that stops answering', () => {
     await context.close();
   });
 
-  it('a returning player goes on with the installed data; the Feed, a post and a guild say so and load on "Try again"', async () => {
+  it('a returning player goes on with the installed data; a kept post draws, the Feed and the guilds say so and load on "Try again"', async () => {
     const session = await newSession();
     const { context, page, errors } = session;
     // A first visit installs the game data and reads the feed.
@@ -68,9 +68,18 @@ describe('a cloud that stops answering', () => {
     await firstPost.waitFor({ timeout: 60_000 });
     const postId = /^feed\.post\.(.+)\.open$/.exec((await firstPost.getAttribute('data-testid')) ?? '')?.[1] ?? '';
 
+    // A post the feed brought is kept on the device: it draws from there while the cloud is silent.
+    const outage = stopAnswering(['firestore', 'content']);
+    try {
+      await page.goto(`${WEB_URL}/feed/news/${postId}`);
+      await byTestId(page, 'news.post').last().waitFor({ timeout: 2 * SAYS_SO_WITHIN + 2_000 });
+      await byTestId(page, 'offlineNote').waitFor();
+    } finally {
+      outage.resume();
+    }
+
     const pages: [string, string, string][] = [
       ['/feed', 'feed.notAnswering', 'feed.list'],
-      [`/feed/news/${postId}`, 'news.notAnswering', 'news.post'],
       ['/community/guilds', 'guilds.public.notAnswering', 'guilds.public'],
     ];
     for (const [address, notice, content] of pages) {
