@@ -72,7 +72,8 @@ async function untilAttribute(page: Page, selector: string, attribute: string, e
   await page.waitForFunction(() => (window as unknown as { __seenAt?: number }).__seenAt !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => {
     const timing = window as unknown as { __tapAt: number; __seenAt: number };
-    return Math.round(timing.__seenAt - timing.__tapAt);
+    // Tenths: a stamp draws in a few milliseconds, where whole ones would be the ratio's noise.
+    return Math.round((timing.__seenAt - timing.__tapAt) * 10) / 10;
   });
 }
 
@@ -135,7 +136,7 @@ async function main(): Promise<void> {
         });
         times[build].feed.push(feed);
         times[build].stamp.push(stamp);
-        console.log(`[webCache] round ${round + 1} ${build.padEnd(6)} feed ${String(feed).padStart(5)} ms   stamp ${String(stamp).padStart(4)} ms`);
+        console.log(`[webCache] round ${round + 1} ${build.padEnd(6)} feed ${String(feed).padStart(5)} ms   stamp ${stamp.toFixed(1).padStart(5)} ms`);
       }
     }
 

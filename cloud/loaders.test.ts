@@ -2,7 +2,7 @@
 // limit grows by a page.
 import { deleteDoc, disableNetwork, doc, enableNetwork, serverTimestamp, setDoc, updateDoc, Timestamp } from 'firebase/firestore';
 import { createLiveList, type LiveListState } from '../src/cloud/loaders/liveList';
-import { createPagedList } from '../src/cloud/loaders/pagedList';
+import { askFirstPageEarly, createPagedList, showingList, takeEarlyFirstPage } from '../src/cloud/loaders/pagedList';
 import { requireLocalCloud, startPlayer, type Player } from './players';
 
 let owner: Player;
@@ -212,6 +212,36 @@ describe('one-shot pages with a cursor', () => {
       Array.from({ length: 25 }, (_, i) => `c-${String(59 - i).padStart(2, '0')}`),
     );
     expect(list.state.status).toEqual({ loading: false, ended: false, fetching: false, refreshing: false, stalled: false });
+  });
+
+  it('takes a first page asked for early (on a tab press) once, and only while it is fresh', async () => {
+    let asked = 0;
+    const counted = { ...pager.cloud.list, GetList: (...query: Parameters<typeof pager.cloud.list.GetList>) => {
+      asked += 1;
+      return pager.cloud.list.GetList(...query);
+    } };
+    askFirstPageEarly(counted, options());
+    askFirstPageEarly(counted, options());
+    const early = takeEarlyFirstPage(options());
+    expect(takeEarlyFirstPage(options())).toBeNull();
+    const list = createPagedList(counted, options());
+    await list.first(early ?? undefined);
+    expect([list.state.data.length, list.state.data[0]?.id, asked]).toEqual([25, 'c-59', 1]);
+
+    // Nothing is asked for a list a screen shows already.
+    const stopShowing = showingList(options());
+    askFirstPageEarly(counted, options());
+    stopShowing();
+    expect([takeEarlyFirstPage(options()), asked]).toEqual([null, 1]);
+
+    const pressed = Date.now();
+    askFirstPageEarly(counted, options());
+    const later = jest.spyOn(Date, 'now').mockReturnValue(pressed + 10_000);
+    try {
+      expect(takeEarlyFirstPage(options())).toBeNull();
+    } finally {
+      later.mockRestore();
+    }
   });
 
   it('gives an empty list, marked stalled rather than ended, when the first page fails', async () => {

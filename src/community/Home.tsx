@@ -18,14 +18,12 @@ import { useReactions } from './discussion/useReactions';
 import { preloadHtmlBody } from './feed/HtmlView';
 import { PostCard } from './feed/PostCard';
 import { PostGuard } from './feed/PostGuard';
-import { BANNER_PICTURE } from './feed/post';
-
-const FEED = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5 } as const;
+import { BANNER_PICTURE, FEED_PAGES } from './feed/post';
 
 export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 'Home'>) {
   const { palette } = useTheme();
   const width = useContentWidth();
-  const { data, status, more, refresh } = useFirebase(FEED);
+  const { data, status, more, refresh } = useFirebase(FEED_PAGES);
   const reactions = useReactions('feed');
   const banner = assetSource(BANNER_PICTURE);
   // The posts' renderer loads beside the feed's first page.

@@ -37,8 +37,11 @@ export interface PagedListState {
 
 export interface PagedList {
   readonly state: PagedListState;
-  /** Reads the first page (replacing the list); resolves when that page is in. */
-  first(): Promise<void>;
+  /**
+   * Reads the first page (replacing the list); resolves when that page is in. Given `early`, a
+   * request for it already on its way, that one's answer is taken instead of asking again.
+   */
+  first(early?: Promise<ListSnapshot>): Promise<void>;
   more(): Promise<void>;
   refresh(): Promise<void>;
   /** Marks the list as waiting for its first page (shown while the screen finishes opening). */
@@ -86,14 +89,14 @@ export function createPagedList(
     status: { loading: false, ended, fetching: false, refreshing: false, stalled },
   });
 
-  async function firstPage(): Promise<void> {
+  async function firstPage(early?: Promise<ListSnapshot>): Promise<void> {
     generation += 1;
     const mine = generation;
     inFlight = true;
     waitFor(mine);
     let snapshot: ListSnapshot | null = null;
     try {
-      snapshot = await list.GetList(options.collection, orderField, direction, options.limit, options.condition);
+      snapshot = await (early ?? list.GetList(options.collection, orderField, direction, options.limit, options.condition));
     } catch {
       snapshot = null;
     }
@@ -150,4 +153,43 @@ export function createPagedList(
       stopWaiting();
     },
   };
+}
+
+// A list's first page asked for before its screen has mounted (on the press of its tab, or while
+// the app is idle on another tab), so the cloud's answer and the cache's bookkeeping are done or on
+// their way when the screen opens. The screen's first read takes it; one that no screen took in
+// time is dropped, never shown stale, and so is one that failed. Nothing is asked early for a list
+// a screen already shows.
+export const EARLY_KEEP_MS = 3000;
+const early = new Map<string, { until: number; page: Promise<ListSnapshot> }>();
+const shown = new Map<string, number>();
+
+const earlyKey = (options: PagedListOptions) =>
+  JSON.stringify([options.collection, options.orderBy ?? 'created', options.orderDirection ?? 'desc', options.limit, options.condition ?? null]);
+
+export function askFirstPageEarly(list: ListGroup, options: PagedListOptions, keepMs = EARLY_KEEP_MS): void {
+  const key = earlyKey(options);
+  if ((shown.get(key) ?? 0) > 0) return;
+  const asked = early.get(key);
+  if (asked && Date.now() < asked.until) return;
+  const page = list.GetList(options.collection, options.orderBy ?? 'created', options.orderDirection ?? 'desc', options.limit, options.condition);
+  page.catch(() => {
+    if (early.get(key)?.page === page) early.delete(key);
+  });
+  early.set(key, { until: Date.now() + keepMs, page });
+}
+
+/** The early request for this list's first page, once, if it is still kept; else null. */
+export function takeEarlyFirstPage(options: PagedListOptions): Promise<ListSnapshot> | null {
+  const key = earlyKey(options);
+  const asked = early.get(key);
+  early.delete(key);
+  return asked && Date.now() < asked.until ? asked.page : null;
+}
+
+/** Marks the list as shown by a screen until the returned function is called. */
+export function showingList(options: PagedListOptions): () => void {
+  const key = earlyKey(options);
+  shown.set(key, (shown.get(key) ?? 0) + 1);
+  return () => shown.set(key, (shown.get(key) ?? 1) - 1);
 }

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCloud } from '../cloud';
 import { useDependencyVersion } from '../../database/useSqlite';
 import { whenIdle } from '../../platform/idle';
-import { createPagedList, type PagedList, type PagedListOptions, type PagedListState } from './pagedList';
+import { createPagedList, showingList, takeEarlyFirstPage, type PagedList, type PagedListOptions, type PagedListState } from './pagedList';
 import type { CloudItem } from './items';
 
 export interface FirebaseListResult {
@@ -42,12 +42,18 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
     const list = createPagedList(cloud.list, latest.current, setState);
     listRef.current = list;
     list.expectFirst();
+    const stopShowing = showingList(latest.current);
+    const early = takeEarlyFirstPage(latest.current);
+    if (early) void list.first(early);
     // At the next idle moment rather than after every interaction: a tab button's press fade (200 ms,
     // and invisible) counted as one, and held the Feed's first page back for its whole length.
-    const cancelFirst = whenIdle(() => {
-      void list.first();
-    });
+    const cancelFirst = early
+      ? () => undefined
+      : whenIdle(() => {
+          void list.first();
+        });
     return () => {
+      stopShowing();
       cancelFirst();
       list.cancel();
     };

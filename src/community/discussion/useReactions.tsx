@@ -47,9 +47,11 @@ export function useReactions(collection: string, fixed?: ReactionTarget | null):
       if (!target || now.viewer.sendGuestAway() || now.viewer.uid === '') return;
       const stored = decodeReactions(target.reactions);
       const step = decide(stored, now.local.corrections.get(target.id), stamp, now.viewer.uid);
+      // The chip changes first: the write's own work (the cache on disk, the queue) would else run
+      // ahead of the drawing in the same turn.
+      now.local.update(target.id, stamp, step.correction);
       if (step.action === 'like') void cloud.social.like(collection, target.id, stamp);
       else void cloud.social.unlike(collection, target.id, stamp);
-      now.local.update(target.id, stamp, step.correction);
     },
     [cloud, collection],
   );

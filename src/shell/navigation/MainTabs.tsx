@@ -3,6 +3,10 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCloud, type AppCloud } from '../../cloud/cloud';
+import { askFirstPageEarly } from '../../cloud/loaders/pagedList';
+import { FEED_PAGES } from '../../community/feed/post';
+import { whenIdle } from '../../platform/idle';
 import { lazyComponent } from '../kit/lazyComponent';
 import { markTabsShown } from '../theme/fontTiming';
 import { useTheme } from '../theme/theme';
@@ -21,6 +25,12 @@ const MeStack = lazyComponent<object>(() => import('./MeStack').then((m) => m.Me
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
+// A player who starts on another tab finds the Feed's posts there already when they open it: on a
+// browser the device's cache on disk adds its own bookkeeping to every read, which is then done
+// while nobody waits. A page older than a minute is not shown; the tab asks again.
+const QUIET_READ_AFTER_MS = 1500;
+const QUIET_READ_KEEP_MS = 60_000;
+
 type FeatherName = keyof typeof Feather.glyphMap;
 
 interface TabEntry {
@@ -29,10 +39,15 @@ interface TabEntry {
   icon: FeatherName;
   testID: string;
   component: React.ComponentType;
+  /**
+   * What the tab's first screen reads, asked for before it opens (kept for `keepMs`, or briefly):
+   * on the press that first opens the tab, and once the app has been quiet for a moment.
+   */
+  firstRead?: (cloud: AppCloud, keepMs?: number) => void;
 }
 
 export const MAIN_TABS: readonly TabEntry[] = [
-  { name: 'FeedStack', label: 'Feed', icon: 'home', testID: 'tabs.feed', component: AppFeedStack },
+  { name: 'FeedStack', label: 'Feed', icon: 'home', testID: 'tabs.feed', component: AppFeedStack, firstRead: (cloud, keepMs) => askFirstPageEarly(cloud.list, FEED_PAGES, keepMs) },
   {
     name: 'GameplayStack',
     label: 'Gameplay',
@@ -53,7 +68,20 @@ export const MAIN_TABS: readonly TabEntry[] = [
 export function MainTabs() {
   const { palette, fonts } = useTheme();
   const insets = useSafeAreaInsets();
+  const cloud = useCloud();
   useEffect(markTabsShown, []);
+  useEffect(() => {
+    let cancelQuiet: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      cancelQuiet = whenIdle(() => {
+        for (const tab of MAIN_TABS) tab.firstRead?.(cloud, QUIET_READ_KEEP_MS);
+      });
+    }, QUIET_READ_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelQuiet();
+    };
+  }, [cloud]);
   return (
     <Tabs.Navigator
       // Landmarks for the browser and screen readers: each tab's screens are the page's main part, the bar its navigation.
@@ -86,6 +114,13 @@ export function MainTabs() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
+          listeners={({ navigation, route }) => ({
+            // A tab not opened yet has no screens of its own (its route holds no state of theirs).
+            tabPress: () => {
+              const opened = navigation.getState().routes.find((r: { key: string }) => r.key === route.key)?.state;
+              if (opened === undefined) tab.firstRead?.(cloud);
+            },
+          })}
           options={{
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
