@@ -39,6 +39,15 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// Over-the-air updates are applied only when signed with our key, so a build without the
+// certificate (config/code-signing/certificate.pem, made as the README's release section says) has
+// them off rather than accept unsigned ones, and says so.
+const CODE_SIGNING_CERTIFICATE = './config/code-signing/certificate.pem';
+const updatesOn = Boolean(buildSettings.updatesUrl) && fs.existsSync(path.join(__dirname, CODE_SIGNING_CERTIFICATE));
+if (buildSettings.updatesUrl && !updatesOn) {
+  console.warn(`[config] over-the-air updates are off in this build: no code-signing certificate at ${CODE_SIGNING_CERTIFICATE}`);
+}
+
 // Google Sign-In on iOS answers on the reversed form of its client id.
 const googleUrlScheme = (clientId: string | undefined) =>
   clientId
@@ -71,12 +80,12 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'Corvantis Wiki' },
   runtimeVersion: { policy: 'appVersion' },
-  updates: buildSettings.updatesUrl
+  updates: updatesOn
     ? {
         url: buildSettings.updatesUrl,
         checkAutomatically: 'ON_ERROR_RECOVERY',
         // Only updates signed with our key are ever applied.
-        codeSigningCertificate: './config/code-signing/certificate.pem',
+        codeSigningCertificate: CODE_SIGNING_CERTIFICATE,
         codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
       }
     : { enabled: false },

@@ -26,8 +26,11 @@ module.exports = {
       displayName: platform,
       preset: `jest-expo/${platform}`,
       testMatch: ['<rootDir>/src/**/*.phones.test.ts', '<rootDir>/src/**/*.phones.test.tsx'],
-      transformIgnorePatterns: transformIgnore,
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The phones resolve Firebase's ES module build, which the sign-in adapter's tests load.
+      transformIgnorePatterns: [transformIgnore[0].replace('|fflate))', '|fflate|firebase|@firebase/.*))')],
+      transform: { '\\.mjs$': 'babel-jest' },
+      // Google Sign-In's own mock of its native side, set up as its documentation says.
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       fakeTimers: { doNotFake: ['setImmediate'] },
     })),

@@ -6,11 +6,14 @@ import { deleteApp } from 'firebase/app';
 import { terminate } from 'firebase/firestore';
 import { addDoc, collection, deleteDoc, doc, getDocs, serverTimestamp, setDoc } from 'firebase/firestore/lite';
 import { ref, uploadBytes } from 'firebase/storage';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { unitPicture } from '../content/pictures/gamePictures';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
+import { CLOUD_VARIABLES } from '../content/release/runningCloud';
 import { databaseFile } from '../content/release/layout';
 import { readContentVersion } from '../content/release/publish';
 import { createCloudStorage } from '../src/cloud/cloudStorage';
@@ -416,4 +419,67 @@ describe('content update against the local cloud', () => {
       await new Promise((resolve) => server.close(resolve));
     }
   });
+});
+
+// The one command a maintainer runs beside "node cloud/run.mjs start": it finds the running cloud
+// from the launcher's own file, so none of the emulator variables are passed to it here.
+function publishCommand(...args: string[]): string {
+  const env = { ...process.env };
+  // A hosted publish runs with the emulator variables set: the dry run of the release steps.
+  if (!args.includes('--hosted')) for (const name of CLOUD_VARIABLES) delete env[name];
+  const result = spawnSync('npm', ['run', '--silent', 'publish', '--', ...args], { cwd: path.join(__dirname, '..'), env, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`npm run publish ${args.join(' ')} failed:\n${result.stdout}${result.stderr}`);
+  return result.stdout;
+}
+
+describe('publishing a game database into the running cloud', () => {
+  it('gives new pictures a new resource version, which a device with the old pictures then fetches', async () => {
+    const before = await published();
+    const phone = device();
+    expect(await phone.updater.run()).toMatchObject({ done: true });
+    const unit = new Database(FIXTURE, { readonly: true }).prepare('SELECT id, element FROM Units ORDER BY id LIMIT 1').get() as { id: number; element: number };
+    const picture = path.join(phone.root, 'dlc', `unit_ills_thum_${unit.id}.png`);
+    expect(fs.readFileSync(picture).equals(unitPicture(unit, 'thum'))).toBe(true);
+
+    // The same game, one unit of another element: its thumbnail in the pack changes.
+    const changed = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'publish-')), 'database.sqlite3');
+    fs.copyFileSync(FIXTURE, changed);
+    const element = (unit.element % 6) + 1;
+    const db = new Database(changed);
+    db.prepare('UPDATE Units SET element = ? WHERE id = ?').run(element, unit.id);
+    db.close();
+    try {
+      publishCommand('--database', changed, '--bump');
+      const after = await published();
+      expect(after).toMatchObject({ master_version: before.master_version + 1, resource_version: before.resource_version + 1 });
+
+      expect(await phone.updater.run()).toMatchObject({ done: true, hasUpdate: { hasNewUpdate: true, hasNewResource: true } });
+      expect(fs.readFileSync(picture).equals(unitPicture({ id: unit.id, element }, 'thum'))).toBe(true);
+      expect(phone.saved.version).toMatchObject({ resource_version: after.resource_version });
+
+      // The same pictures once more: only the database moves on, so no device fetches them again.
+      publishCommand('--database', changed, '--bump');
+      expect(await published()).toMatchObject({ master_version: after.master_version + 1, resource_version: after.resource_version });
+    } finally {
+      // The sample content again, for every app that starts after this file.
+      publishCommand('--bump');
+      await phone.database.close();
+    }
+  }, 180_000);
+
+  it('publishes as the release steps for a hosted project do, here against the emulators', async () => {
+    const before = await published();
+    const phone = device({ installed: true, saved: { ...before, resource_version: before.resource_version - 1 } });
+    // First only the pack, for the resource host: the cloud does not change yet.
+    expect(publishCommand('--hosted', '--bump', '--pack-only')).toContain('nothing published');
+    expect(await published()).toEqual(before);
+    const output = publishCommand('--hosted', '--bump');
+    expect(output).toContain('publishing to the local emulators (dry run for project demo-corvantis)');
+    const after = await published();
+    expect(after).toMatchObject({ master_version: before.master_version + 1, resource_version: before.resource_version });
+    // What the Admin SDK wrote is what a device reads.
+    expect(await phone.updater.run()).toMatchObject({ done: true, hasUpdate: { hasNewUpdate: true, hasNewResource: true } });
+    expect(phone.saved.version).toEqual(after);
+    await phone.database.close();
+  }, 120_000);
 });

@@ -419,6 +419,15 @@ function seed(onlyWhenEmpty) {
   run(path.join(BIN, 'tsx'), args, { env: { ...process.env, ...cloudEnv() } });
 }
 
+// Where this run's services answer, for the tools that work on a running cloud (publishing a
+// release): they find it here instead of needing the variables exported by hand.
+const RUN_FILE = 'cloud.json';
+function announceRun(mode) {
+  const file = path.join(RUN_DIR, RUN_FILE);
+  fs.writeFileSync(`${file}.tmp`, `${JSON.stringify({ pid: process.pid, mode, root: ROOT, env: cloudEnv() }, null, 2)}\n`);
+  fs.renameSync(`${file}.tmp`, file);
+}
+
 async function bringUp({ keepData }) {
   const started = Date.now();
   checkSettingsAgree();
@@ -435,6 +444,7 @@ async function bringUp({ keepData }) {
   const published = Date.now();
   log(`content checked and published after ${((published - emulatorsReady) / 1000).toFixed(1)} s`);
   log(`local cloud ready after ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  announceRun(keepData ? 'start' : 'exec');
 }
 
 // The command runs in a process group of its own, so that it can be stopped with all it started.
@@ -526,6 +536,8 @@ async function main() {
         `  Storage    ${env.FIREBASE_STORAGE_EMULATOR_HOST}`,
         `  Functions  ${env.FIREBASE_FUNCTIONS_EMULATOR_HOST}`,
         `  Content    ${env.CONTENT_SERVER}`,
+        '',
+        'Publish a game database into it: npm run publish -- --database FILE --bump',
         '',
       ].join('\n'),
     );

@@ -38,7 +38,7 @@ export const IN_TURN = {
 /** Files that run by themselves, after all the others, and why. */
 export const ALONE = {
   // An app starting meanwhile would install the test's archive, half a release, or nothing.
-  'cloud/contentUpdate.test.ts': 'adds, removes and restores the published updates',
+  'cloud/contentUpdate.test.ts': 'adds, removes and restores the published updates, and publishes new releases',
   'e2e/startPath.e2e.ts': 'publishes a newer release',
   'e2e/twoTabs.e2e.ts': 'publishes a newer release (and the sample content again after it)',
   // Pauses the emulators and the content server, which freezes every test running meanwhile.

@@ -116,7 +116,11 @@ export function firebaseJsonForRun(firebaseJson, ports, cloudDir, runDir) {
   }
   for (const service of ['firestore', 'storage']) {
     if (copy[service]?.rules) copy[service].rules = path.join(cloudDir, copy[service].rules);
+    if (copy[service]?.indexes) copy[service].indexes = path.join(cloudDir, copy[service].indexes);
   }
+  // The copy lives in the run folder; the web build it names stays where it is (the Hosting
+  // emulator takes the folder only relative to its firebase.json).
+  if (copy.hosting?.public) copy.hosting.public = path.relative(runDir, path.resolve(cloudDir, copy.hosting.public));
   for (const functions of [copy.functions ?? []].flat()) {
     const link = path.join(runDir, functions.source);
     fs.rmSync(link, { force: true, recursive: true });

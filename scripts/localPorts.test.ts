@@ -91,9 +91,10 @@ describe('ports of a local run', () => {
       const cloudDir = path.join(ROOT, 'cloud');
       const written = call('firebaseJsonForRun', tracked('cloud/firebase.json'), ports, cloudDir, runDir) as {
         emulators: Record<string, { port?: number; websocketPort?: number }>;
-        firestore: { rules: string };
+        firestore: { rules: string; indexes: string };
         storage: { rules: string };
         functions: { source: string }[];
+        hosting: { public: string };
       };
       const listening = Object.fromEntries(
         Object.entries(written.emulators).flatMap(([name, value]) =>
@@ -113,6 +114,9 @@ describe('ports of a local run', () => {
       expect(written.emulators.firestore?.websocketPort).toBe(ports.firestoreWebsocket);
       expect(written.firestore.rules).toBe(path.join(cloudDir, 'firestore.rules'));
       expect(written.storage.rules).toBe(path.join(cloudDir, 'storage.rules'));
+      expect(written.firestore.indexes).toBe(path.join(cloudDir, 'firestore.indexes.json'));
+      // The Hosting emulator takes the web build's folder only relative to its firebase.json.
+      expect(path.resolve(runDir, written.hosting.public)).toBe(path.resolve(cloudDir, '..', 'dist'));
       // firebase-tools finds the functions below the folder of the firebase.json it is given.
       expect(fs.realpathSync(path.join(runDir, written.functions[0]!.source))).toBe(path.join(cloudDir, 'functions'));
       // The tracked file stays as it is.

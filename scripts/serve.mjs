@@ -1,5 +1,6 @@
-// A small static server for the web build: unknown paths fall back to index.html so that deep
-// links (/gameplay/units/10011) open the app at that screen. Text files (the bundle, the fonts, the
+// A small static server for the web build, for the benchmarks' in-process servers (npm start and the
+// browser tests serve through the Hosting emulator, hosting.mjs): unknown paths fall back to
+// index.html so that deep links (/gameplay/units/10011) open the app at that screen. Text files (the bundle, the fonts, the
 // page, the SQLite engine) go out compressed when the browser accepts it: brotli, else gzip.
 import fs from 'node:fs';
 import http from 'node:http';

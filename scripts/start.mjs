@@ -7,7 +7,7 @@
 // web app is exported for the settings it names, while the emulators start.
 import { EXPO_ENV, ensureInstalled, exportWebInBackground, removeWebBuild, startChild, step, webBuildFolder } from './lib.mjs';
 import { webPort } from './localPorts.mjs';
-import { createStaticServer } from './serve.mjs';
+import { startHosting } from './hosting.mjs';
 
 const DEV = process.argv.includes('--dev');
 const children = [];
@@ -38,17 +38,23 @@ try {
 process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
 
+// Served as the deployed site serves it: the Hosting emulator with cloud/firebase.json's hosting section.
 async function serveWebBuild(folder) {
   const { port, moved } = await webPort();
   if (moved) console.log(`Port ${moved.from} is in use; the web app is served on ${port} instead.`);
-  const server = createStaticServer(folder);
-  server.on('error', (error) => {
+  let hosting;
+  try {
+    hosting = await startHosting(folder, port);
+  } catch (error) {
     console.error(`Cannot serve the web build on port ${port}: ${error.message}`);
+    return void stopAll(1);
+  }
+  children.push({ child: hosting.child, exited: hosting.exited, stop: () => void hosting.stop() });
+  void hosting.exited.then(() => {
+    if (exitCode === null) console.error('The Hosting emulator serving the web app stopped.');
     void stopAll(1);
   });
-  server.listen(port, '127.0.0.1', () => {
-    console.log(`\nCorvantis Wiki is running: open http://127.0.0.1:${port}/\n(Ctrl-C stops everything)`);
-  });
+  console.log(`\nCorvantis Wiki is running: open ${hosting.url}/\n(Ctrl-C stops everything)`);
 }
 
 step('Starting the local cloud and the content server');

@@ -36,6 +36,8 @@ const SKILL_KIND_COLOURS: readonly [string, string][] = [
   ['dbb', '#B8E986'],
 ];
 
+const PACK_TIME = new Date(2000, 0, 1);
+
 // Pictures are already compressed; storing them keeps the archives quick to unpack on a phone.
 const STORED = { level: 0 } as const;
 
@@ -60,7 +62,8 @@ export function resourcePack(units: readonly ReleaseUnit[], items: readonly Rele
     ['pack_items.zip', itemFiles],
   ] as const) {
     if (Object.keys(entries).length === 0) continue;
-    files.set(name, zipSync(entries));
+    // A fixed entry time: the same pictures give the same pack, byte for byte, in every release.
+    files.set(name, zipSync(entries, { mtime: PACK_TIME }));
     manifest.push(name);
   }
   files.set(RESOURCE_MANIFEST, new TextEncoder().encode(JSON.stringify(manifest)));

@@ -2,6 +2,13 @@
 //
 //   npx tsx content/release/publish.ts --size fixture|full [--master-version N] [--resource-version N] [--bump]
 //   npx tsx content/release/publish.ts --database FILE [--master-version N] [--resource-version N] [--bump]
+//   npm run publish -- --database FILE --bump         (the same; add --cloud PID when several clouds run)
+//
+// Inside "node cloud/run.mjs exec" it uses that run's emulators; otherwise the running local cloud
+// of this checkout ("node cloud/run.mjs start"), which says where it answers. With --hosted it
+// publishes to the project of the build settings (WIKI_BUILD_SETTINGS) as a service account:
+//
+//   WIKI_BUILD_SETTINGS=… GOOGLE_APPLICATION_CREDENTIALS=… npm run publish -- --hosted --database FILE --bump --resource-base URL
 //
 // A given database file is checked as the app checks a download before installing it (SQLite's own
 // check and every table and column the app reads), so a release the app would refuse never goes out.
@@ -35,9 +42,11 @@ import {
 import { verifyDatabaseFile } from '../../src/database/contentUpdate/installDatabase';
 import { nodeSqliteDriver } from '../../src/platform/sqliteDriver.node';
 import { connectEmulatorCloud, type EmulatorCloud } from './emulatorCloud';
+import { checkHostedProject, hostedStore } from './hostedStore';
+import { cloudEnvironment } from './runningCloud';
 import { withEffectTables } from './effectTable';
 import { indexedDatabase } from './indexes';
-import { RELEASE_OUT, RESOURCES_DIR, RESOURCE_MANIFEST, ROOT, databaseFile, resourcePath, type ContentSize } from './layout';
+import { RELEASE_OUT, RESOURCES_DIR, RESOURCE_MANIFEST, ROOT, contentServer, databaseFile, readSettings, resourcePath, type ContentSize } from './layout';
 
 export interface ContentVersion {
   master_version: number;
@@ -109,14 +118,22 @@ function wholeNumber(value: number | undefined, name: string): number | undefine
   return value;
 }
 
+/**
+ * The versions of the next release. Without --resource-version the resource version stays only
+ * while the pictures stay the same (`samePictures`): a device fetches the pack again only when that
+ * number changes, so new pictures under an old number would never reach it.
+ */
 export function nextVersions(
   current: ContentVersion | null,
   options: Pick<PublishOptions, 'masterVersion' | 'resourceVersion' | 'bump'>,
+  samePictures: (resourceVersion: number) => boolean = () => true,
 ): { master: number; resource: number } {
   const master =
     wholeNumber(options.masterVersion, '--master-version') ??
     (options.bump ? (current?.master_version ?? 0) + 1 : (current?.master_version ?? 1));
-  const resource = wholeNumber(options.resourceVersion, '--resource-version') ?? current?.resource_version ?? 1;
+  const published = current?.resource_version ?? 0;
+  const resource =
+    wholeNumber(options.resourceVersion, '--resource-version') ?? (published > 0 && samePictures(published) ? published : published + 1);
   if (master < 1) throw new Error('--master-version must be 1 or more.');
   return { master, resource };
 }
@@ -140,10 +157,25 @@ function writeFileAtomically(file: string, bytes: Uint8Array): void {
   fs.renameSync(`${file}.tmp`, file);
 }
 
-/** Writes the resource pack of one version where the content server serves it; returns the file sizes. */
-export function writeResourcePack(source: string, resource: number): Record<string, number> {
+function packOf(source: string) {
   const { units, items } = readPackedRecords(source);
-  const pack = resourcePack(units, items);
+  return resourcePack(units, items);
+}
+
+/** Whether the pack published as `resource` on this machine holds exactly these files. */
+export function packIsServed(files: ReadonlyMap<string, Uint8Array>, resource: number): boolean {
+  const folder = path.join(RESOURCES_DIR, String(resource));
+  if (!fs.existsSync(folder)) return false;
+  const served = fs.readdirSync(folder).filter((name) => !name.endsWith('.tmp'));
+  if (served.length !== files.size) return false;
+  return [...files].every(([name, bytes]) => {
+    const file = path.join(folder, name);
+    return fs.existsSync(file) && Buffer.compare(fs.readFileSync(file), bytes) === 0;
+  });
+}
+
+/** Writes the resource pack of one version where the content server serves it; returns the file sizes. */
+export function writeResourcePack(source: string, resource: number, pack = packOf(source)): Record<string, number> {
   // A fresh folder per version: files of an earlier pack with the same number must not linger.
   const folder = path.join(RESOURCES_DIR, String(resource));
   fs.rmSync(folder, { recursive: true, force: true });
@@ -165,7 +197,33 @@ export async function checkReleaseDatabase(file: string): Promise<void> {
   await verifyDatabaseFile(nodeSqliteDriver, file);
 }
 
-export async function publishRelease(cloud: EmulatorCloud, options: PublishOptions): Promise<PublishResult> {
+/** Where a release goes: the local cloud, or a hosted project (hostedStore.ts). */
+export interface ReleaseStore {
+  readVersion(): Promise<ContentVersion | null>;
+  upload(objectPath: string, bytes: Uint8Array, contentType: string): Promise<void>;
+  /** Adds an "updates" document, stamped with the server's time. */
+  addUpdate(update: { path: string; master_version: number; sha256: string; generated: boolean }): Promise<void>;
+  writeVersion(version: ContentVersion): Promise<void>;
+}
+
+export function emulatorStore(cloud: EmulatorCloud): ReleaseStore {
+  return {
+    readVersion: () => readContentVersion(cloud),
+    upload: async (objectPath, bytes, contentType) => {
+      await uploadBytes(ref(cloud.storage, objectPath), bytes, { contentType });
+    },
+    addUpdate: async (update) => {
+      await addDoc(collection(cloud.db, 'updates'), { ...update, created: serverTimestamp() });
+    },
+    writeVersion: (version) => setDoc(doc(cloud.db, 'config', 'version'), version),
+  };
+}
+
+export async function publishRelease(
+  target: EmulatorCloud | ReleaseStore,
+  options: PublishOptions & { resourceBase?: string; packOnly?: boolean },
+): Promise<PublishResult> {
+  const store = 'upload' in target ? target : emulatorStore(target);
   const source = options.databaseFile ?? databaseFile(options.size);
   if (!fs.existsSync(source)) {
     throw new Error(
@@ -176,7 +234,8 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
     );
   }
   await checkReleaseDatabase(source);
-  const { master, resource } = nextVersions(await readContentVersion(cloud), options);
+  const pack = packOf(source);
+  const { master, resource } = nextVersions(await store.readVersion(), options, (published) => packIsServed(pack.files, published));
   const sizes: Record<string, number> = {};
 
   const database = fs.readFileSync(source);
@@ -189,32 +248,48 @@ export async function publishRelease(cloud: EmulatorCloud, options: PublishOptio
   writeFileAtomically(path.join(RELEASE_OUT, SKILL_ICONS_OBJECT), icons);
   sizes[SKILL_ICONS_OBJECT] = icons.length;
 
-  if (resource > 0) Object.assign(sizes, writeResourcePack(source, resource));
+  // An unchanged pack stays as it is served: a device may be downloading it right now.
+  if (resource > 0 && !packIsServed(pack.files, resource)) Object.assign(sizes, writeResourcePack(source, resource, pack));
+  // Only the files to put on the resource host, before the release that points at them.
+  const version: ContentVersion = {
+    master_version: master,
+    resource_version: resource,
+    resource_path: resource > 0 ? resourcePath(resource, options.resourceBase) : '',
+  };
+  if (options.packOnly) return { version, databasePath, sizes };
 
-  const zip = { contentType: 'application/zip' };
-  await uploadBytes(ref(cloud.storage, databasePath), archive, zip);
-  await uploadBytes(ref(cloud.storage, SKILL_ICONS_OBJECT), icons, zip);
+  await store.upload(databasePath, archive, 'application/zip');
+  await store.upload(SKILL_ICONS_OBJECT, icons, 'application/zip');
 
-  await addDoc(collection(cloud.db, 'updates'), {
+  await store.addUpdate({
     path: databasePath,
     master_version: master,
     // Lets a kept development cloud tell that the generated content has changed since.
     sha256: databaseDigest(database),
     generated: options.databaseFile === undefined,
-    created: serverTimestamp(),
   });
-  // Only plain values here: the app keeps this whole record in its saved settings.
-  const version: ContentVersion = {
-    master_version: master,
-    resource_version: resource,
-    resource_path: resource > 0 ? resourcePath(resource) : '',
-  };
-  await setDoc(doc(cloud.db, 'config', 'version'), version);
+  // Last, and only plain values: the app keeps this whole record in its saved settings.
+  await store.writeVersion(version);
   return { version, databasePath, sizes };
 }
 
-export function parsePublishArgs(argv: readonly string[]): PublishOptions & { ifEmpty: boolean } {
-  const options: PublishOptions & { ifEmpty: boolean } = { size: 'fixture', ifEmpty: false };
+export interface PublishCommand extends PublishOptions {
+  ifEmpty: boolean;
+  /** The launcher pid of the local cloud to use, when several run. */
+  cloud?: number;
+  /** To the hosted project of the build settings, with a service account from the environment. */
+  hosted?: boolean;
+  /** Where the resource packs are served (their folder "resources/" below it); the content server by default. */
+  resourceBase?: string;
+  /** Writes the next release's resource pack and stops: nothing is uploaded or changed in the cloud. */
+  packOnly?: boolean;
+}
+
+/** Options that take no value. */
+const SWITCHES = { '--bump': 'bump', '--if-empty': 'ifEmpty', '--hosted': 'hosted', '--pack-only': 'packOnly' } as const;
+
+export function parsePublishArgs(argv: readonly string[]): PublishCommand {
+  const options: PublishCommand = { size: 'fixture', ifEmpty: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -227,6 +302,10 @@ export function parsePublishArgs(argv: readonly string[]): PublishOptions & { if
       if (!/^\d+$/.test(text)) throw new Error(`${arg} needs a whole number, not "${text}".`);
       return Number(text);
     };
+    if (arg !== undefined && Object.hasOwn(SWITCHES, arg)) {
+      options[SWITCHES[arg as keyof typeof SWITCHES]] = true;
+      continue;
+    }
     switch (arg) {
       case '--size': {
         const size = value();
@@ -240,20 +319,21 @@ export function parsePublishArgs(argv: readonly string[]): PublishOptions & { if
       case '--resource-version':
         options.resourceVersion = number();
         break;
-      case '--bump':
-        options.bump = true;
-        break;
-      case '--if-empty':
-        options.ifEmpty = true;
-        break;
       case '--database':
         options.databaseFile = path.resolve(value());
+        break;
+      case '--cloud':
+        options.cloud = number();
+        break;
+      case '--resource-base':
+        options.resourceBase = value().replace(/\/+$/, '');
         break;
       default:
         throw new Error(`Unknown option ${arg}.`);
     }
   }
   if (options.bump && options.masterVersion !== undefined) throw new Error('Use either --bump or --master-version.');
+  if (options.hosted && options.cloud !== undefined) throw new Error('Use either --hosted or --cloud.');
   return options;
 }
 
@@ -267,9 +347,30 @@ export function describeRelease(result: PublishResult): string {
   return lines.join('\n');
 }
 
+async function publishHosted(options: PublishCommand): Promise<void> {
+  const { firebase } = readSettings();
+  const project = { projectId: firebase.projectId, storageBucket: firebase.storageBucket };
+  console.log(`[release] publishing to ${checkHostedProject(project)}`);
+  const store = hostedStore(project);
+  try {
+    const result = await publishRelease(store, options);
+    if (options.packOnly) {
+      console.log(`[release] nothing published; resource pack ${result.version.resource_version} is in ${path.relative(ROOT, RESOURCES_DIR)}/`);
+      console.log(`[release] serve that folder at ${options.resourceBase ?? contentServer()}/resources/, then run this again without --pack-only`);
+      return;
+    }
+    console.log(`[release] ${describeRelease(result)}`);
+  } finally {
+    await store.close();
+  }
+}
+
 if (require.main === module) {
   (async () => {
     const options = parsePublishArgs(process.argv.slice(2));
+    if (options.hosted) return publishHosted(options);
+    // Beside a cloud started with "node cloud/run.mjs start", its own file says where it answers.
+    Object.assign(process.env, cloudEnvironment(process.env, options.cloud));
     const cloud = connectEmulatorCloud();
     try {
       if (options.ifEmpty && (await readContentVersion(cloud))) {

@@ -12,14 +12,17 @@ const units: UnitRecord[] = Array.from({ length: 30 }, (_, n) => ({ id: 10011 + 
 
 describe('content versions', () => {
   const published: ContentVersion = { master_version: 3, resource_version: 2, resource_path: 'x/' };
-  it.each<[string, ContentVersion | null, Parameters<typeof nextVersions>[1], { master: number; resource: number }]>([
-    ['first release', null, {}, { master: 1, resource: 1 }],
-    ['bump of the first release', null, { bump: true }, { master: 1, resource: 1 }],
-    ['republish keeps the versions', published, {}, { master: 3, resource: 2 }],
-    ['bump raises only the database', published, { bump: true }, { master: 4, resource: 2 }],
-    ['explicit versions win', published, { masterVersion: 7, resourceVersion: 0 }, { master: 7, resource: 0 }],
-  ])('%s', (_, current, options, expected) => {
-    expect(nextVersions(current, options)).toEqual(expected);
+  const same = true;
+  it.each<[string, ContentVersion | null, Parameters<typeof nextVersions>[1], boolean, { master: number; resource: number }]>([
+    ['first release', null, {}, same, { master: 1, resource: 1 }],
+    ['bump of the first release', null, { bump: true }, same, { master: 1, resource: 1 }],
+    ['republish keeps the versions', published, {}, same, { master: 3, resource: 2 }],
+    ['bump with the same pictures raises only the database', published, { bump: true }, same, { master: 4, resource: 2 }],
+    ['bump with other pictures raises both', published, { bump: true }, !same, { master: 4, resource: 3 }],
+    ['republish with other pictures raises the resources', published, {}, !same, { master: 3, resource: 3 }],
+    ['explicit versions win', published, { masterVersion: 7, resourceVersion: 0 }, !same, { master: 7, resource: 0 }],
+  ])('%s', (_, current, options, samePictures, expected) => {
+    expect(nextVersions(current, options, () => samePictures)).toEqual(expected);
   });
 
   it.each([
@@ -28,6 +31,7 @@ describe('content versions', () => {
     [['--size', 'huge'], /fixture or full/],
     [['--bump', '--master-version', '2'], /either --bump or --master-version/],
     [['--force'], /Unknown option/],
+    [['--hosted', '--cloud', '4242'], /either --hosted or --cloud/],
   ])('refuses %j', (argv, message) => {
     expect(() => parsePublishArgs(argv)).toThrow(message);
   });
@@ -87,6 +91,21 @@ describe('archives', () => {
       expect(entries.every((entry) => /^[\w.-]+\.png$/.test(entry))).toBe(true);
     }
     expect(Object.keys(unzipSync(skillIconsArchive()))).toContain('img-skill-bb.png');
+  });
+
+  it('makes the same pack, byte for byte, from the same pictures', () => {
+    const make = () => resourcePack(units.slice(0, 3), [{ id: 1, type: 3, thumb: 'sphere_1.png' }]).files;
+    jest.useFakeTimers({ now: new Date(2026, 5, 1, 12, 0, 0) });
+    try {
+      const first = make();
+      // Zip entry times count in steps of two seconds.
+      jest.setSystemTime(new Date(2026, 5, 1, 12, 0, 4));
+      expect([...make()]).toEqual([...first]);
+      const other = resourcePack([{ ...units[0]!, element: units[0]!.element + 1 }, ...units.slice(1, 3)], []).files;
+      expect(other.get('pack_units.zip')).not.toEqual(first.get('pack_units.zip'));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('leaves an empty pack out of the manifest', () => {

@@ -92,6 +92,22 @@ export class PushMessaging {
     this.deps.setNotification(false);
   }
 
+  // The push service gives up the old token when it hands out a new one: a user document that kept
+  // only the old one would never reach this device again.
+  private async replaceToken(token: string): Promise<void> {
+    const registered = this._fcmToken;
+    this.deviceToken = token;
+    this._fcmToken = token;
+    await this.deps.storage.setItem(FCM_KEY, token).catch(() => undefined);
+    if (!registered || registered === token || !this._uid) return;
+    try {
+      await this.deps.addToken(token);
+      await this.deps.removeToken(registered);
+    } catch {
+      // Registered again the next time notifications are turned on.
+    }
+  }
+
   async subscribeToPublicTopics(): Promise<void> {
     await this.deps.transport.subscribeToTopic(PUBLIC_TOPIC);
   }
@@ -113,10 +129,7 @@ export class PushMessaging {
     await this.checkPermission();
     this._uid = this.deps.currentUid() || this._uid;
     if (this._uid && !this.stopRefresh) {
-      this.stopRefresh = this.deps.transport.onTokenRefresh((token) => {
-        this._fcmToken = token;
-        void this.deps.storage.setItem(FCM_KEY, token).catch(() => undefined);
-      });
+      this.stopRefresh = this.deps.transport.onTokenRefresh((token) => void this.replaceToken(token));
     }
     if (on) {
       this._fcmToken = (await this.deps.storage.getItem(FCM_KEY).catch(() => null)) ?? '';

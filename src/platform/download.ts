@@ -27,7 +27,9 @@ export const download: Download = async (url, localFile, onProgress) => {
       signal: controller.signal,
       onProgress: ({ bytesWritten, totalBytes }) => {
         watch();
-        expected = totalBytes > 0 ? totalBytes : 0;
+        // The size the server announced. After the transfer the library reports the file's own size
+        // as the total, which would make a connection closed early look like a finished download.
+        if (expected === 0 && totalBytes > 0) expected = totalBytes;
         onProgress?.(bytesWritten, expected);
       },
     });

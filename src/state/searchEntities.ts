@@ -83,6 +83,8 @@ export function indexHelps(pattern: string): boolean {
 
 interface SearchReader {
   query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  /** A statement whose answer holds while one installed file stays open (the game database has it). */
+  fixedQuery?(sql: string): Promise<Row[]>;
 }
 
 const SEARCH_INDEXES = ['UnitSearch', 'ItemSearch', 'SkillSearch', 'LeaderSkillSearch', 'ExtraSkillSearch'];
@@ -94,14 +96,16 @@ const PROBE = `SELECT ${SEARCH_INDEXES.map((index) => `(SELECT count(*) FROM ${i
 
 const probes = new WeakMap<SearchReader, Promise<boolean>>();
 
-/** Whether the database can search through its trigram indexes; asked once per database. */
+/**
+ * Whether the database can search through its trigram indexes. The game database answers once per
+ * installed file (a newer release may come without the indexes); any other reader once.
+ */
 export function canSearchIndexed(database: SearchReader): Promise<boolean> {
+  const indexed = (rows: Row[]) => rows.length === 1;
+  if (database.fixedQuery) return database.fixedQuery(PROBE).then(indexed, () => false);
   let probe = probes.get(database);
   if (!probe) {
-    probe = database.query(PROBE).then(
-      (rows) => rows.length === 1,
-      () => false,
-    );
+    probe = database.query(PROBE).then(indexed, () => false);
     probes.set(database, probe);
   }
   return probe;
