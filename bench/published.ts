@@ -3,6 +3,7 @@
 // the generated file is newer.
 import fs from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { indexedDatabase } from '../content/release/indexes';
 
 export const CONTENT = {
@@ -38,4 +39,24 @@ export function benchFiles(argument: string | undefined): string[] {
 /** "PASS" or "FAIL", with what was measured against what was asked. */
 export function verdict(label: string, met: boolean, measured: string, target: string): string {
   return `${met ? 'PASS' : 'FAIL'}  ${label}: ${measured} (target ${target})`;
+}
+
+/**
+ * Median times (ms) of two runs over `rounds` rounds, which of them goes first alternating, so
+ * neither always runs on the other's warm caches. Each runs once untimed first.
+ */
+export async function mediansAlternating(rounds: number, a: () => Promise<unknown>, b: () => Promise<unknown>): Promise<[number, number]> {
+  await a();
+  await b();
+  const samples: [number[], number[]] = [[], []];
+  const runs = [a, b];
+  for (let i = 0; i < rounds; i++) {
+    for (const index of i % 2 === 0 ? [0, 1] : [1, 0]) {
+      const start = performance.now();
+      await runs[index]!();
+      samples[index]!.push(performance.now() - start);
+    }
+  }
+  const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1]!;
+  return [median(samples[0]), median(samples[1])];
 }

@@ -49,6 +49,8 @@ const SCREENS: AxeScreen[] = [
   { name: 'extra skill detail', path: '/gameplay/extra-skills/900197', ready: id('extraSkillsDetail') },
   { name: 'bonding list', path: '/gameplay/bonding', ready: '[data-testid^="bondingList.row."]' },
   { name: 'bonding detail', path: '/gameplay/bonding/790001', ready: id('bondingDetail') },
+  { name: 'evolution planner', path: '/gameplay/planner/10011-10017', ready: id('planner.total.zel') },
+  { name: "what's new", path: '/gameplay/whats-new', ready: id('whatsNew') },
   {
     name: 'search with results',
     path: '/gameplay/search/units',

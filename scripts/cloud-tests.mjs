@@ -41,6 +41,7 @@ export const ALONE = {
   'cloud/contentUpdate.test.ts': 'adds, removes and restores the published updates, and publishes new releases',
   'e2e/startPath.e2e.ts': 'publishes a newer release',
   'e2e/twoTabs.e2e.ts': 'publishes a newer release (and the sample content again after it)',
+  'e2e/whatsNew.e2e.ts': 'publishes a newer release (and the sample content again after it)',
   // Pauses the emulators and the content server, which freezes every test running meanwhile.
   'e2e/outage.e2e.ts': 'makes the local cloud stop answering for a while',
   // Pauses the Firestore emulator while the page writes and reloads.

@@ -81,3 +81,13 @@ export async function until(check: () => boolean, what: string, timeout = 10_000
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
+
+/** The error code a write was refused with, or "allowed". */
+export async function denied(write: Promise<unknown>): Promise<string> {
+  try {
+    await write;
+  } catch (error) {
+    return (error as { code?: string }).code ?? String(error);
+  }
+  return 'allowed';
+}

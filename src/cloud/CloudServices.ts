@@ -6,6 +6,7 @@ import { createFavoriteGroup, type FavoriteGroup } from './groups/favorite';
 import { createFriendGroup, type FriendGroup } from './groups/friend';
 import { createGuildGroup, type GuildGroup } from './groups/guild';
 import { createListGroup, type ListGroup } from './groups/list';
+import { createOwnedGroup, type OwnedGroup } from './groups/owned';
 import { createSocialGroup, type SocialGroup } from './groups/social';
 import { createStorageGroup, type StorageGroup } from './groups/storage';
 import { createSyncGroup, type SyncGroup } from './groups/sync';
@@ -20,6 +21,7 @@ export interface CloudServices {
   guild: GuildGroup;
   favorite: FavoriteGroup;
   sync: SyncGroup;
+  owned: OwnedGroup;
 }
 
 export function createCloudServices(deps: CloudDeps): CloudServices {
@@ -33,5 +35,6 @@ export function createCloudServices(deps: CloudDeps): CloudServices {
     guild: createGuildGroup(deps),
     favorite: createFavoriteGroup(deps),
     sync,
+    owned: createOwnedGroup(deps),
   };
 }

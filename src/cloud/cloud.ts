@@ -54,6 +54,25 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
     return services().then(work, () => failed);
   }
 
+  /**
+   * A listener started once the services have loaded; the returned function stops it, also when
+   * called before that (the listener then never starts).
+   */
+  function followed(start: (services: CloudServices) => () => void): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    services().then(
+      (c) => {
+        if (!stopped) stop = start(c);
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
   const cloud: AppCloud = {
     auth: {
       login: (provider) => services().then((c) => c.auth.login(provider)),
@@ -73,20 +92,7 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
           nobodySaved = true;
           return undefined;
         }),
-      onUserChanged(handler) {
-        let stop: (() => void) | null = null;
-        let stopped = false;
-        services().then(
-          (c) => {
-            if (!stopped) stop = c.auth.onUserChanged(handler);
-          },
-          () => undefined,
-        );
-        return () => {
-          stopped = true;
-          stop?.();
-        };
-      },
+      onUserChanged: (handler) => followed((c) => c.auth.onUserChanged(handler)),
       appleAvailable: () => reported((c) => c.auth.appleAvailable(), false),
     },
     list: {
@@ -126,6 +132,10 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
       remove: (unitId, collectionId) => services().then((c) => c.favorite.remove(unitId, collectionId)),
       load: () => services().then((c) => c.favorite.load()),
       update: () => services().then((c) => c.favorite.update()),
+    },
+    owned: {
+      watch: (listener) => followed((c) => c.owned.watch(listener)),
+      set: (unitId, owned) => reported((c) => c.owned.set(unitId, owned), false),
     },
     sync: {
       start: (uid) =>

@@ -14,7 +14,8 @@ import type { Row, SqlValue, SqliteConnection, SqliteDriver } from '../platform/
 import { sqliteDriver } from '../platform/sqliteDriver.web';
 import { tabLeader } from '../platform/tabLeader';
 import { DATABASE } from './constants';
-import { BrokenDatabaseError, checkConnection } from './contentUpdate/installDatabase';
+import { asContentChanges, type ContentChanges } from './contentChanges';
+import { BrokenDatabaseError, changesBetween, checkConnection } from './contentUpdate/installDatabase';
 
 type Request =
   | { open: string }
@@ -67,7 +68,7 @@ function startEngine(): Promise<void> {
  * SQLite's backup, which replaces the installed database inside one transaction, so a tab closed
  * half-way leaves the old one intact.
  */
-async function installHere(unpackedFile: string, installedPath: string): Promise<void> {
+async function installHere(unpackedFile: string, installedPath: string): Promise<ContentChanges | null> {
   await startEngine();
   const bytes = new Uint8Array(await (await readBlob(unpackedFile)).arrayBuffer());
   let incoming: SQLite.SQLiteDatabase;
@@ -80,12 +81,39 @@ async function installHere(unpackedFile: string, installedPath: string): Promise
     await checkConnection(connectionOf(incoming));
     const installed = await SQLite.openDatabaseAsync(databaseLocation(installedPath).name, { useNewConnection: true });
     try {
+      const changes = await changesOf(installed, incoming);
       await SQLite.backupDatabaseAsync({ sourceDatabase: incoming, destDatabase: installed });
+      return changes;
     } finally {
       await installed.closeAsync();
     }
   } finally {
     await incoming.closeAsync().catch(() => undefined);
+  }
+}
+
+/**
+ * The comparison runs in the worker, inside SQLite: a copy of the incoming database (in memory)
+ * is attached to the installed one's connection, so one statement sees both and only the changed
+ * records come back to this thread.
+ */
+async function changesOf(installed: SQLite.SQLiteDatabase, incoming: SQLite.SQLiteDatabase): Promise<ContentChanges | null> {
+  const connection = connectionOf(installed);
+  try {
+    // A first install has nothing to compare with, and no reason to copy the incoming file.
+    const units = await connection.all("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'Units'", []);
+    if (units[0]?.n !== 1) return null;
+    await connection.all("ATTACH DATABASE ':memory:' AS incoming", []);
+  } catch {
+    return null;
+  }
+  try {
+    await SQLite.backupDatabaseAsync({ sourceDatabase: incoming, destDatabase: installed, destDatabaseName: 'incoming' });
+    return await changesBetween(connection, { before: 'main', after: 'incoming' });
+  } catch {
+    return null;
+  } finally {
+    await connection.all('DETACH DATABASE incoming', []).catch(() => undefined);
   }
 }
 
@@ -130,20 +158,23 @@ async function rowsHere(path: string, sql: string, params: readonly SqlValue[]):
   }
 }
 
-function installExclusively(unpackedFile: string, installedPath: string): Promise<void> {
+function installExclusively(unpackedFile: string, installedPath: string): Promise<ContentChanges | null> {
   const run = installing.then(async () => {
     await closeAll();
-    await installHere(unpackedFile, installedPath);
+    return installHere(unpackedFile, installedPath);
   });
-  installing = run.catch(() => undefined);
+  installing = run.then(
+    () => undefined,
+    () => undefined,
+  );
   return run;
 }
 
 const leader = tabLeader<Request, Notice>('corvantis-game-database', async (request) => {
   if ('install' in request) {
-    await installExclusively(request.install, DATABASE.PATH);
+    const changes = await installExclusively(request.install, DATABASE.PATH);
     leader.notify({ installed: DATABASE.PATH });
-    return null;
+    return changes;
   }
   if ('open' in request) {
     await installing;
@@ -192,7 +223,7 @@ export const sharedInstaller = {
   prepare(): void {
     if (leader.leading) void startEngine();
   },
-  async install(unpackedFile: string): Promise<void> {
-    await leader.ask({ install: unpackedFile });
+  async install(unpackedFile: string): Promise<ContentChanges | null> {
+    return asContentChanges(await leader.ask({ install: unpackedFile }));
   },
 };

@@ -16,6 +16,8 @@ import type { RootState } from '../state/store';
 import { createAppContentUpdater } from '../database/contentUpdate/appContentUpdater';
 import type { ContentUpdaterState, UpdateProblem } from '../database/contentUpdate/ContentUpdater';
 import { savedVersionOf } from '../database/contentUpdate/versionFlags';
+import { hasChanges } from '../database/contentChanges';
+import { savedWhatsNew, WHATS_NEW_SETTING } from '../gameplay/whatsNew/whatsNewState';
 
 export const ENTER_DELAY_MS = 1000;
 
@@ -36,6 +38,11 @@ export function Splash() {
       createAppContentUpdater({
         saved: () => savedVersionOf(store.getState().settings.version),
         save: (value) => dispatch(features.settings.patch({ id: 'version', value, overwrite: true })),
+        saveChanges: (changes) => {
+          // An update that changed no record keeps the last one's list to reopen.
+          if (hasChanges(changes))
+            dispatch(features.settings.patch({ id: WHATS_NEW_SETTING, value: { changes, shown: false }, overwrite: true }));
+        },
       }),
     [store, dispatch],
   );
@@ -57,9 +64,14 @@ export function Splash() {
 
   useEffect(() => {
     if (!state.done) return;
-    const timer = setTimeout(() => NavigationRoot.main(), ENTER_DELAY_MS);
+    // What an update brought is shown once, over the Gameplay home (a link that opened the app goes first).
+    const unshown = savedWhatsNew(store.getState().settings)?.shown === false;
+    const timer = setTimeout(
+      () => NavigationRoot.main(unshown ? { screen: 'GameplayStack', params: { screen: 'WhatsNew', initial: false } } : undefined),
+      ENTER_DELAY_MS,
+    );
     return () => clearTimeout(timer);
-  }, [state.done]);
+  }, [state.done, store]);
 
   const retry = useCallback(() => void updater.run(), [updater]);
   const continueAnyway = useCallback(() => void updater.continueWithInstalled(), [updater]);

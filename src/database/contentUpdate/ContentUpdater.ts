@@ -5,6 +5,7 @@ import { within, type Download, type DownloadProgress } from '../../platform/dow
 import type { Files } from '../../platform/files.types';
 import { entryTarget } from '../../platform/unzip';
 import { wholePercent, type StorageDownload } from '../../cloud/cloudStorage';
+import type { ContentChanges } from '../contentChanges';
 import type { ContentCloud } from './cloudContent';
 import type { DatabaseInstaller } from './installDatabase';
 import { finishedPercent, updateFlags, type ContentVersion, type UpdateFlags } from './versionFlags';
@@ -28,6 +29,8 @@ export interface ContentUpdaterDependencies {
   database: { open(): Promise<void>; close(): Promise<void> };
   savedVersion(): ContentVersion | undefined;
   saveVersion(version: ContentVersion | undefined): void;
+  /** Told, once the new version is recorded, what its database changed against the one it replaced. */
+  saveChanges?(changes: ContentChanges): void;
   translate: Translate;
   /**
    * Runs the downloads and the install so that no other copy of the app (another browser tab)
@@ -220,21 +223,30 @@ export class ContentUpdater {
     // The database and the picture packs download side by side; each stages its files apart, and
     // both are let finish or fail before the outcome is decided.
     const steps: Promise<void>[] = [];
-    if (check.hasNewUpdate) steps.push(this.whileDatabaseStep(this.updateDatabase()));
+    let changes: ContentChanges | null = null;
+    if (check.hasNewUpdate)
+      steps.push(
+        this.whileDatabaseStep(
+          this.updateDatabase().then((found) => {
+            changes = found;
+          }),
+        ),
+      );
     if (check.hasNewResource) steps.push(this.updateResources(version));
     const outcomes = await Promise.allSettled(steps);
     for (const outcome of outcomes) if (outcome.status === 'rejected') throw outcome.reason;
     // Recorded only now: an update cut off anywhere above starts over on the next visit.
     this.deps.saveVersion(version);
+    if (changes) this.deps.saveChanges?.(changes);
     this.set({ status: this.deps.translate('update.updated'), loading: false });
   }
 
-  private async updateDatabase(): Promise<void> {
+  private async updateDatabase(): Promise<ContentChanges | null> {
     const { files, folders, cloud } = this.deps;
     this.status('text.Downloading update files');
     this.deps.installer.prepare?.();
     const objectPath = await withTimeout(cloud.newestUpdatePath(), this.deps.queryTimeoutMs ?? 20_000);
-    if (objectPath === null) return;
+    if (objectPath === null) return null;
     const downloads = `${folders.root}/${DOWNLOAD_FOLDER}`;
     const archive = `${downloads}/database.zip`;
     const staging = `${folders.root}/${STAGING_FOLDER}`;
@@ -257,7 +269,7 @@ export class ContentUpdater {
       if (!(await files.exists(unpacked))) throw new Error(`The archive holds no ${this.deps.databaseFile}`);
       // Nothing may hold the installed file while it is replaced.
       await this.deps.database.close();
-      await this.deps.installer.install(unpacked);
+      return await this.deps.installer.install(unpacked);
     } finally {
       await files.remove(downloads).catch(() => undefined);
       await files.remove(staging).catch(() => undefined);

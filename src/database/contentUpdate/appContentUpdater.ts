@@ -16,6 +16,7 @@ import { DATABASE, DIR } from '../constants';
 import { GameDatabase } from '../GameDatabase';
 import { ContentUpdater } from './ContentUpdater';
 import { databaseInstaller } from './databaseInstaller';
+import type { ContentChanges } from '../contentChanges';
 import type { ContentVersion } from './versionFlags';
 
 // The published documents and archives are read over plain requests: the splash needs nothing of
@@ -35,6 +36,7 @@ const storageAddress = restObjectAddress(endpoints);
 export function createAppContentUpdater(version: {
   saved(): ContentVersion | undefined;
   save(version: ContentVersion | undefined): void;
+  saveChanges?(changes: ContentChanges): void;
 }): ContentUpdater {
   return new ContentUpdater({
     folders: { root: DIR.ROOT, updates: DIR.UPDATES, dlc: DIR.DLC },
@@ -50,6 +52,7 @@ export function createAppContentUpdater(version: {
     oneAtATime: (work) => oneTabAtATime('corvantis-content-update', work),
     savedVersion: version.saved,
     saveVersion: version.save,
+    saveChanges: version.saveChanges,
     translate,
     checkTimeoutMs: ANSWER_PATIENCE_MS,
     queryTimeoutMs: ANSWER_PATIENCE_MS,

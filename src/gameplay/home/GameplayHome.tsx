@@ -12,6 +12,7 @@ import { MonthLabel } from '../records/MonthLabel';
 import { CARD_CORNERS, UnitCard } from '../records/UnitCard';
 import { arrayByCreatedDate, MONTH_PATTERN } from './arrayByCreatedDate';
 import { CategoryTile } from './CategoryTile';
+import { ToolRows } from './ToolRows';
 import { collectionEntries } from './collections';
 import type { GameplayScreenProps } from '../../shell/navigation/types';
 
@@ -115,6 +116,8 @@ export function GameplayHome({ navigation, loadReleases = loadNewReleases }: Gam
             ))}
           </View>
         ))}
+
+        <ToolRows navigation={navigation} />
 
         <SectionHeader title="New release" large testID="gameplay.newRelease" />
         <FlatList

@@ -16,6 +16,8 @@ import { SkillsListScreen } from '../../gameplay/skills/SkillsListScreen';
 import { UnitDetailScreen } from '../../gameplay/unit/UnitDetailScreen';
 import { UnitLoreSheet } from '../../gameplay/unit/UnitLoreSheet';
 import { UnitListScreen } from '../../gameplay/units/UnitListScreen';
+import { WhatsNewScreen } from '../../gameplay/whatsNew/WhatsNewScreen';
+import { PlannerScreen } from '../../gameplay/planner/PlannerScreen';
 import { renderCommonHeader } from './CommonHeader';
 import { MODALIZE_OPTIONS, SLIDE_OPTIONS } from './options';
 import { DataStackNavigator as Stack } from './stackNavigators';
@@ -40,6 +42,8 @@ export function AppDataStack() {
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="UnitFavoriteList" component={UnitFavoriteList} />
       <Stack.Screen name="UnitCompare" component={UnitCompareScreen} options={{ headerTitle: 'Compare' }} />
+      <Stack.Screen name="WhatsNew" component={WhatsNewScreen} options={{ headerTitle: "What's new" }} />
+      <Stack.Screen name="Planner" component={PlannerScreen} options={{ headerTitle: 'Evolution planner' }} />
     </Stack.Navigator>
   );
 }

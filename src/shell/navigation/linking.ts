@@ -71,6 +71,8 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
           Search: 'search/:entity',
           UnitFavoriteList: 'collections/:id',
           UnitCompare: 'compare/:ids',
+          WhatsNew: 'whats-new',
+          Planner: 'planner/:plan?',
         },
       },
       CommunityStack: {

@@ -76,6 +76,9 @@ export type GameplayStackParamList = {
   UnitFavoriteList: { id: string };
   /** `ids`: up to three unit ids joined by commas, as the address shows them. */
   UnitCompare: { ids: string };
+  WhatsNew: undefined;
+  /** `plan`: units and their forms, "10011-10017,20011", or "owned" (see plannerAddress). */
+  Planner: { plan?: string } | undefined;
 };
 
 type ProfileScreens = {
