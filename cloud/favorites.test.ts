@@ -228,3 +228,72 @@ describe('rules for collections', () => {
     expect(await denied(addDoc(mine, fresh))).toBe('allowed');
   });
 });
+
+describe('squads', () => {
+  const squadsOf = (device: Device) => device.store.getState().squads.cloud;
+
+  it('follow the player across devices: saved, changed and deleted on one, live on the other', async () => {
+    const sub = account('squads');
+    const phone = await signedInDevice(sub);
+    const browser = await signedInDevice(sub);
+    await phone.cloud.sync.start();
+    await browser.cloud.sync.start();
+
+    const id = await phone.cloud.squad.save({ name: 'Arena', units: [10017, 20013, null, null, null, 60011] });
+    expect(id).toEqual(expect.any(String));
+    await until(() => squadsOf(browser).length === 1, 'the squad on the other device');
+    expect(squadsOf(browser)[0]).toMatchObject({ id, name: 'Arena', units: [10017, 20013, null, null, null, 60011] });
+    expect(squadsOf(browser)[0]!.updated).toBeGreaterThan(0);
+
+    expect(await browser.cloud.squad.save({ id: id!, name: 'Arena 2', units: [10017] })).toBe(id);
+    await until(() => squadsOf(phone)[0]?.name === 'Arena 2', 'the change on the first device');
+    expect(squadsOf(phone)[0]?.units).toEqual([10017, null, null, null, null, null]);
+
+    expect(await phone.cloud.squad.delete(id!)).toBe(true);
+    await until(() => squadsOf(browser).length === 0, 'the deletion on the other device');
+  });
+
+  it('are saved by nobody without a signed-in player', async () => {
+    const phone = await signedInDevice(account('squadless'));
+    await phone.services.auth.signOut();
+    expect(await phone.cloud.squad.save({ name: 'Nope', units: [10017] })).toBeNull();
+    expect(await phone.cloud.squad.delete('any')).toBe(false);
+  });
+});
+
+describe('rules for squads', () => {
+  it('keep squads to their owner, six places of unit ids, a short name and the server time', async () => {
+    const owner = await signedInDevice(account('squadOwner'));
+    const other = await signedInDevice(account('squadOther'));
+    const mine = collection(owner.services.db, 'users', owner.uid, 'squads');
+    const theirs = collection(other.services.db, 'users', owner.uid, 'squads');
+    const fresh = { name: 'Arena', units: [10017, null, null, null, null, 20012], created: serverTimestamp(), updated: serverTimestamp() };
+    const saved = await addDoc(mine, fresh);
+
+    expect(await denied(getDocs(theirs))).toBe('permission-denied');
+    expect(await denied(addDoc(theirs, fresh))).toBe('permission-denied');
+    expect(await denied(updateDoc(doc(theirs, saved.id), { name: 'Mine now', updated: serverTimestamp() }))).toBe('permission-denied');
+    expect(await denied(deleteDoc(doc(theirs, saved.id)))).toBe('permission-denied');
+
+    const refused: [string, DocumentData][] = [
+      ['an extra field', { ...fresh, extra: true }],
+      ['no creation time', { name: 'Arena', units: fresh.units, updated: serverTimestamp() }],
+      ['seven places', { ...fresh, units: [1, 2, 3, 4, 5, 6, 7] }],
+      ['five places', { ...fresh, units: [1, 2, 3, 4, 5] }],
+      ['an id as text', { ...fresh, units: ['10017', null, null, null, null, null] }],
+      ['a zero id', { ...fresh, units: [0, null, null, null, null, null] }],
+      ['a fraction', { ...fresh, units: [1.5, null, null, null, null, null] }],
+      ['an empty name', { ...fresh, name: '' }],
+      ['a name of 61 letters', { ...fresh, name: 'x'.repeat(61) }],
+      ['a creation time of its own', { ...fresh, created: new Date(0) }],
+    ];
+    for (const [what, data] of refused) expect([what, await denied(addDoc(mine, data))]).toEqual([what, 'permission-denied']);
+
+    expect(await denied(updateDoc(saved, { created: serverTimestamp(), updated: serverTimestamp() }))).toBe('permission-denied');
+    expect(await denied(updateDoc(saved, { name: 'Raid' }))).toBe('permission-denied');
+    expect(await denied(updateDoc(saved, { units: [1, 2, 3, 4, 5, 6, 7], updated: serverTimestamp() }))).toBe('permission-denied');
+    expect(await denied(updateDoc(saved, { name: 'Raid', units: [1, 2, 3, 4, 5, 6], updated: serverTimestamp() }))).toBe('allowed');
+    expect(await denied(setDoc(doc(mine, 'x'.repeat(41)), fresh))).toBe('permission-denied');
+    expect(await denied(deleteDoc(saved))).toBe('allowed');
+  });
+});

@@ -51,6 +51,7 @@ const SCREENS: AxeScreen[] = [
   { name: 'bonding detail', path: '/gameplay/bonding/790001', ready: id('bondingDetail') },
   { name: 'evolution planner', path: '/gameplay/planner/10011-10017', ready: id('planner.total.zel') },
   { name: "what's new", path: '/gameplay/whats-new', ready: id('whatsNew') },
+  { name: 'squad', path: '/gameplay/squads/10017,20013,30125,60011,10011,20012', ready: id('squad.stats.total') },
   {
     name: 'search with results',
     path: '/gameplay/search/units',

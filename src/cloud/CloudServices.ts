@@ -8,6 +8,7 @@ import { createGuildGroup, type GuildGroup } from './groups/guild';
 import { createListGroup, type ListGroup } from './groups/list';
 import { createOwnedGroup, type OwnedGroup } from './groups/owned';
 import { createSocialGroup, type SocialGroup } from './groups/social';
+import { createSquadGroup, type SquadGroup } from './groups/squad';
 import { createStorageGroup, type StorageGroup } from './groups/storage';
 import { createSyncGroup, type SyncGroup } from './groups/sync';
 import type { CloudDeps } from './types';
@@ -20,6 +21,7 @@ export interface CloudServices {
   social: SocialGroup;
   guild: GuildGroup;
   favorite: FavoriteGroup;
+  squad: SquadGroup;
   sync: SyncGroup;
   owned: OwnedGroup;
 }
@@ -34,6 +36,7 @@ export function createCloudServices(deps: CloudDeps): CloudServices {
     social: createSocialGroup(deps),
     guild: createGuildGroup(deps),
     favorite: createFavoriteGroup(deps),
+    squad: createSquadGroup(deps),
     sync,
     owned: createOwnedGroup(deps),
   };

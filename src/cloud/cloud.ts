@@ -137,6 +137,10 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
       watch: (listener) => followed((c) => c.owned.watch(listener)),
       set: (unitId, owned) => reported((c) => c.owned.set(unitId, owned), false),
     },
+    squad: {
+      save: (squad) => reported((c) => c.squad.save(squad), null),
+      delete: (id) => reported((c) => c.squad.delete(id), false),
+    },
     sync: {
       start: (uid) =>
         uid === undefined && surelyGuest()

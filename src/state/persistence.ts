@@ -2,12 +2,13 @@ import type { KeyValueStorage } from '../platform/keyValue';
 import { buildFavorites, type CollectionInput } from './favoritesSlice';
 import { initialMe, type TeamSlot } from './meSlice';
 import { isSearchEntity, savedResult, type SearchResult } from './searchEntities';
+import { initialSquads, squadRecord, type SavedSquad } from './squadsSlice';
 import { emptySearchState, type SearchRecord, type SearchState } from './searchSlice';
 
 export const PERSIST_KEY = 'root';
 /** Where a saved copy this app could not read is set aside, followed by the time it was found. */
 const SET_ASIDE_PREFIX = `${PERSIST_KEY}.unreadable.`;
-const SLICE_KEYS = ['me', 'settings', 'search', 'favorites'] as const;
+const SLICE_KEYS = ['me', 'settings', 'search', 'favorites', 'squads'] as const;
 type SliceKey = (typeof SLICE_KEYS)[number];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -101,6 +102,23 @@ const CHECKS: Record<SliceKey, (slice: Record<string, unknown>) => Checked> = {
     });
     // The index is derived from the collections, so it is rebuilt rather than trusted.
     return { value: buildFavorites(sound), dropped };
+  },
+  squads(slice) {
+    const dropped: string[] = [];
+    const list = (field: 'device' | 'cloud'): SavedSquad[] => {
+      const saved = slice[field];
+      if (saved === undefined) return initialSquads[field];
+      if (!Array.isArray(saved)) {
+        dropped.push(`squads.${field}`);
+        return [];
+      }
+      return saved.flatMap((entry: unknown, index) => {
+        const squad = squadRecord(entry);
+        if (!squad) dropped.push(`squads.${field}.${index}`);
+        return squad ? [squad] : [];
+      });
+    };
+    return { value: { device: list('device'), cloud: list('cloud') }, dropped };
   },
 };
 

@@ -15,6 +15,7 @@ import { mergeDeep } from './mergeDeep';
 import { savedState } from './persistence';
 import { searchSlice, updatedHistory } from './searchSlice';
 import { settingsSlice } from './settingsSlice';
+import { squadsSlice } from './squadsSlice';
 import { createAppStore, rootReducer, type RootState } from './store';
 
 const noDatabase = { database: { query: async () => [] } };
@@ -219,6 +220,13 @@ describe('persistence', () => {
         },
       ],
       [
+        'squads',
+        async (store) => {
+          store.dispatch(squadsSlice.actions.deviceSave({ id: 'd1', name: 'Arena', units: [10017, null, 20013, null, null, 60011], updated: 3 }));
+          store.dispatch(squadsSlice.actions.cloudUpdate([{ id: 'c1', name: 'Raid', units: [10011], updated: 4 }]));
+        },
+      ],
+      [
         'favorites',
         async (store) => {
           store.dispatch(
@@ -316,6 +324,12 @@ describe('persistence', () => {
         },
       },
       ['favorites.collections.1', 'favorites.collections.2'],
+    ],
+    [
+      'saved squads with no id, a list that is a number and places that are no unit',
+      { squads: { device: [{ id: 's1', name: 'Arena', units: [10017, 'x', -3, 2.5, '20013', null, 7], updated: 5 }, { name: 'no id' }], cloud: 3 } },
+      { squads: { device: [{ id: 's1', name: 'Arena', units: [10017, null, null, null, 20013, null], updated: 5 }], cloud: [] } },
+      ['squads.device.1', 'squads.cloud'],
     ],
   ])('keeps what is sound of %s, reports the rest once, and every update still works', async (_label, slices, restored, dropped) => {
     const storage = newStorage();

@@ -17,12 +17,14 @@ import { PERSIST_KEY, savedState, type SavedStateOptions } from './persistence';
 import { searchSlice } from './searchSlice';
 import type { StoreServices } from './services';
 import { settingsSlice } from './settingsSlice';
+import { squadsSlice } from './squadsSlice';
 
 export const rootReducer = combineReducers({
   me: meSlice.reducer,
   settings: settingsSlice.reducer,
   search: searchSlice.reducer,
   favorites: favoritesSlice.reducer,
+  squads: squadsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -13,8 +13,10 @@ import {
 } from 'firebase/firestore';
 import { favoritesSlice, type CollectionInput } from '../../state/favoritesSlice';
 import { meSlice } from '../../state/meSlice';
+import { squadsSlice } from '../../state/squadsSlice';
 import type { CloudDeps, CloudResult } from '../types';
 import { createFavoriteGroup } from './favorite';
+import { squadsFromSnapshot } from './squad';
 
 export interface SyncGroup {
   /** Starts (or replaces) the listeners for the player; "User not found!" without an id. */
@@ -86,6 +88,14 @@ export function createSyncGroup(deps: CloudDeps): SyncGroup {
           doc(db, 'users', uid),
           (snapshot) => dispatch(meSlice.actions.update({ ...userFields(snapshot.data()), id: snapshot.id, uid: snapshot.id })),
           // A listener the cloud refused (signed out elsewhere) simply ends; the store keeps what it had.
+          () => undefined,
+        ),
+      );
+
+      listeners.push(
+        onSnapshot(
+          collection(db, 'users', uid, 'squads'),
+          (snapshot) => dispatch(squadsSlice.actions.cloudUpdate(squadsFromSnapshot(snapshot))),
           () => undefined,
         ),
       );

@@ -116,6 +116,9 @@ export function GameplayHome({ navigation, loadReleases = loadNewReleases }: Gam
             ))}
           </View>
         ))}
+        <View style={styles.tileRow}>
+          <CategoryTile title="Squad builder" image="img-cat-unit.png" testID="gameplay.tile.squads" onPress={() => navigation.navigate('Squad')} />
+        </View>
 
         <ToolRows navigation={navigation} />
 

@@ -5,6 +5,7 @@ import { BondingDetailScreen } from '../../gameplay/bonding/BondingDetailScreen'
 import { BondingListScreen } from '../../gameplay/bonding/BondingListScreen';
 import { ExtraSkillsDetailScreen } from '../../gameplay/extraSkills/ExtraSkillsDetailScreen';
 import { ExtraSkillsListScreen } from '../../gameplay/extraSkills/ExtraSkillsListScreen';
+import { SquadScreen } from '../../gameplay/squads/SquadScreen';
 import { GameplayHome } from '../../gameplay/home/GameplayHome';
 import { ItemDetailScreen } from '../../gameplay/items/ItemDetailScreen';
 import { ItemListScreen } from '../../gameplay/items/ItemListScreen';
@@ -44,6 +45,7 @@ export function AppDataStack() {
       <Stack.Screen name="UnitCompare" component={UnitCompareScreen} options={{ headerTitle: 'Compare' }} />
       <Stack.Screen name="WhatsNew" component={WhatsNewScreen} options={{ headerTitle: "What's new" }} />
       <Stack.Screen name="Planner" component={PlannerScreen} options={{ headerTitle: 'Evolution planner' }} />
+      <Stack.Screen name="Squad" component={SquadScreen} options={{ headerTitle: 'Squad' }} />
     </Stack.Navigator>
   );
 }

@@ -30,6 +30,9 @@ describe('links', () => {
     ['/gameplay/brave-bursts/sbb/1200', ['MAIN', 'GameplayStack', 'SkillsDetail'], { type: 'sbb', id: 1200 }],
     ['/gameplay/leader-skills/77', ['MAIN', 'GameplayStack', 'LeaderSkillsDetail'], { id: 77 }],
     ['/gameplay/search/extraSkills', ['MAIN', 'GameplayStack', 'Search'], { entity: 'extraSkills' }],
+    ['/gameplay/squads', ['MAIN', 'GameplayStack', 'Squad'], { units: undefined }],
+    // Commas and the empty-place dash stay text: the screen reads the places itself.
+    ['/gameplay/squads/10017,-,-,-,-,20012', ['MAIN', 'GameplayStack', 'Squad'], { units: '10017,-,-,-,-,20012' }],
     ['/feed/news/p-42', ['MAIN', 'FeedStack', 'News'], { post: { id: 'p-42' } }],
     ['/community/guilds/Gx9', ['MAIN', 'CommunityStack', 'GuildDetail'], { id: 'Gx9' }],
     ['/community/players/u1', ['MAIN', 'CommunityStack', 'FriendProfile'], { data: { uid: 'u1' } }],

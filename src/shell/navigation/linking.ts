@@ -73,6 +73,7 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
           UnitCompare: 'compare/:ids',
           WhatsNew: 'whats-new',
           Planner: 'planner/:plan?',
+          Squad: 'squads/:units?',
         },
       },
       CommunityStack: {

@@ -79,6 +79,11 @@ export type GameplayStackParamList = {
   WhatsNew: undefined;
   /** `plan`: units and their forms, "10011-10017,20011", or "owned" (see plannerAddress). */
   Planner: { plan?: string } | undefined;
+  /**
+   * `units`: the six places (leader, four members, friend's leader) joined by commas, "-" for an
+   * empty one, as the address shows them; `saved`: the id of the saved squad being edited.
+   */
+  Squad: { units?: string; saved?: string } | undefined;
 };
 
 type ProfileScreens = {
