@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { NOTIFICATIONS_ON_PHONES } from '../src/account/settings/settingsRows';
 import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
 
 // Pictures for people to look at stay out of the tracked tree.
@@ -70,21 +71,21 @@ describe('settings', () => {
     await context.close();
   });
 
-  it('turns notifications on for a guest: the public topic only, nothing written to the cloud', async () => {
+  it('offers no notification switch where the browser has no push service: it points to the phone app', async () => {
+    // The local build carries no web push key, as a build without one for the hosted project would.
     const { context, page, errors } = await newSession();
     const writes: string[] = [];
     page.on('request', (request) => {
       if (/Firestore\/(Write|Commit)|:commit/.test(request.url())) writes.push(request.url());
     });
     await openSettings(page);
-    await byTestId(page, 'settings.row.notification.switch').click();
-    await page.waitForFunction(() => {
-      const record = localStorage.getItem('@push.recorder');
-      return record !== null && (JSON.parse(record) as { topics?: string[] }).topics?.includes('feed') === true;
-    });
+    const row = byTestId(page, 'settings.row.notification');
+    await row.waitFor();
+    expect(await row.textContent()).toContain(NOTIFICATIONS_ON_PHONES);
+    await shot(page, 'settings-notifications-on-phones');
+    expect(await byTestId(page, 'settings.row.notification.switch').count()).toBe(0);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => localStorage.getItem('@fcm'))).toBeNull();
-    expect(await page.locator('[data-testid="settings.row.notification.switch"] input').isChecked()).toBe(true);
+    expect(await page.evaluate(() => [localStorage.getItem('@fcm'), localStorage.getItem('@push.recorder')])).toEqual([null, null]);
     expect(writes).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

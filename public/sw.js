@@ -101,3 +101,26 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(kept(PICTURES, request));
   }
 });
+
+// Cloud Messaging's pushes (builds with a web push key): shown as notifications, since no other
+// worker of the app's is there to show them; a tap opens the app on the post a message is about.
+self.addEventListener('push', (event) => {
+  let message = {};
+  try {
+    message = event.data ? event.data.json() : {};
+  } catch {
+    message = {};
+  }
+  const notification = (message && message.notification) || {};
+  const title = typeof notification.title === 'string' && notification.title !== '' ? notification.title : 'Corvantis Wiki';
+  const body = typeof notification.body === 'string' ? notification.body : '';
+  event.waitUntil(self.registration.showNotification(title, { body, icon: '/icon-192.png', data: message.data || {} }));
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const postId = event.notification.data && event.notification.data.postId;
+  // Only an id goes into the address: a message cannot send the page anywhere else.
+  const target = typeof postId === 'string' && /^[A-Za-z0-9_-]{1,128}$/.test(postId) ? `/feed/news/${postId}` : '/';
+  event.waitUntil(self.clients.openWindow(target));
+});

@@ -24,6 +24,7 @@ export function SettingsList({ navigation }: NativeStackScreenProps<SettingsStac
         version: Constants.expoConfig?.version ?? '',
         storeUrl: STORE_URL,
         socialPage: buildSettings.socialPage,
+        pushAvailable: PushMessaging.shared.available,
       }),
       toggleNotification: (on) => PushMessaging.shared.toggle(on),
       openLink: openLinkIfPossible,

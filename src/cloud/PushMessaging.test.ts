@@ -4,23 +4,26 @@ import path from 'node:path';
 import { fileKeyValueStorage } from '../platform/keyValue.node';
 import { FCM_KEY, PushMessaging } from './PushMessaging';
 import { readPushRecord, recordingTransport, RECORDER_KEY } from './PushMessagingRecorder';
+import type { MessagingTransport } from './PushMessagingTransport.types';
+import { unavailableTransport } from './pushTransport.web';
 
-function setUp(uid: string, grant = true) {
+function setUp(uid: string, grant = true, transport?: MessagingTransport) {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'push-'));
   const storage = fileKeyValueStorage(folder);
   const written: string[] = [];
   const notification: boolean[] = [];
+  const snackbars: string[] = [];
   const push = new PushMessaging({
-    transport: recordingTransport(storage, { grant }),
+    transport: transport ?? recordingTransport(storage, { grant }),
     storage,
     currentUid: () => uid,
     addToken: async (token) => written.push(`+${token}`),
     removeToken: async (token) => written.push(`-${token}`),
     setNotification: (on) => notification.push(on),
-    showSnackbar: () => undefined,
+    showSnackbar: (message) => snackbars.push(message),
   });
   const record = async () => readPushRecord(await storage.getItem(RECORDER_KEY));
-  return { push, storage, written, notification, record };
+  return { push, storage, written, notification, snackbars, record };
 }
 
 describe('PushMessaging', () => {
@@ -33,6 +36,17 @@ describe('PushMessaging', () => {
     expect(await push.init()).toBe(true);
     expect(await record()).toMatchObject({ permissionRequests: 1, topics: ['feed'] });
     expect(written).toEqual([]);
+  });
+
+  it('without a push service (a browser with no web push key) asks nothing, writes nothing and stays off', async () => {
+    const { push, written, notification, snackbars, storage } = setUp('user-1', true, unavailableTransport);
+    expect(push.available).toBe(false);
+    expect(await push.init()).toBe(false);
+    // A sign-in registers the device's token: here there is none to register.
+    await push.subcribePersonalToken();
+    expect(await push.toggle(true)).toBe(false);
+    expect([written, notification, snackbars]).toEqual([[], [false], []]);
+    expect(await storage.getItem(FCM_KEY)).toBeNull();
   });
 
   it('turns a guest on without writing any token to the cloud', async () => {

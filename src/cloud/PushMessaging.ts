@@ -46,6 +46,11 @@ export class PushMessaging {
     return this._init;
   }
 
+  /** Whether this device can receive push messages at all. */
+  get available(): boolean {
+    return this.deps.transport.available !== false;
+  }
+
   async checkPermission(): Promise<boolean> {
     try {
       const state = await this.deps.transport.permission();
@@ -69,6 +74,8 @@ export class PushMessaging {
   }
 
   async subcribePersonalToken(): Promise<void> {
+    // No push service, no token: a made-up one in the user document would reach nobody.
+    if (!this.available) return;
     try {
       this._fcmToken = await this.getToken();
       await this.deps.addToken(this._fcmToken);
@@ -118,6 +125,10 @@ export class PushMessaging {
 
   async init(): Promise<boolean> {
     if (this._init) return true;
+    if (!this.available) {
+      this._init = true;
+      return false;
+    }
     this._uid = this.deps.currentUid() || this._uid;
     const granted = await this.checkPermission();
     await this.subscribeToPublicTopics().catch(() => undefined);
@@ -126,6 +137,10 @@ export class PushMessaging {
   }
 
   async toggle(on: boolean): Promise<boolean> {
+    if (!this.available) {
+      this.deps.setNotification(false);
+      return false;
+    }
     await this.checkPermission();
     this._uid = this.deps.currentUid() || this._uid;
     if (this._uid && !this.stopRefresh) {

@@ -28,6 +28,11 @@ export interface BuildSettings {
      * writes survive a reload) or "memory" (the baseline the benchmarks compare against).
      */
     webCache?: 'persistent' | 'memory';
+    /**
+     * The project's web push key (Cloud Messaging's public VAPID key); without one the web build
+     * has no notifications and says that they come with the phone app.
+     */
+    webPushKey?: string;
   };
   /** Present when the app talks to the local emulators instead of the hosted project. */
   emulators?: { host: string; auth: number; firestore: number; storage: number; functions: number };

@@ -1,5 +1,5 @@
 import { DARK, LIGHT } from '../../shell/theme/palettes';
-import { findChoiceRow, settingsList, subtitleOf, swatchColors, visibleRows, type SettingsRowRecord } from './settingsRows';
+import { findChoiceRow, NOTIFICATIONS_ON_PHONES, settingsList, subtitleOf, swatchColors, visibleRows, type SettingsRowRecord } from './settingsRows';
 
 const rows = settingsList({ palettes: [LIGHT, DARK], version: '1.2.3', storeUrl: 'https://store/app', socialPage: 'https://social/page' });
 const row = (id: string): SettingsRowRecord => {
@@ -51,5 +51,16 @@ describe('settings rows', () => {
     expect(findChoiceRow([LIGHT, DARK], 'theme')?.values.map((v) => v.value)).toEqual(['light', 'dark']);
     expect(findChoiceRow([LIGHT, DARK], 'notification')).toBeUndefined();
     expect(findChoiceRow([LIGHT, DARK], undefined)).toBeUndefined();
+  });
+});
+
+describe('the notification row without a push service', () => {
+  it('is no switch: it says where notifications are and leads to the store', () => {
+    const withoutPush = settingsList({ palettes: [LIGHT], version: '1', storeUrl: 'https://store/app', socialPage: '', pushAvailable: false });
+    expect(withoutPush.find((candidate) => candidate.id === 'notification')).toMatchObject({
+      type: 'link',
+      description: NOTIFICATIONS_ON_PHONES,
+      link: 'https://store/app',
+    });
   });
 });

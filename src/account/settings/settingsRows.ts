@@ -56,6 +56,8 @@ export interface SettingsListInputs {
   version: string;
   storeUrl: string;
   socialPage: string;
+  /** False where this device has no push service: the row then points to the phone app. */
+  pushAvailable?: boolean;
 }
 
 export function choiceRows(palettes: readonly PaletteLike[]): ChoiceRow[] {
@@ -97,18 +99,24 @@ export function choiceRows(palettes: readonly PaletteLike[]): ChoiceRow[] {
   ];
 }
 
-export function settingsList({ palettes, version, storeUrl, socialPage }: SettingsListInputs): SettingsRowRecord[] {
+export const NOTIFICATIONS_ON_PHONES = 'Notifications come with the phone app';
+
+export function settingsList({ palettes, version, storeUrl, socialPage, pushAvailable = true }: SettingsListInputs): SettingsRowRecord[] {
   return [
     ...choiceRows(palettes),
-    {
-      title: 'Notification',
-      type: 'boolean',
-      id: 'notification',
-      icon: 'bell',
-      valueType: 'boolean',
-      defaultValue: false,
-      description: 'Receive notification',
-    },
+    // A switch that could never deliver would only pretend; without a push service the row says
+    // where notifications are, and leads to the app in the store.
+    pushAvailable
+      ? {
+          title: 'Notification',
+          type: 'boolean',
+          id: 'notification',
+          icon: 'bell',
+          valueType: 'boolean',
+          defaultValue: false,
+          description: 'Receive notification',
+        }
+      : { title: 'Notification', type: 'link', id: 'notification', icon: 'bell', description: NOTIFICATIONS_ON_PHONES, link: storeUrl },
     { title: 'Account', type: 'separator' },
     { title: 'Sign in', type: 'button', id: 'signin', icon: 'log-in' },
     { title: 'Sign out', type: 'button', id: 'signout', icon: 'log-out' },
