@@ -2,11 +2,11 @@
 // both palettes. A serious or critical finding fails the run; every screen's count is printed.
 // New screens join by adding a row to SCREENS. Keyboard use and focus are checked in
 // accessibilityKeyboard.e2e.ts, on workers of their own.
-import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { byTestId, closeBrowser, newSession, saveSettings, WEB_URL } from './harness';
+import { checkAndRecord, sessionInPalette } from './axe';
+import { byTestId, closeBrowser, WEB_URL } from './harness';
 import { signInAs } from './signIn';
 
 jest.setTimeout(300_000);
@@ -89,26 +89,6 @@ const PALETTES = ['dark', 'light'] as const;
 const BLOCKING = new Set(['serious', 'critical']);
 const REPORT = path.resolve(__dirname, '..', '.cache', 'axe', process.env.AXE_LABEL ?? 'latest');
 
-interface Finding {
-  id: string;
-  impact: string;
-  nodes: number;
-  sample: string;
-  /** The first offending element's markup, to find it in the code. */
-  html: string;
-}
-
-async function check(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
-  return result.violations.map((violation) => ({
-    id: violation.id,
-    impact: violation.impact ?? 'minor',
-    nodes: violation.nodes.length,
-    sample: `${violation.nodes[0]?.target.join(' ') ?? ''} ${violation.nodes[0]?.any[0]?.message ?? ''}`.trim(),
-    html: violation.nodes[0]?.html.slice(0, 600) ?? '',
-  }));
-}
-
 async function checkScreens(
   page: Page,
   theme: (typeof PALETTES)[number],
@@ -128,28 +108,15 @@ async function checkScreens(
       return false;
     });
     if (!acted) continue;
-    await page.screenshot({ path: path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.png`) });
-    const findings = await check(page);
-    const byImpact: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
-    for (const finding of findings) {
-      byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + finding.nodes;
-      if (BLOCKING.has(finding.impact)) blocking.push(`${screen.name}: ${finding.id} ×${finding.nodes} (${finding.sample})`);
-    }
-    counts[screen.name] = byImpact;
-    fs.mkdirSync(REPORT, { recursive: true });
-    fs.writeFileSync(path.join(REPORT, `${theme}-${screen.name.replace(/ /g, '-')}.json`), JSON.stringify(findings, null, 2));
+    const file = `${theme}-${screen.name.replace(/ /g, '-')}`;
+    await checkAndRecord(page, { name: screen.name, file, report: REPORT, blocking: BLOCKING, counts, blocked: blocking });
   }
 }
 
 describe('accessibility', () => {
   // The palettes on profiles of their own, side by side: each walks every screen, the longest walk here.
   it.concurrent.each(PALETTES)('finds no serious or critical violation on any screen in the %s palette', async (theme) => {
-    const session = await newSession();
-    const { context, page, errors } = session;
-    await saveSettings(session, { theme });
-    // The start path installs the content once; every screen after it opens on the same profile.
-    await page.goto(`${WEB_URL}/gameplay`);
-    await byTestId(page, 'gameplay.tile.units').waitFor({ state: 'visible', timeout: 90_000 });
+    const { context, page, errors } = await sessionInPalette(theme);
     fs.mkdirSync(REPORT, { recursive: true });
     const counts: Record<string, Record<string, number>> = {};
     const blocking: string[] = [];

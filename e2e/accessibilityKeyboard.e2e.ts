@@ -149,7 +149,28 @@ describe('arrow keys in the grids', () => {
 const outlineOfFocus = (page: Page) =>
   page.evaluate(() => (document.activeElement instanceof HTMLElement ? getComputedStyle(document.activeElement).outlineStyle : ''));
 
+/** The focused element's role and drawn height. */
+const focusedBox = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return { role: active?.getAttribute('role') ?? null, height: active?.getBoundingClientRect().height ?? 0 };
+  });
+
 describe('focus after navigation', () => {
+  it('lands on a drawn heading of a screen whose title bar shows no title', async () => {
+    const { context, page, errors } = await newSession();
+    await openUnitList(page);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'header.title');
+    await page.locator(CELL).first().focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'unitDetail.lore').last().waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+    const focused = await focusedBox(page);
+    expect(focused.height).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('moves to the heading for touch and keyboard alike, with the ring only after a key', async () => {
     const { context, page, errors } = await newSession({ touch: true });
     await page.goto(`${WEB_URL}/gameplay`);

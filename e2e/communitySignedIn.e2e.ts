@@ -100,6 +100,8 @@ describe('a post, signed in', () => {
 
     await top(page, 'news.composer.input').fill('First to stamp this one');
     await top(page, 'news.composer.send').click();
+    // Focus goes to the comments, where the new one is, not to the page body.
+    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null), 'news.comments');
     const row = page.locator('[data-testid^="news.comment."][data-testid$=".text"]', { hasText: 'First to stamp this one' });
     await row.waitFor();
     // The list shows the comment at once; the composer empties once the cloud has taken it.

@@ -72,6 +72,7 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
       onDismiss={onClosed}
       backgroundStyle={[styles.background, { backgroundColor: palette.background }]}
       handleIndicatorStyle={{ backgroundColor: palette.gray3 }}
+      label={translate('text.Sign in')}
     >
       <SheetView style={styles.content} testID={testID}>
         <H2 weight="bold" style={styles.title}>{translate('text.Sign in')}</H2>

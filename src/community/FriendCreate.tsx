@@ -7,6 +7,7 @@ import { GameImages } from '../database/GameImages';
 import { ModalHeader } from '../gameplay/records/ModalHeader';
 import { Button } from '../shell/kit/Button';
 import { Container } from '../shell/kit/Container';
+import { DialogFrame } from '../shell/kit/DialogFrame';
 import { Icon } from '../shell/kit/Icon';
 import { Metrics } from '../shell/kit/Metrics';
 import { StepSlider } from '../shell/kit/StepSlider';
@@ -112,6 +113,7 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
 
   return (
     <Container safeArea testID="friendCreate.sheet">
+      <DialogFrame open label="Add profile" onClose={() => navigation.goBack()} style={styles.fill}>
       <ModalHeader title="Add profile" testID="friendCreate.header" />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="friendCreate">
         <TextField label="Name" placeholder="Player in-game name" value={form.name} maxLength={PROFILE_LIMITS.name} required
@@ -171,11 +173,13 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
         </Button.Text>
         <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="friendCreate.alert" />
       </ScrollView>
+      </DialogFrame>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { paddingHorizontal: Metrics.insets.horizontal, paddingBottom: 40, gap: 8 },
   section: { marginTop: 12 },
   leaders: { flexDirection: 'row', gap: 10 },

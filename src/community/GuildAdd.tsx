@@ -8,6 +8,7 @@ import { GameImages } from '../database/GameImages';
 import { ModalHeader } from '../gameplay/records/ModalHeader';
 import { Button } from '../shell/kit/Button';
 import { Container } from '../shell/kit/Container';
+import { DialogFrame } from '../shell/kit/DialogFrame';
 import { Icon } from '../shell/kit/Icon';
 import { Metrics } from '../shell/kit/Metrics';
 import { TextField } from '../shell/kit/TextField';
@@ -90,6 +91,7 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
   const discord = assetSource('icons8-discord.png');
   return (
     <Container safeArea testID="guildAdd.sheet">
+      <DialogFrame open label="Add guild" onClose={() => navigation.goBack()} style={styles.fill}>
       <ModalHeader title="Add guild" testID="guildAdd.header" />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="guildAdd">
         <Pressable onPress={() => setPicking('insignia')} style={styles.logoWrap} accessibilityRole="button" accessibilityLabel="Change insignia" testID="guildAdd.insignia">
@@ -103,12 +105,21 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
         </Pressable>
         <View style={styles.row}>
           <TextField label="Name" required placeholder="Enter guild name" value={form.name} maxLength={GUILD_LIMITS.name} onChangeText={field('name')} style={styles.grow} testID="guildAdd.name" />
-          <Pressable onPress={() => setPicking('country')} style={styles.grow} accessibilityRole="button" accessibilityLabel="Country" testID="guildAdd.country">
-            <View pointerEvents="none">
-              <TextField label="Country" placeholder="Worldwide" value={form.countryName} editable={false} />
+          {/* Drawn as a field with a button laid over it: the button is the one control, named with the country. */}
+          <View style={styles.grow}>
+            <View pointerEvents="none" aria-hidden>
+              <TextField label="Country" placeholder="Worldwide" value={form.countryName} editable={false} focusable={false} />
             </View>
-            <View style={styles.flagBox}>{flag ? <Image source={flag} style={styles.flag} /> : null}</View>
-          </Pressable>
+            <Pressable
+              onPress={() => setPicking('country')}
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={`Country, ${form.countryName}`}
+              testID="guildAdd.country"
+            >
+              <View style={styles.flagBox}>{flag ? <Image source={flag} style={styles.flag} /> : null}</View>
+            </Pressable>
+          </View>
         </View>
         <View style={styles.row}>
           <TextField label="Level" required placeholder="180" keyboardType="number-pad" value={form.lv} maxLength={GUILD_LIMITS.lv} onChangeText={field('lv')} style={styles.grow} testID="guildAdd.lv" />
@@ -116,13 +127,13 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
           <Text style={styles.slash}>/</Text>
           <TextField label=" " placeholder="-" value={String(form.memberCap)} editable={false} style={styles.grow} testID="guildAdd.memberCap" />
         </View>
-        <H3 weight="semiBold" style={styles.section}>Contact</H3>
+        <H3 aria-level={2} weight="semiBold" style={styles.section}>Contact</H3>
         <View style={styles.row}>
           <TextField label="Guild leader" placeholder="IGN" value={form.masterName} maxLength={GUILD_LIMITS.masterName} onChangeText={field('masterName')} style={styles.grow} testID="guildAdd.masterName" />
           <TextField label=" " placeholder="ID" value={form.masterId} maxLength={GUILD_LIMITS.masterId} onChangeText={field('masterId')} style={styles.grow} testID="guildAdd.masterId" />
         </View>
         <TextField label="Discord" icon={discord} placeholder="discord #9999" value={form.masterDiscord} maxLength={GUILD_LIMITS.masterDiscord} onChangeText={field('masterDiscord')} testID="guildAdd.masterDiscord" />
-        <H3 weight="semiBold" style={styles.section}>Description</H3>
+        <H3 aria-level={2} weight="semiBold" style={styles.section}>Description</H3>
         <TextField label="Requirements" required multiline lines={5} counter maxLength={GUILD_LIMITS.requirement}
           placeholder={'Example:\nActive players Lv150 or higher. Must have Discord app.'} value={form.requirement} onChangeText={field('requirement')} testID="guildAdd.requirement" />
         <TextField label="Ranking history" multiline lines={3} counter maxLength={GUILD_LIMITS.rankingHistory}
@@ -156,11 +167,13 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
         />
         <ConfirmDialog visible={alert !== null} title="Oops!" message={alert ?? ''} onOk={() => setAlert(null)} testID="guildAdd.alert" />
       </ScrollView>
+      </DialogFrame>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { paddingHorizontal: Metrics.insets.horizontal, paddingBottom: 40, gap: 8 },
   logoWrap: { alignItems: 'center', marginVertical: 10 },
   logo: { width: 92, height: 92, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

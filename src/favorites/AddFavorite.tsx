@@ -18,14 +18,17 @@ import { collectionsHolding, itemId } from '../state/favoritesSlice';
 import { useAppSelector } from '../state/hooks';
 import { isGuest } from '../state/meSlice';
 import { SheetModal, SheetScrollView } from '../shell/kit/Sheets';
+import { BACKDROP_PROPS } from '../shell/kit/backdropProps';
 
 /** The sheet's header: what is being added, and the way to a new list. */
+export const addToListTitle = (entity: string) => `Add ${entity} to...`;
+
 export function AddToListHeader({ entity, onNewList }: { entity: string; onNewList?: () => void }) {
   const { palette } = useTheme();
   return (
     <View style={[styles.header, { borderBottomColor: palette.separator }]} testID="addFavorite.header">
       <H2 weight="bold" lines={1} style={styles.headerTitle}>
-        {`Add ${entity} to...`}
+        {addToListTitle(entity)}
       </H2>
       {onNewList ? (
         <Pressable accessibilityRole="button" accessibilityLabel="New list" hitSlop={10} onPress={onNewList} testID="addFavorite.newList">
@@ -94,10 +97,10 @@ export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootSt
 
   return (
     <View style={styles.fill} testID="addFavorite" pointerEvents="box-none" onLayout={presentOnLayout}>
+      {/* A tap on the dimmed page closes the sheet; keyboards and screen readers close it with Escape. */}
       <Pressable
         style={[StyleSheet.absoluteFill, styles.backdrop]}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
+        {...BACKDROP_PROPS}
         onPress={() => sheet.current?.dismiss()}
         testID="addFavorite.backdrop"
       />
@@ -111,6 +114,7 @@ export function AddFavorite({ navigation, route }: NativeStackScreenProps<RootSt
         backgroundStyle={[styles.sheet, { backgroundColor: palette.header }]}
         handleIndicatorStyle={{ backgroundColor: palette.gray3 }}
         style={{ marginHorizontal: horizontalMargin }}
+        label={addToListTitle(entity)}
       >
         <View style={styles.fill} testID="addFavorite.sheet">
           <AddToListHeader entity={entity} onNewList={guest ? undefined : () => dialog.current?.open()} />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalHeader } from '../../gameplay/records/ModalHeader';
 import type { PhotoLibrary } from '../../platform/photoLibrary.types';
 import { Container } from '../../shell/kit/Container';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Icon, type FeatherName } from '../../shell/kit/Icon';
 import { RefreshButton } from '../../shell/kit/RefreshButton';
 import { RefreshSlotProvider, useTabRefresh } from '../../shell/kit/refreshSlot';
@@ -12,6 +13,8 @@ import { useTheme } from '../../shell/theme/theme';
 import { PhotoLibraryGrid, PhotoServiceGrid } from './PickerGrids';
 import type { PhotoService } from './photoService';
 import type { PictureRecord } from './pictures';
+
+const PICKER_TITLE = 'Choose Image';
 
 type TabKey = 'stickers' | 'camera';
 const TABS: readonly { key: TabKey; title: string; icon: FeatherName }[] = [
@@ -40,8 +43,9 @@ export function ImagePickerView({ service, library, focused, onChoose, onCancel 
   };
   return (
     <Container safeArea testID="imagePicker">
+      <DialogFrame open label={PICKER_TITLE} onClose={onCancel} style={styles.page}>
       <ModalHeader
-        title="Choose Image"
+        title={PICKER_TITLE}
         headerRight={shown ? <RefreshButton refreshing={shown.refreshing} onRefresh={shown.refresh} testID="imagePicker.refresh" /> : null}
         onCancel={onCancel}
         testID="imagePicker.header"
@@ -80,6 +84,7 @@ export function ImagePickerView({ service, library, focused, onChoose, onCancel 
           </RefreshSlotProvider>
         </View>
       ) : null}
+      </DialogFrame>
     </Container>
   );
 }

@@ -10,32 +10,32 @@ import { useReportRefresh } from '../../shell/kit/refreshSlot';
 import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import type { PagingResult } from './usePaging';
-import { GRID_COLUMNS, GRID_GAP, pictureCellWidth, type PictureRecord } from './pictures';
+import { GRID_COLUMNS, GRID_GAP, pictureCellWidth, pictureName, type PictureRecord } from './pictures';
 
 export const END_DEBOUNCE = 200;
 
 export interface PictureCellProps {
   url: string;
   width: number;
+  /** What a screen reader calls it. */
+  name: string;
   selected: boolean;
-  /** A photo of the device, drawn from a local file. */
-  isLocal: boolean;
   onPress: () => void;
   testID: string;
 }
 
-export const PictureCell = React.memo(function PictureCell({ url, width, selected, isLocal, onPress, testID }: PictureCellProps) {
+// A cell is a toggle button: pressed while it is the picture "Select" would take.
+export const PictureCell = React.memo(function PictureCell({ url, name, width, selected, onPress, testID }: PictureCellProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={isLocal ? 'Photo' : 'Picture'}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      role="button"
+      aria-label={name}
+      aria-pressed={selected}
       testID={testID}
       style={[styles.cell, { width, height: width }]}
     >
-      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" aria-hidden />
       {selected ? (
         <View style={styles.cover} testID={`${testID}.selected`}>
           <Icon source="check" color="#FFFFFF" size={30} />
@@ -112,7 +112,7 @@ export function PictureGrid({ paging, onChoose, pullToRefresh, testID, header }:
               url={item.urls.thumb}
               width={cell}
               selected={selected?.id === item.id}
-              isLocal={item.source === 'gallery'}
+              name={pictureName(item, index)}
               onPress={() => setSelected(item)}
               testID={`${testID}.cell.${item.id}`}
             />

@@ -15,6 +15,18 @@ export interface PictureRecord {
   [field: string]: unknown;
 }
 
+/**
+ * What a screen reader calls a picture: the service's own description of it, else its place in the
+ * grid (a photo of the device has no description).
+ */
+export function pictureName(picture: PictureRecord, index: number): string {
+  for (const field of ['alt_description', 'description']) {
+    const text = picture[field];
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  }
+  return `${picture.source === 'gallery' ? 'Photo' : 'Picture'} ${index + 1}`;
+}
+
 export const GRID_COLUMNS = 4;
 export const GRID_GAP = 10;
 const SIDE_INSET = 16;

@@ -6,9 +6,11 @@ import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { TEXT_LIMITS } from '../../cloud/textLimits';
 import { Button } from '../../shell/kit/Button';
 import { CharacterCounter } from '../../shell/kit/CharacterCounter';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Surface } from '../../shell/kit/Surface';
 import { H3, Subheading } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
+import { BACKDROP_PROPS } from '../../shell/kit/backdropProps';
 
 export const NAME_MAX_LENGTH = TEXT_LIMITS.userName;
 
@@ -40,11 +42,13 @@ export function NameDialog({ visible, initial, onDismiss, onConfirm }: NameDialo
     onConfirm(checked.name);
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} onShow={() => (setText(initial), setProblem(''))}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close" testID="profile.nameDialog.backdrop">
-        <Pressable onPress={() => undefined} accessible={false}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} onShow={() => (setText(initial), setProblem(''))} aria-label="Update name">
+      {/* A tap on the dimmed page closes the dialog; keyboards and screen readers close it with Escape. */}
+      <Pressable style={styles.backdrop} onPress={onDismiss} {...BACKDROP_PROPS} testID="profile.nameDialog.backdrop">
+        <Pressable onPress={() => undefined} {...BACKDROP_PROPS}>
+          <DialogFrame open={visible} label="Update name" onClose={onDismiss} inModal>
           <Surface elevation={4} style={styles.box} testID="profile.nameDialog">
-            <H3 weight="semiBold">Update name</H3>
+            <H3 weight="semiBold" accessibilityRole="header">Update name</H3>
             <TextInput
               value={text}
               onChangeText={(value) => (setText(value), setProblem(''))}
@@ -72,6 +76,7 @@ export function NameDialog({ visible, initial, onDismiss, onConfirm }: NameDialo
               </Button.Text>
             </View>
           </Surface>
+          </DialogFrame>
         </Pressable>
       </Pressable>
     </Modal>

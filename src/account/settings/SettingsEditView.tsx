@@ -1,7 +1,7 @@
 // The values of one choice setting. Choosing one stores it at once; the theme and the text size
 // redraw the whole app from the store, so this screen only moves its check mark.
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Subheading } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { features } from '../../state/features';
@@ -22,6 +22,7 @@ export function SettingsEditView({ row }: { row: ChoiceRow | undefined }) {
   }
   return (
     <ScrollView contentContainerStyle={styles.content} testID={`settingsEdit.${row.id}`}>
+      <View role="radiogroup" aria-label={row.title}>
       {row.values.map((value) => (
         <SettingsValueRow
           key={value.value}
@@ -31,10 +32,11 @@ export function SettingsEditView({ row }: { row: ChoiceRow | undefined }) {
           valueType={row.valueType}
           // Before anything is stored no value is marked, though the list shows the default's description.
           checked={stored === value.value}
-          onPress={() => dispatch(features.settings.patch({ id: row.id, value: value.value, overwrite: true }))}
+          onPress={stored === value.value ? undefined : () => dispatch(features.settings.patch({ id: row.id, value: value.value, overwrite: true }))}
           testID={`settingsEdit.${row.id}.${value.value}`}
         />
       ))}
+      </View>
     </ScrollView>
   );
 }

@@ -102,7 +102,7 @@ export function SettingsListView({ deps }: { deps: SettingsListDeps }) {
       {problem ? <DeletionNotice problem={problem} onRetry={runDeletion} onSignIn={deps.openSignIn} onClose={() => setProblem(null)} /> : null}
       {rows.map((row, index) =>
         row.type === 'separator' ? (
-          <H3 key={`separator-${row.title}`} weight="semiBold" style={styles.separator} testID={`settings.section.${index}`}>
+          <H3 key={`separator-${row.title}`} aria-level={2} weight="semiBold" style={styles.separator} testID={`settings.section.${index}`}>
             {row.title}
           </H3>
         ) : (

@@ -127,11 +127,10 @@ export function SettingsValueRow({ theme, title, subtitle, valueType, checked, o
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
-      // The chosen value has nothing left to do.
-      disabled={checked}
+      role="radio"
+      aria-label={title}
+      // The chosen value stays reachable, so a player can hear which one it is; choosing it again changes nothing.
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.valueRow, { borderBottomColor: theme.gray6 }]}
     >

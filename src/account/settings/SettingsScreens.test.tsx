@@ -158,7 +158,9 @@ describe('settings edit', () => {
     fireEvent.press(screen.getByTestId('settingsEdit.theme.light'));
     expect(store.getState().settings.theme).toBe('light');
     expect(screen.getByTestId('settingsEdit.theme.light.check')).toBeTruthy();
-    expect(screen.getByTestId('settingsEdit.theme.light')).toBeDisabled();
+    // The chosen value stays a reachable radio that says it is checked.
+    expect(screen.getByTestId('settingsEdit.theme.light')).toBeEnabled();
+    expect(screen.getByTestId('settingsEdit.theme.light')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('settingsEdit.theme.dark'));
     expect(store.getState().settings.theme).toBe('dark');

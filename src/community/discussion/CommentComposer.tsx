@@ -19,12 +19,14 @@ import { useViewer } from './guest';
 export interface CommentComposerProps {
   /** Sends the text; true once the cloud has taken it. */
   onSend: (text: string) => Promise<boolean>;
+  /** The cloud has taken the comment: where focus goes next, now that the field is empty. */
+  onSent?: () => void;
   testID: string;
 }
 
 export const COMMENT_NOT_SENT = 'Your comment could not be sent. It is still here: try again.';
 
-export function CommentComposer({ onSend, testID }: CommentComposerProps) {
+export function CommentComposer({ onSend, onSent, testID }: CommentComposerProps) {
   const { palette, typography } = useTheme();
   const insets = useSafeAreaInsets();
   const viewer = useViewer();
@@ -51,8 +53,10 @@ export function CommentComposer({ onSend, testID }: CommentComposerProps) {
     const taken = await onSend(typed).catch(() => false);
     markSending(false);
     // Whatever was typed while the comment was on its way stays.
-    if (taken) setText((current) => (current === typed ? '' : current));
-    else setProblem(COMMENT_NOT_SENT);
+    if (taken) {
+      setText((current) => (current === typed ? '' : current));
+      onSent?.();
+    } else setProblem(COMMENT_NOT_SENT);
   };
 
   const input = (

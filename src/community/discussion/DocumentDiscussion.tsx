@@ -1,12 +1,13 @@
 // A page that follows one post, profile or guild live, with its comments ten at a time and the
 // composer under them. The caller builds the document's own content.
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { useLiveDocument } from '../../cloud/loaders/useLiveDocument';
 import { useFirestorePagingSnapshot } from '../../cloud/loaders/useFirestorePagingSnapshot';
 import { useAppSelector } from '../../state/hooks';
+import { focusElement } from '../../shell/kit/focusElement';
 import { LoadingView } from '../../shell/kit/LoadingView';
 import { Metrics } from '../../shell/kit/Metrics';
 import { NotAnsweringView, NotFoundView, type NotFoundViewProps } from '../../shell/kit/NoticeView';
@@ -49,6 +50,7 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
   // A page whose document was shown and then went (removed elsewhere) keeps its composer, so that
   // a comment being typed is not lost with it; one that never was is an address that names nothing.
   const [shown, setShown] = useState(false);
+  const commentList = useRef<View>(null);
   if (document && !shown) setShown(true);
   if (document === null && !shown) return <NotFoundView {...notFound} testID={`${testID}.notFound`} />;
   if (document === undefined && overdue) return <NotAnsweringView onRetry={retry} testID={`${testID}.notAnswering`} />;
@@ -70,6 +72,8 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
 
   return (
     <View style={styles.screen} testID={testID}>
+      {/* After a comment is sent, focus comes here, where the new comment is, rather than to the page body. */}
+      <View ref={commentList} role="region" aria-label="Comments" style={styles.list} testID={`${testID}.comments`}>
       <FlatList
         data={comments}
         keyExtractor={(item) => item.id}
@@ -100,8 +104,10 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
           ) : null
         }
       />
+      </View>
       <CommentComposer
         onSend={(text) => cloud.social.comment(collection, id, text, me)}
+        onSent={() => focusElement(commentList.current)}
         testID={`${testID}.composer`}
       />
       {reactions.picker}

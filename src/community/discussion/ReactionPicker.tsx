@@ -3,10 +3,12 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { stampFile } from '../../assets/names';
 import { assetSource } from '../../shell/kit/assetSource';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { SheetHeader } from '../../shell/kit/SheetHeader';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
 import { STAMPS } from '../core/reactions';
+import { BACKDROP_PROPS } from '../../shell/kit/backdropProps';
 
 export interface ReactionPickerProps {
   visible: boolean;
@@ -18,9 +20,17 @@ export function ReactionPicker({ visible, onChoose, onClose }: ReactionPickerPro
   const { palette } = useTheme();
   const width = useContentWidth();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close reactions" testID="reactionPicker.backdrop" />
-      <View style={[styles.sheet, { width, backgroundColor: palette.background }]} testID="reactionPicker">
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label="Reactions">
+      {/* A tap on the dimmed page closes the picker; keyboards and screen readers close it with Escape. */}
+      <Pressable style={styles.backdrop} onPress={onClose} {...BACKDROP_PROPS} testID="reactionPicker.backdrop" />
+      <DialogFrame
+        open={visible}
+        label="Reactions"
+        onClose={onClose}
+        inModal
+        style={[styles.sheet, { width, backgroundColor: palette.background }]}
+        testID="reactionPicker"
+      >
         <SheetHeader title="Reactions" />
         <View style={styles.grid}>
           {STAMPS.map((stamp) => {
@@ -40,7 +50,7 @@ export function ReactionPicker({ visible, onChoose, onClose }: ReactionPickerPro
           })}
         </View>
         <View style={styles.foot} />
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
-// A small confirmation with "Cancel" and "OK" that only its buttons close (the kit's prompt
-// dialog is on its way; this one stays local to the finders until then).
+// A small confirmation with "Cancel" and "OK" that only its buttons close, and Escape as "Cancel"
+// (as "OK" for a plain alert). It stays local to the finders beside the kit's prompt dialog.
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button } from '../../shell/kit/Button';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 
@@ -24,9 +25,16 @@ export function ConfirmDialog({
 }) {
   const { palette } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={title ?? message}>
       <View style={styles.backdrop}>
-        <View style={[styles.dialog, { backgroundColor: palette.background }]} testID={testID} accessibilityRole="alert">
+        <DialogFrame
+          open={visible}
+          label={title ?? message}
+          onClose={onCancel ?? onOk}
+          inModal
+          style={[styles.dialog, { backgroundColor: palette.background }]}
+          testID={testID}
+        >
           {title !== undefined ? <Text weight="bold">{title}</Text> : null}
           <Text testID={`${testID}.message`}>{message}</Text>
           <View style={styles.buttons}>
@@ -39,7 +47,7 @@ export function ConfirmDialog({
               OK
             </Button.Text>
           </View>
-        </View>
+        </DialogFrame>
       </View>
     </Modal>
   );

@@ -6,19 +6,30 @@ import { GameImages } from '../../database/GameImages';
 import { Button } from '../../shell/kit/Button';
 import { Icon } from '../../shell/kit/Icon';
 import { assetSource } from '../../shell/kit/assetSource';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Footnote, H3, LargeTitle, Subheading } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { withAlpha } from '../../shell/theme/colors';
 import { COUNTRY_ROWS, type Country } from '../core/Countries';
 import { Insignias } from '../core/guilds';
+import { BACKDROP_PROPS } from '../../shell/kit/backdropProps';
+
+const INSIGNIA_TITLE = 'Guild Insignia';
 
 export function CountryPicker({ visible, current, onClose }: { visible: boolean; current: string; onClose: (country?: Country) => void }) {
   const { palette } = useTheme();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => onClose()}>
-      <View style={[styles.fill, { backgroundColor: palette.background }]} testID="countryPicker">
+    <Modal visible={visible} animationType="slide" onRequestClose={() => onClose()} aria-label="Select Country">
+      <DialogFrame
+        open={visible}
+        label="Select Country"
+        onClose={() => onClose()}
+        inModal
+        style={[styles.fill, { backgroundColor: palette.background }]}
+        testID="countryPicker"
+      >
         <View style={styles.titleRow}>
-          <LargeTitle>Select Country</LargeTitle>
+          <LargeTitle accessibilityRole="header">Select Country</LargeTitle>
           <Button.Text onPress={() => onClose()} testID="countryPicker.close">
             Close
           </Button.Text>
@@ -34,6 +45,7 @@ export function CountryPicker({ visible, current, onClose }: { visible: boolean;
                 onPress={() => onClose(item)}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
+                aria-current={item.code === current}
                 style={[styles.country, { borderBottomColor: palette.gray6 }]}
                 testID={`countryPicker.${item.code}`}
               >
@@ -46,7 +58,7 @@ export function CountryPicker({ visible, current, onClose }: { visible: boolean;
             );
           }}
         />
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }
@@ -56,12 +68,20 @@ export function InsigniaPicker({ visible, current, onClose }: { visible: boolean
   const { width, height } = useWindowDimensions();
   const sheetWidth = width >= 835 ? width * (height >= width ? 0.75 : 0.5) : width;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose()}>
-      <Pressable style={styles.backdrop} onPress={() => onClose()} accessibilityLabel="Close" />
-      <View style={[styles.sheet, { width: sheetWidth, backgroundColor: palette.background }]} testID="insigniaPicker">
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => onClose()} aria-label={INSIGNIA_TITLE}>
+      {/* A tap on the dimmed page closes the picker; keyboards and screen readers close it with Escape. */}
+      <Pressable style={styles.backdrop} onPress={() => onClose()} {...BACKDROP_PROPS} testID="insigniaPicker.backdrop" />
+      <DialogFrame
+        open={visible}
+        label={INSIGNIA_TITLE}
+        onClose={() => onClose()}
+        inModal
+        style={[styles.sheet, { width: sheetWidth, backgroundColor: palette.background }]}
+        testID="insigniaPicker"
+      >
         <View style={[styles.handle, { backgroundColor: palette.gray4 }]} />
-        <H3 weight="semiBold" align="center">
-          Guild Insignia
+        <H3 weight="semiBold" align="center" accessibilityRole="header">
+          {INSIGNIA_TITLE}
         </H3>
         <View style={styles.grid}>
           {Insignias.map((insignia) => (
@@ -69,7 +89,10 @@ export function InsigniaPicker({ visible, current, onClose }: { visible: boolean
               key={insignia.file}
               onPress={() => onClose(insignia.file)}
               accessibilityRole="button"
-              accessibilityLabel={`Insignia ${insignia.id}`}
+              // Named as the cell reads first (a player who speaks to the screen says what they see),
+              // then by the number on the picture, as several insignias share a level.
+              accessibilityLabel={`Lv.${insignia.label}, insignia ${String(insignia.id).padStart(2, '0')}`}
+              aria-current={insignia.file === current}
               style={[styles.cell, insignia.file === current ? { backgroundColor: withAlpha(palette.primary, '22') } : null]}
               testID={`insigniaPicker.${insignia.id}`}
             >
@@ -78,7 +101,7 @@ export function InsigniaPicker({ visible, current, onClose }: { visible: boolean
             </Pressable>
           ))}
         </View>
-      </View>
+      </DialogFrame>
     </Modal>
   );
 }

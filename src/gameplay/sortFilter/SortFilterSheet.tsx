@@ -1,7 +1,6 @@
 import type { BottomSheetModal, BottomSheetBackdropProps, BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import React, { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, type ReactNode, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Metrics } from '../../shell/kit/Metrics';
 import { SheetHeader } from '../../shell/kit/SheetHeader';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
@@ -26,14 +25,10 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
   const width = useContentWidth();
   const window = useWindowDimensions();
   const sheet = useRef<BottomSheetModal>(null);
-  const [open, setOpen] = useState(false);
   const dismiss = useCallback(() => sheet.current?.dismiss(), []);
 
   useImperativeHandle(ref, () => ({
-    open: () => {
-      setOpen(true);
-      sheet.current?.present();
-    },
+    open: () => sheet.current?.present(),
     close: dismiss,
   }));
 
@@ -58,28 +53,22 @@ export const SortFilterSheet = forwardRef<SortFilterSheetHandle, { screenName: F
       enableDynamicSizing={false}
       backdropComponent={backdrop}
       handleComponent={null}
-      // The sheet itself is a dialog (below), not the draggable "adjustable" panel the library announces.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
       backgroundComponent={background}
-      onDismiss={() => setOpen(false)}
       style={{ marginHorizontal: Math.max(0, (window.width - width) / 2) }}
+      label="Sort and Filter"
+      dialogTestID="sortFilter"
     >
-      <DialogFrame open={open} label="Sort and Filter" onClose={dismiss} testID="sortFilter" style={styles.fill}>
         <SheetHeader title="Sort and Filter" rightButtonTitle="Done" onRightButtonPress={dismiss} testID="sortFilter.header" />
         <SheetScrollView contentContainerStyle={styles.content}>
           <SortFilterGroups screenName={screenName} />
           {extra}
           <View style={styles.footer} />
         </SheetScrollView>
-      </DialogFrame>
     </SheetModal>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   background: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { paddingHorizontal: Metrics.insets.horizontal },
   footer: { height: 35 },

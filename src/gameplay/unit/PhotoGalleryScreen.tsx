@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shareLink } from '../../platform/share';
+import { DialogFrame } from '../../shell/kit/DialogFrame';
 import { Icon } from '../../shell/kit/Icon';
 import { Subheading, Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
@@ -40,7 +41,7 @@ export function galleryPictures(images: unknown): GalleryPicture[] {
   });
 }
 
-export function PhotoGalleryScreen({ route }: RootScreenProps<'PhotoGallery'>) {
+export function PhotoGalleryScreen({ navigation, route }: RootScreenProps<'PhotoGallery'>) {
   const { params } = route;
   const { palette } = useTheme();
   const { width } = useWindowDimensions();
@@ -59,6 +60,7 @@ export function PhotoGalleryScreen({ route }: RootScreenProps<'PhotoGallery'>) {
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]} testID="photoGallery">
+      <DialogFrame open label={name || 'Photos'} onClose={() => navigation.goBack()} style={styles.fill}>
       <ModalHeader title={name} cancelText="Done" testID="photoGallery.header" />
       <ScrollView
         horizontal
@@ -93,6 +95,7 @@ export function PhotoGalleryScreen({ route }: RootScreenProps<'PhotoGallery'>) {
           <Icon source="nav-ic-share.png" size={25} color="primary" />
         </Pressable>
       </View>
+      </DialogFrame>
     </SafeAreaView>
   );
 }

@@ -20,6 +20,9 @@ import { SheetModal, SheetScrollView } from '../../shell/kit/Sheets';
 
 const NO_ROWS = { query: 'SELECT 1 WHERE 0', params: [] };
 
+// The sheet shows no title of its own; screen readers announce it by what it holds.
+const LORE_TITLE = 'Lore';
+
 /** The battle background block at the top of the sheet, with the preview on it where the build has one. */
 export function LoreSheetHeader({
   unitId,
@@ -154,10 +157,12 @@ export function UnitLoreSheet({ navigation, route }: GameplayScreenProps<'UnitLo
         handleStyle={styles.handle}
         handleIndicatorStyle={{ backgroundColor: palette.gray3 }}
         style={{ marginHorizontal: horizontalMargin }}
+        label={LORE_TITLE}
       >
         <View style={styles.clip} testID="unitLore.sheet">
           <LoreSheetHeader unitId={id ?? 0} animation={animation} onClose={() => sheet.current?.dismiss()} />
-          <SheetScrollView contentContainerStyle={styles.content}>
+          {/* Only text scrolls here: the keyboard scrolls it once it has focus. */}
+          <SheetScrollView contentContainerStyle={styles.content} tabIndex={0} role="region" aria-label="Lore texts">
             <LoreTexts unitId={id ?? 0} rows={data} loading={loading} />
           </SheetScrollView>
         </View>

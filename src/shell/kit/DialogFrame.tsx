@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { dialogSemantics } from './dialogSemantics';
 import { useDialogFocus } from './useDialogFocus';
 
 export interface DialogFrameProps {
@@ -7,6 +8,8 @@ export interface DialogFrameProps {
   /** What screen readers announce as the dialog's name: its title. */
   label: string;
   onClose: () => void;
+  /** Drawn inside a `Modal`, which is given the same `aria-label`. */
+  inModal?: boolean;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -17,18 +20,10 @@ export interface DialogFrameProps {
  * when it opens, kept inside while it is open, given back to its opener when it closes, and Escape
  * (in the browser) closes it.
  */
-export function DialogFrame({ open, label, onClose, children, style, testID }: DialogFrameProps) {
+export function DialogFrame({ open, label, onClose, inModal = false, children, style, testID }: DialogFrameProps) {
   const ref = useDialogFocus({ open, onClose });
   return (
-    <View
-      ref={ref}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      accessibilityViewIsModal
-      style={style}
-      testID={testID}
-    >
+    <View ref={ref} {...dialogSemantics(label, inModal)} style={style} testID={testID}>
       {children}
     </View>
   );

@@ -119,7 +119,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
   const confirmDisabled = showInput && text.trim() === '';
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={cancel} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={cancel} statusBarTranslucent aria-label={title}>
       <View style={styles.fill} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -137,6 +137,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
             open={visible}
             label={title}
             onClose={cancel}
+            inModal
             style={[styles.card, { backgroundColor: palette.background }]}
             testID={`${testID}.card`}
           >
@@ -191,7 +192,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
                 style={[styles.button, { backgroundColor: palette.gray6 }]}
                 testID={`${testID}.cancel`}
               >
-                <Text weight="bold" color="gray3" style={styles.cancelLabel}>
+                <Text weight="bold">
                   {cancelText}
                 </Text>
               </Pressable>
@@ -245,5 +246,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 12 },
-  cancelLabel: { opacity: 0.6 },
 });

@@ -1,8 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { composite, contrastRatio, withAlpha } from '../theme/colors';
 import { DARK, LIGHT } from '../theme/palettes';
+import { TEXT_CONTRAST } from '../theme/readableGray';
 import { renderThemed } from '../theme/renderThemed';
-import { FIELD_ERROR_COLOR, multilineHeights, TextField } from './TextField';
+import { FIELD_BOX_ALPHA, FIELD_ERROR_COLOR, multilineHeights, TextField } from './TextField';
 
 const box = () => screen.getByTestId('field.box');
 const input = () => screen.getByTestId('field.input');
@@ -76,10 +79,14 @@ describe('TextField', () => {
     expect(input()).toHaveStyle({ minHeight: 1.2 * 14 * 3 + 22, maxHeight: 2 * (1.2 * 14 * 3 + 22) });
   });
 
-  it('draws read-only text in gray2', () => {
-    renderThemed(<TextField testID="field" label="Id" editable={false} defaultValue="42" />, {
-      colorKey: 'dark',
-    });
-    expect(input()).toHaveStyle({ color: DARK.gray2 });
+  // gray2 on the tinted box is 4.37:1 on the dark palette: read-only text takes a gray that reads.
+  it.each([
+    ['dark', DARK],
+    ['light', LIGHT],
+  ] as const)('draws read-only text in a gray that reads on the box, %s palette', (colorKey, palette) => {
+    renderThemed(<TextField testID="field" label="Id" editable={false} defaultValue="42" />, { colorKey });
+    const { color } = StyleSheet.flatten(input().props.style) as { color: string };
+    expect(color).not.toBe(palette.text);
+    expect(contrastRatio(color, composite(withAlpha(palette.gray6, FIELD_BOX_ALPHA), palette.background))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

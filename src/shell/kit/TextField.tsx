@@ -37,6 +37,8 @@ export interface TextFieldProps {
   name?: string;
   icon?: IconProps['source'];
   editable?: boolean;
+  /** False for a field drawn inside another control, which takes the keyboard instead. */
+  focusable?: boolean;
   onChangeText?: (text: string, name: string, required: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -65,6 +67,7 @@ export function TextField({
   name,
   icon,
   editable = true,
+  focusable,
   onChangeText,
   style,
   testID,
@@ -106,6 +109,7 @@ export function TextField({
           multiline={multiline}
           numberOfLines={multiline ? lines : undefined}
           editable={editable}
+          focusable={focusable}
           allowFontScaling={false}
           onFocus={() => {
             setFocused(true);
@@ -122,7 +126,7 @@ export function TextField({
           style={[
             styles.input,
             {
-              color: editable ? palette.text : palette.gray2,
+              color: editable ? palette.text : readableGray(palette, boxColor),
               fontSize: typography.body,
               ...fonts.regular,
               textAlignVertical: multiline ? 'top' : 'center',

@@ -34,6 +34,38 @@ function openerOf(container: HTMLElement | null): HTMLElement | null {
   return focusedBefore && !container.contains(focusedBefore) ? focusedBefore : null;
 }
 
+// Open dialogs, the newest last: only the newest answers Tab and Escape, so a prompt opened from a
+// sheet closes alone.
+const openDialogs: object[] = [];
+
+/** Whether a part of the page holds anything to read or reach: a backdrop holds neither. */
+function holdsContent(element: Element): boolean {
+  if (!(element instanceof HTMLElement) || ['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(element.tagName)) return false;
+  const reachable = `${FOCUSABLE}, img, [role="img"], [aria-label]`;
+  return (element.textContent ?? '').trim() !== '' || element.matches(reachable) || element.querySelector(reachable) !== null;
+}
+
+/**
+ * Makes the page behind the dialog inert: every part beside the dialog's line of ancestors that
+ * holds something to read or reach. Backdrops stay as they are, so a click on the dimmed page still
+ * closes the dialog. Returns what undoes it; parts already inert (a hidden screen) are left alone.
+ */
+function inertBehind(container: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = container; node && node !== document.body; node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of parent.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert || !holdsContent(sibling)) continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return () => {
+    for (const element of made) element.inert = false;
+  };
+}
+
 function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => element.getAttribute('aria-hidden') !== 'true' && element.getClientRects().length > 0,
@@ -62,11 +94,20 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
     const opener =
       openedAtMount.current && focusAtMount && !container?.contains(focusAtMount) ? focusAtMount : openerOf(container);
     openedAtMount.current = false;
+    const self = {};
+    openDialogs.push(self);
+    let restore: (() => void) | null = null;
+    const shutOut = () => {
+      const element = elementOf(ref.current);
+      if (!restore && element?.isConnected) restore = inertBehind(element);
+    };
+    shutOut();
     // The dialog may still be sliding in or mounting its content, and a hidden element takes no
     // focus: try again on the next frames until focus is inside (a modal layer is shown a frame late).
     let frame = 0;
     let tries = 30;
     const focusIn = () => {
+      shutOut();
       const container = elementOf(ref.current);
       if (container?.contains(document.activeElement)) return;
       if (container) {
@@ -85,7 +126,7 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
     frame = requestAnimationFrame(focusIn);
     const onKey = (event: KeyboardEvent) => {
       const container = elementOf(ref.current);
-      if (!container) return;
+      if (!container || openDialogs[openDialogs.length - 1] !== self) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         close.current();
@@ -113,16 +154,22 @@ export function useDialogFocus({ open, onClose }: DialogFocusOptions) {
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
+      openDialogs.splice(openDialogs.indexOf(self), 1);
+      // The opener is behind the dialog: it takes focus only once the page is live again.
+      restore?.();
       const giveBack = () => {
         if (opener?.isConnected) opener.focus({ preventScroll: true });
       };
       giveBack();
       // A modal layer still drawn for a moment pulls focus back inside, then takes it away as it
       // goes: for a few frames, whenever focus has been lost, hand it back again.
+      // Once focus rests on something else that is drawn (the player has moved on), it is left there.
       let frames = 30;
       const settle = () => {
         const active = document.activeElement;
-        if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected || active.getClientRects().length === 0) giveBack();
+        const lost = !(active instanceof HTMLElement) || active === document.body || !active.isConnected || active.getClientRects().length === 0;
+        if (lost) giveBack();
+        else if (active !== opener) return;
         frames -= 1;
         if (frames > 0) requestAnimationFrame(settle);
       };

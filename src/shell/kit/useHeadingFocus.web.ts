@@ -42,6 +42,26 @@ function focusWithoutRing(heading: HTMLElement) {
   );
 }
 
+/** Drawn with a size, in sight and in reach: a title of a single space is a heading of no height. */
+function drawn(element: Element): boolean {
+  if (!(element instanceof HTMLElement) || element.closest('[inert]')) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+}
+
+/**
+ * The heading to focus: the screen's own, or when that is not drawn (a screen that shows its name
+ * in its body), the first drawn heading of the nearest part of the page that has one, its screen.
+ */
+function headingToFocus(own: HTMLElement): HTMLElement | null {
+  if (drawn(own)) return own;
+  for (let part = own.parentElement; part && part !== document.body; part = part.parentElement) {
+    const found = [...part.querySelectorAll<HTMLElement>('[role="heading"]')].find(drawn);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** Focus that stayed on the page body, or on a control of the screen that has just gone. */
 function focusIsLost(): boolean {
   const active = document.activeElement;
@@ -59,8 +79,9 @@ export function useHeadingFocus<T extends Text | View = Text>(active: boolean) {
     if (!active) return;
     // Once the new screen is drawn and the old one hidden.
     const timer = setTimeout(() => {
-      const heading = elementOf(ref.current);
-      if (!heading || heading.getClientRects().length === 0 || !focusIsLost()) return;
+      const own = elementOf(ref.current);
+      const heading = own && focusIsLost() ? headingToFocus(own) : null;
+      if (!heading) return;
       heading.tabIndex = -1;
       if (lastInput === 'pointer') focusWithoutRing(heading);
       heading.focus({ preventScroll: true });

@@ -1,13 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../kit/Icon';
 import { LargeTitle, Text } from '../kit/Typography';
 import { useHeadingFocus } from '../kit/useHeadingFocus';
+import { useHiddenPage } from '../kit/useHiddenPage';
 import { useTheme } from '../theme/theme';
 import { headerButtons, headerHeadingLabel, headerTitleText } from './headerRules';
+import { useCovered } from './ShownPage';
 
 type HeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route' | 'options' | 'back'>;
 
@@ -26,9 +28,14 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
   const focused = useIsFocused();
   const heading = useHeadingFocus(focused && !custom);
   const customHeading = useHeadingFocus<View>(focused && custom);
+  // The bar is drawn beside its screen, not inside it: out of reach with it while it is covered.
+  const bar = useRef<View>(null);
+  const { style: _drawn, ...hidden } = useHiddenPage(bar, useCovered());
 
   return (
     <View
+      ref={bar}
+      {...hidden}
       testID="header"
       style={[
         styles.bar,

@@ -8,13 +8,16 @@ import { ProfileTabs } from '../../community/ProfileTabs';
 import { LoccalReactionProvider } from '../../community/discussion/LocalReactionProvider';
 import { renderCommonHeader } from './CommonHeader';
 import { SLIDE_OPTIONS } from './options';
+import { pageLayout } from './ShownPage';
 import { CommunityStackNavigator as Stack } from './stackNavigators';
+
+const STACK_PAGE = pageLayout();
 
 export function AppCommunityStack() {
   // The stack's own reaction corrections: a stamp chosen on a page shows at once on its card too.
   return (
     <LoccalReactionProvider>
-      <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
+      <Stack.Navigator screenLayout={STACK_PAGE} screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
         <Stack.Screen name="Community" component={Community} />
         <Stack.Screen name="GuildDetail" component={GuildDetail} options={{ title: ' ' }} />
         <Stack.Screen name="GuildTabs" component={GuildTabs} />

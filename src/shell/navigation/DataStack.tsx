@@ -21,11 +21,14 @@ import { WhatsNewScreen } from '../../gameplay/whatsNew/WhatsNewScreen';
 import { PlannerScreen } from '../../gameplay/planner/PlannerScreen';
 import { renderCommonHeader } from './CommonHeader';
 import { MODALIZE_OPTIONS, SLIDE_OPTIONS } from './options';
+import { pageLayout } from './ShownPage';
 import { DataStackNavigator as Stack } from './stackNavigators';
+
+const STACK_PAGE = pageLayout();
 
 export function AppDataStack() {
   return (
-    <Stack.Navigator screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
+    <Stack.Navigator screenLayout={STACK_PAGE} screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
       <Stack.Screen name="Gameplay" component={GameplayHome} />
       <Stack.Screen name="UnitList" component={UnitListScreen} />
       <Stack.Screen name="UnitDetail" component={UnitDetailScreen} />

@@ -11,6 +11,7 @@ import { lazyComponent } from '../kit/lazyComponent';
 import { markTabsShown } from '../theme/fontTiming';
 import { useTheme } from '../theme/theme';
 import { AppFeedStack } from './FeedStack';
+import { pageLayout } from './ShownPage';
 import type { MainTabParamList } from './types';
 
 // A tab other than the first loads its screens when it is first opened: in the browser each is a
@@ -30,6 +31,10 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 // while nobody waits. A page older than a minute is not shown; the tab asks again.
 const QUIET_READ_AFTER_MS = 1500;
 const QUIET_READ_KEEP_MS = 60_000;
+
+// Landmarks for the browser and screen readers: each tab's screens are the page's main part, the bar
+// its navigation. Only the tab shown is in reach.
+const TAB_PAGE = pageLayout('main');
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
@@ -84,12 +89,7 @@ export function MainTabs() {
   }, [cloud]);
   return (
     <Tabs.Navigator
-      // Landmarks for the browser and screen readers: each tab's screens are the page's main part, the bar its navigation.
-      screenLayout={({ children }) => (
-        <View role="main" style={{ flex: 1 }}>
-          {children}
-        </View>
-      )}
+      screenLayout={TAB_PAGE}
       tabBar={(props) => (
         <View role="navigation" aria-label="Tabs">
           <BottomTabBar {...props} />
