@@ -71,6 +71,8 @@ export interface SessionOptions {
   touch?: boolean;
   /** No service worker: every request of the page reaches the network (and `page.route`). */
   noServiceWorker?: boolean;
+  /** The browser's own minimum font size (its settings' "Minimum font size"), in CSS pixels. */
+  minimumFontSize?: number;
 }
 
 /** A phone-sized page on a fresh profile. */
@@ -87,6 +89,15 @@ export async function newSession(options: SessionOptions = {}): Promise<Session>
   } else {
     const folder = tempDir('profile-');
     profileFolders.add(folder);
+    if (options.minimumFontSize !== undefined) {
+      // Chromium reads it from the profile's preferences when it starts; no flag or protocol call sets it.
+      const size = options.minimumFontSize;
+      fs.mkdirSync(path.join(folder, 'Default'), { recursive: true });
+      fs.writeFileSync(
+        path.join(folder, 'Default', 'Preferences'),
+        JSON.stringify({ webkit: { webprefs: { minimum_font_size: size, minimum_logical_font_size: size } } }),
+      );
+    }
     context = await chromium.launchPersistentContext(folder, { executablePath: chromiumPath(), ...LAUNCH, ...view });
     profiles.add(context);
     context.on('close', () => {

@@ -64,9 +64,10 @@ describe('settings', () => {
     await openSettings(page);
     await byTestId(page, 'settings.row.theme.swatches.0').waitFor();
     expect(await background(page)).toBe(LIGHT_BACKGROUND);
+    // The swatch shows the light theme's own orange; only its words take the deeper one.
     expect(
       await byTestId(page, 'settings.row.theme.swatches.0').evaluate((node) => getComputedStyle(node).backgroundColor),
-    ).toBe('rgb(175, 99, 0)');
+    ).toBe('rgb(230, 146, 28)');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -106,7 +106,7 @@ export function Profile({ navigation, route }: NativeStackScreenProps<MeStackPar
           <H1 lines={1} style={styles.name} testID="profile.name.text">
             {name}
           </H1>
-          <Icon source="edit" color="primary" size={18} />
+          <Icon source="edit" color="primary" ink size={18} />
         </Pressable>
         {typeof me.email === 'string' && me.email !== '' ? (
           <Subheading color="gray3" lines={1} testID="profile.email">

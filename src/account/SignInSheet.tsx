@@ -38,7 +38,7 @@ const PROVIDERS: ProviderButton[] = [
 /** The bottom sheet with one sign-in button per provider; Apple only where the device offers it. */
 export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(function SignInSheet({ onChoose, onClosed, testID = 'signIn' }, ref) {
   const cloud = useCloud();
-  const { palette } = useTheme();
+  const { palette, fonts } = useTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const [apple, setApple] = useState(false);
 
@@ -100,7 +100,7 @@ export const SignInSheet = forwardRef<SignInSheetHandle, SignInSheetProps>(funct
                   style={[{ width: iconSize, height: iconSize }, provider === 'Apple' ? { tintColor: colors.text } : null]}
                 />
               ) : null}
-              <NativeText style={[styles.label, { color: colors.text }]}>{label}</NativeText>
+              <NativeText style={[styles.label, fonts.semiBold, { color: colors.text }]}>{label}</NativeText>
             </Pressable>
           );
         })}
@@ -125,5 +125,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     gap: 12,
   },
-  label: { fontSize: 16, fontWeight: '600' },
+  // The weight comes with the app's own face (fonts.semiBold), as on every other button.
+  label: { fontSize: 16 },
 });

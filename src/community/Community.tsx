@@ -102,7 +102,7 @@ export function Community() {
             style={[styles.addPlayer, { borderColor: palette.primary, backgroundColor: palette.gray6 }]}
             testID="community.players.add"
           >
-            <Icon source="plus" size={34} color="primary" />
+            <Icon source="plus" size={34} color="primary" ink />
           </Pressable>
         ) : null}
         {profiles.map((item) => {
@@ -139,7 +139,7 @@ export function Community() {
             style={[styles.guild, { borderColor: palette.gray5, backgroundColor: palette.background }]}
             testID="community.guilds.add"
           >
-            <Icon source="plus" size={36} color="primary" />
+            <Icon source="plus" size={36} color="primary" ink />
             <Subheading weight="semiBold">Add a guild</Subheading>
           </Pressable>
         ) : null}

@@ -152,7 +152,7 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
           {form.heroLeaders.length < MAX_LEADERS ? (
             <Pressable onPress={() => openPicker()} accessibilityRole="button" accessibilityLabel="Add leader"
               style={[styles.plus, { backgroundColor: withAlpha(palette.primary, '15') }]} testID="friendCreate.addLeader">
-              <Icon source="plus" size={30} color="primary" />
+              <Icon source="plus" size={30} color="primary" ink />
             </Pressable>
           ) : null}
         </View>

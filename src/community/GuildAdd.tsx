@@ -26,6 +26,7 @@ import { insigniaOf } from './core/guilds';
 import { useViewer } from './discussion/guest';
 import { ConfirmDialog } from './finder/ConfirmDialog';
 import { CountryPicker, InsigniaPicker } from './guilds/GuildPickers';
+import { FlagImage } from './guilds/FlagImage';
 
 const TEXT_FIELDS: readonly GuildTextField[] = ['name', 'lv', 'memberCount', 'masterName', 'masterId', 'masterDiscord', 'rankingHistory', 'requirement', 'additionalInfo'];
 
@@ -100,7 +101,7 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
           </View>
           <View style={styles.inline}>
             <Footnote color="primary">Change </Footnote>
-            <Icon source="edit" size={12} color="primary" />
+            <Icon source="edit" size={12} color="primary" ink />
           </View>
         </Pressable>
         <View style={styles.row}>
@@ -117,7 +118,7 @@ export function GuildAdd({ navigation, route }: NativeStackScreenProps<RootStack
               accessibilityLabel={`Country, ${form.countryName}`}
               testID="guildAdd.country"
             >
-              <View style={styles.flagBox}>{flag ? <Image source={flag} style={styles.flag} /> : null}</View>
+              <View style={styles.flagBox}>{flag ? <FlagImage source={flag} style={styles.flag} /> : null}</View>
             </Pressable>
           </View>
         </View>

@@ -12,7 +12,7 @@ import { PagedGrid } from '../gameplay/records/PagedGrid';
 import { UnitGridItem } from '../gameplay/records/UnitGridItem';
 import { asUnitCell, CAPTION_HEIGHT, type UnitCell } from '../gameplay/units/unitGrid';
 import { Icon } from '../shell/kit/Icon';
-import { NotFoundView } from '../shell/kit/NoticeView';
+import { NoticeView, NotFoundView } from '../shell/kit/NoticeView';
 import { PromptDialog, type PromptDialogHandle } from '../shell/kit/PromptDialog';
 import { showToast } from '../shell/events/toastStore';
 import type { GameplayStackParamList } from '../shell/navigation/types';
@@ -24,7 +24,7 @@ import { favoriteUnitsRequest } from './favoriteUnits';
 function HeaderButton({ icon, size, label, testID, onPress }: { icon: string; size: number; label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={styles.headerButton} testID={testID}>
-      <Icon source={icon} size={size} color="primary" />
+      <Icon source={icon} size={size} color="primary" ink />
     </Pressable>
   );
 }
@@ -113,7 +113,22 @@ export function UnitFavoriteList({ navigation, route }: NativeStackScreenProps<G
         belowPicture={CAPTION_HEIGHT}
         renderCell={renderCell}
         fill={fill}
-        header={<View style={styles.spacer} />}
+        header={
+          data.length === 0 && status.ended && !status.loading ? (
+            // An empty collection says so and offers the one way to fill it.
+            <NoticeView
+              compact
+              icon="star"
+              title="No units yet"
+              message="Units you add to this collection show here."
+              action="Add a unit"
+              onAction={() => rootNavigation.navigate('UnitPicker', { tag })}
+              testID="unitFavoriteList.empty"
+            />
+          ) : (
+            <View style={styles.spacer} />
+          )
+        }
         testID="unitFavoriteList.grid"
         loadingTestID="unitFavoriteList.loading"
         moreTestID="unitFavoriteList.more"

@@ -1,15 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './navigation/linking';
 import { navigationTheme } from './navigation/navigationTheme';
+import { documentTitle } from './navigation/screenTitles';
 import { RootStackScreens } from './navigation/RootStackScreens';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ToastHost } from './events/ToastHost';
 import { navigationRef } from './navigationRef';
 import { useTheme } from './theme/theme';
+
+const DOCUMENT_TITLE: DocumentTitleOptions = { formatter: (options, route) => documentTitle(options, route?.name) };
 
 const BACK_TO_TABS = { routes: [{ name: 'MAIN' as const }] };
 
@@ -32,6 +35,7 @@ export function RootNavigator() {
                 ref={navigationRef}
                 theme={theme}
                 linking={linking}
+                documentTitle={DOCUMENT_TITLE}
                 initialState={attempt > 0 ? BACK_TO_TABS : undefined}
               >
                 <RootStackScreens />

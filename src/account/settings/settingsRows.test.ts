@@ -16,7 +16,8 @@ describe('settings subtitles', () => {
     ['typography', {}, 'Normal size'],
     // A stored choice wins over the default.
     ['language', { language: 'jp' }, '日本語'],
-    ['theme', { theme: 'light' }, '#AF6300,#dcdcdc'],
+    // The swatch shows the theme's own orange, not the deeper one its words use.
+    ['theme', { theme: 'light' }, '#E6921C,#dcdcdc'],
     ['typography', { typography: 'small' }, 'Small size'],
     // A stored value the row does not list, or of the wrong kind, shows nothing rather than a wrong value.
     ['theme', { theme: 'sepia' }, ''],

@@ -15,6 +15,7 @@ import { Subheading } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { withAlpha } from '../../shell/theme/colors';
 import { useViewer } from './guest';
+import { inkColor } from '../../shell/theme/palettes';
 
 export interface CommentComposerProps {
   /** Sends the text; true once the cloud has taken it. */
@@ -131,7 +132,7 @@ export function CommentComposer({ onSend, onSent, testID }: CommentComposerProps
             onPress={() => void submit()}
             testID={`${testID}.send`}
           >
-            {send ? <Image source={send} style={[styles.send, { tintColor: palette.primary, opacity: sending ? 0.4 : 1 }]} /> : null}
+            {send ? <Image source={send} style={[styles.send, { tintColor: inkColor(palette, 'primary'), opacity: sending ? 0.4 : 1 }]} /> : null}
           </Pressable>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { stampFile } from '../../assets/names';
 import { reactionChips, type Chip, type Reactions } from '../core/reactions';
 import { useViewer } from './guest';
+import { inkColor } from '../../shell/theme/palettes';
 
 export interface ReactionBarProps {
   commentCount?: number;
@@ -29,7 +30,7 @@ function ReactionChip({ chip, onPress, testID }: { chip: Chip; onPress: () => vo
       {...toggleProps(chip.mine)}
       accessibilityLabel={`Stamp ${chip.stamp}, ${chip.count}`}
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: chip.mine ? palette.primary : palette.gray6 }]}
+      style={[styles.chip, { backgroundColor: chip.mine ? inkColor(palette, 'primary') : palette.gray6 }]}
       testID={testID}
     >
       {picture ? <Image source={picture} style={styles.stamp} /> : <View style={styles.stamp} />}
@@ -65,7 +66,7 @@ export function ReactionBar({
       style={styles.add}
       testID={`${testID}.add`}
     >
-      {smile ? <Image source={smile} style={[styles.smile, { tintColor: palette.primary }]} /> : null}
+      {smile ? <Image source={smile} style={[styles.smile, { tintColor: inkColor(palette, 'primary') }]} /> : null}
     </Pressable>
   );
   const chipViews = chips.map((chip) => (
@@ -102,7 +103,7 @@ export function ReactionBar({
       </ScrollView>
       {count > 0 ? (
         <View style={styles.count} testID={`${testID}.comments`}>
-          <Icon source="message-square" size={26} color="primary" />
+          <Icon source="message-square" size={26} color="primary" ink />
           <Subheading weight="bold" color="primary" style={styles.countText}>
             {count}
           </Subheading>

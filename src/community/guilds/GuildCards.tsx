@@ -17,6 +17,7 @@ import { CopyButton } from '../CopyButton';
 import { commentCountOf } from '../feed/post';
 import { decodeGuild, type GuildView } from './guild';
 import { useNow } from '../../shell/useNow';
+import { FlagImage } from './FlagImage';
 
 const BOX = '#BADFFBCc';
 
@@ -29,16 +30,16 @@ export function GuildHeader({ guild, action, onOpen, testID }: { guild: GuildVie
         <View style={styles.line}>
           {onOpen ? (
             <CardOpenButton onPress={onOpen} style={styles.name}>
-              <H3 weight="semiBold" lines={1} testID={`${testID}.name`}>
+              <H3 weight="semiBold" lines={1} aria-level={2} testID={`${testID}.name`}>
                 {guild.name}
               </H3>
             </CardOpenButton>
           ) : (
-            <H3 weight="semiBold" lines={1} style={styles.name} testID={`${testID}.name`}>
+            <H3 weight="semiBold" lines={1} aria-level={2} style={styles.name} testID={`${testID}.name`}>
               {guild.name}
             </H3>
           )}
-          <View style={styles.box}>{flag ? <Image source={flag} style={styles.flag} testID={`${testID}.flag.${guild.countryCode}`} /> : null}</View>
+          <View style={styles.box}>{flag ? <FlagImage source={flag} style={styles.flag} testID={`${testID}.flag.${guild.countryCode}`} /> : null}</View>
           {action}
         </View>
         <View style={styles.line}>

@@ -15,6 +15,7 @@ import { Insignias } from '../core/guilds';
 import { BACKDROP_PROPS } from '../../shell/kit/backdropProps';
 
 const INSIGNIA_TITLE = 'Guild Insignia';
+import { FlagImage } from './FlagImage';
 
 export function CountryPicker({ visible, current, onClose }: { visible: boolean; current: string; onClose: (country?: Country) => void }) {
   const { palette } = useTheme();
@@ -49,11 +50,11 @@ export function CountryPicker({ visible, current, onClose }: { visible: boolean;
                 style={[styles.country, { borderBottomColor: palette.gray6 }]}
                 testID={`countryPicker.${item.code}`}
               >
-                {flag ? <Image source={flag} style={styles.flag} /> : <View style={styles.flag} />}
+                {flag ? <FlagImage source={flag} style={styles.flag} /> : <View style={styles.flag} />}
                 <Subheading weight="bold" style={styles.grow}>
                   {item.name}
                 </Subheading>
-                {item.code === current ? <Icon source="check" size={20} color="primary" /> : null}
+                {item.code === current ? <Icon source="check" size={20} color="primary" ink /> : null}
               </Pressable>
             );
           }}

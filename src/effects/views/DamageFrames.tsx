@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text as NativeText, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text as NativeText, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { CuedScrollView } from '../../shell/kit/CuedScrollView';
 import { Icon } from '../../shell/kit/Icon';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Styles } from '../../shell/kit/Styles';
@@ -18,7 +19,7 @@ import {
   timelineWidth,
   type FramePoint,
 } from './damageFrames';
-import { EffectIconRow } from './EffectIcons';
+import { drawsEffectPictures, EffectIconRow } from './EffectIcons';
 import { FrameRuler } from './FrameRuler';
 
 export interface DamageFramesProps {
@@ -34,7 +35,8 @@ export interface DamageFramesProps {
 function NameCell({ title, testID }: { title: EffectTitleRow | undefined; testID: string }) {
   const icon = title?.[1] ?? null;
   let content: React.ReactNode = null;
-  if (Array.isArray(icon) || typeof icon === 'string') content = <EffectIconRow icon={icon} size={24} trailing={0} />;
+  // An effect whose pictures the app lacks is named in words, so no line of the panel is left blank.
+  if (drawsEffectPictures(icon)) content = <EffectIconRow icon={icon} size={24} trailing={0} label={title?.[2]} />;
   else if (title) content = <Text weight="bold" lines={2}>{title[2]}</Text>;
   return (
     <View style={styles.nameCell} testID={testID}>
@@ -94,14 +96,15 @@ function DamageFramesView({ processType, damageFrame, table, testID = 'damageFra
     [entries],
   );
 
+  // A skill without hit timings has no frames to show: no panel with a bare ruler.
+  if (entries.every((points) => points.length === 0)) return null;
   return (
     <View testID={testID}>
       <SectionHeader title="Damage Frames" large />
       <Surface border style={styles.panel}>
         {/* Reachable by keyboard so its arrow keys can scroll the frames that do not fit. */}
-        <ScrollView
+        <CuedScrollView
           ref={scroller}
-          horizontal
           showsHorizontalScrollIndicator={false}
           onLayout={open}
           tabIndex={0}
@@ -126,7 +129,7 @@ function DamageFramesView({ processType, damageFrame, table, testID = 'damageFra
               </View>
             ))}
           </View>
-        </ScrollView>
+        </CuedScrollView>
       </Surface>
     </View>
   );

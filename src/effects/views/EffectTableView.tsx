@@ -1,6 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CuedScrollView } from '../../shell/kit/CuedScrollView';
 import { Surface } from '../../shell/kit/Surface';
+import { tableProps } from '../../shell/kit/tableProps';
 import { Footnote, Subheading } from '../../shell/kit/Typography';
 import { isEffectTitleRow, isSeparatorRow } from '../parser';
 import type { EffectTable, EffectTableRow } from '../types';
@@ -28,11 +30,29 @@ export function drawnRows(table: EffectTable, levelHeader: boolean): { row: Effe
   return rows.slice(levelHeader ? 0 : 1, end);
 }
 
-function Line({ cells, active, testID }: { cells: readonly string[]; active: boolean; testID: string }) {
-  const [label, ...values] = cells;
+function Line({
+  cells,
+  active,
+  header,
+  columns,
+  testID,
+}: {
+  cells: readonly string[];
+  active: boolean;
+  /** The level header: its cells head the columns below. */
+  header: boolean;
+  columns: readonly string[];
+  testID: string;
+}) {
+  const [label = '', ...values] = cells;
   return (
-    <View style={styles.line} testID={testID}>
-      <Subheading weight="medium" style={styles.label} testID={`${testID}.label`}>
+    <View style={styles.line} testID={testID} {...tableProps.row()}>
+      <Subheading
+        weight="medium"
+        style={styles.label}
+        testID={`${testID}.label`}
+        {...(header ? tableProps.columnHeader() : tableProps.rowHeader())}
+      >
         {label}
       </Subheading>
       {values.map((value, k) => (
@@ -42,6 +62,7 @@ function Line({ cells, active, testID }: { cells: readonly string[]; active: boo
           color="gray"
           style={active ? styles.levelCell : styles.valueCell}
           testID={`${testID}.cell.${k}`}
+          {...(header ? tableProps.columnHeader() : tableProps.cell(label, columns[k] ?? '', value))}
         >
           {value}
         </Subheading>
@@ -51,37 +72,48 @@ function Line({ cells, active, testID }: { cells: readonly string[]; active: boo
 }
 
 function Rows({ table, levelHeader, testID, onTitlePress }: Required<Omit<EffectTableViewProps, 'onTitlePress'>> & Pick<EffectTableViewProps, 'onTitlePress'>) {
+  // The level header's texts name the value columns ("Lv. 1"); without it a value has no column name.
+  const first = table[0];
+  const columns = levelHeader && first && !isSeparatorRow(first) && !isEffectTitleRow(first) ? (first as readonly string[]).slice(1) : [];
   return (
-    <View>
+    <View {...tableProps.table('Effect values')}>
       {drawnRows(table, levelHeader).map(({ row, index }) => {
         if (isSeparatorRow(row)) return <View key={index} style={styles.separator} />;
         if (isEffectTitleRow(row)) {
-          const title = (
-            <EffectTitle
-              key={index}
-              name={row[2]}
-              icon={row[1]}
-              style={styles.title}
-              testID={`${testID}.title.${row[0]}`}
-            />
-          );
-          if (!onTitlePress) return title;
+          const title = <EffectTitle name={row[2]} icon={row[1]} style={styles.title} testID={`${testID}.title.${row[0]}`} />;
           const position = row[0];
+          // An effect's title heads the rows below it: a row of its own holding one header cell.
           return (
-            <Pressable
-              key={index}
-              // Named by what it shows: the effect's title and "Units with this effect".
-              accessibilityRole="link"
-              onPress={() => onTitlePress(position)}
-              style={styles.titleLink}
-              testID={`${testID}.title.${position}.units`}
-            >
-              {title}
-              <Footnote color="gold">Units with this effect ›</Footnote>
-            </Pressable>
+            <View key={index} {...tableProps.row()}>
+              <View {...tableProps.rowHeader()}>
+                {onTitlePress ? (
+                  <Pressable
+                    // Named by what it shows: the effect's title and "Units with this effect".
+                    accessibilityRole="link"
+                    onPress={() => onTitlePress(position)}
+                    style={styles.titleLink}
+                    testID={`${testID}.title.${position}.units`}
+                  >
+                    {title}
+                    <Footnote color="gold">Units with this effect ›</Footnote>
+                  </Pressable>
+                ) : (
+                  title
+                )}
+              </View>
+            </View>
           );
         }
-        return <Line key={index} cells={row as readonly string[]} active={levelHeader} testID={`${testID}.line.${index}`} />;
+        return (
+          <Line
+            key={index}
+            cells={row as readonly string[]}
+            active={levelHeader}
+            header={levelHeader && index === 0}
+            columns={columns}
+            testID={`${testID}.line.${index}`}
+          />
+        );
       })}
     </View>
   );
@@ -92,9 +124,9 @@ export const EffectTableView = memo(function EffectTableView({ table, levelHeade
   return (
     <Surface border style={styles.panel} testID={testID}>
       {levelHeader ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0} aria-label="Effects" testID={`${testID}.scroll`}>
+        <CuedScrollView showsHorizontalScrollIndicator={false} tabIndex={0} aria-label="Effects" testID={`${testID}.scroll`}>
           <Rows table={table} levelHeader onTitlePress={onTitlePress} testID={testID} />
-        </ScrollView>
+        </CuedScrollView>
       ) : (
         <Rows table={table} levelHeader={false} onTitlePress={onTitlePress} testID={testID} />
       )}

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { assetSource } from '../../shell/kit/assetSource';
 import { renderThemed } from '../../shell/theme/renderThemed';
 import { LIGHT } from '../../shell/theme/palettes';
 import { parse } from '../parser';
@@ -89,14 +90,21 @@ describe('DamageFrames', () => {
     expect(style(screen.getByTestId('damageFrames.line.1.point.diamond')).left).toBe(175 + 8 * 42 - 5);
   });
 
-  it('names an effect by its icons, by nothing for an empty icon list, or by its name in bold', () => {
+  it.each(['', '@', undefined])('draws no panel for a skill without hit timings (%p)', (damageFrame) => {
+    renderThemed(<DamageFrames processType="1@6" damageFrame={damageFrame} table={table} />);
+    expect(screen.queryByTestId('damageFrames')).toBeNull();
+  });
+
+  it('names an effect by its pictures, else by its name in bold', () => {
     // 1 has a picture, 6 (all zero) an empty key list, 11 no icon at all; 11 has no frames either.
     const mixed = parse('1@6@11', '1:100,50@0,0,0,0@1,20');
     renderThemed(<DamageFrames processType="1@6@11" damageFrame="10:100@20:100" table={mixed} />);
     const line = (i: number) => within(screen.getByTestId(`damageFrames.line.${i}.name`));
-    expect(line(0).getByLabelText('img-buff-regular-damage.png')).toBeTruthy();
-    expect(line(1).queryByText(/./)).toBeNull();
-    expect(line(1).queryAllByLabelText(/\.png$/)).toHaveLength(0);
+    // The damage picture is read as the effect it stands for, never as its file.
+    expect(line(0).getByLabelText('Regular Damage')).toBeTruthy();
+    expect(line(0).queryAllByLabelText(/\.png$/)).toHaveLength(0);
+    // No picture for an empty key list: the line says the effect's name instead of staying blank.
+    expect(line(1).getByText('Drop Rate Boost')).toBeTruthy();
     expect(line(2).getByText('Status Infliction')).toBeTruthy();
     expect(screen.queryAllByTestId('damageFrames.line.2.point.label')).toHaveLength(0);
   });
@@ -107,7 +115,9 @@ describe('EffectTitle', () => {
     renderThemed(<EffectTitle name="Parameter Boost" icon={['DESC_BUFF_ATKUP', 'DESC_BUFF_ALLATKUP', 'DESC_BUFF_DEFUP']} testID="t" />);
     expect(screen.getByTestId('t.name').props.children).toBe('Parameter Boost');
     const icons = [screen.getByTestId('t.icons.0'), screen.getByTestId('t.icons.1')];
-    expect(icons.map((node) => node.props.accessibilityLabel)).toEqual(['img-DESC_BUFF_ATKUP.png', 'img-DESC_BUFF_DEFUP.png']);
+    expect(icons.map((node) => node.props.source)).toEqual(['img-DESC_BUFF_ATKUP.png', 'img-DESC_BUFF_DEFUP.png'].map(assetSource));
+    // The name beside them is what is read; the pictures only decorate it.
+    expect(icons.map((node) => node.props.accessible)).toEqual([false, false]);
     expect(style(icons[0]!)).toMatchObject({ width: 18, height: 18, marginRight: 2 });
     expect(style(icons[1]!)).toMatchObject({ marginRight: 5 });
     expect(screen.queryByTestId('t.icons.2')).toBeNull();
@@ -147,5 +157,16 @@ describe('EffectTableView', () => {
     expect(texts('effectTable.line.4.label')).toEqual(['Target']);
     expect(screen.getByTestId('effectTable.line.4.cell.0').props.children).toBe('Allies');
     expect(style(screen.getByTestId('effectTable.line.2.cell.0'))).toMatchObject({ minWidth: 100 });
+  });
+
+  it.each<[string, boolean, string, string]>([
+    // On phones every value cell names its row and, where levels head the columns, its level.
+    ['a burst', true, 'effectTable.line.2.cell.9', ', Lv. 10: 280%'],
+    ['a passive skill', false, 'effectTable.line.4.cell.0', ': Allies'],
+  ])('names each value of %s by its row and column', (_what, levelHeader, cell, tail) => {
+    const table = levelHeader ? parse(BURST.processType, BURST.level) : parse('1,2@2', '50,50,0,0,0@1,3,30,0,0,0,20', '', '', 'passive');
+    renderThemed(<EffectTableView table={table} levelHeader={levelHeader} />);
+    const row = cell.replace(/\.cell\.\d+$/, '.label');
+    expect(screen.getByTestId(cell).props.accessibilityLabel).toBe(`${texts(row)[0]}${tail}`);
   });
 });

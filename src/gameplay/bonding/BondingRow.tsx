@@ -5,6 +5,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { UnitIcon } from '../records/UnitIcon';
 import type { BondingListRecord } from './bondingStatements';
 import { SynergyIcon } from './SynergyIcon';
+import { oneLineGameText } from '../skills/gameText';
 
 export const BONDING_ROW_HEIGHT = 150;
 
@@ -38,7 +39,7 @@ function BondingRowView({ item, onPress, testID }: BondingRowProps) {
         {name}
       </Text>
       <Subheading color="gray" lines={2}>
-        {(item.enDesc ?? '').replace(/<br\s*\/?>/gi, ' ')}
+        {oneLineGameText(item.enDesc)}
       </Subheading>
     </Pressable>
   );

@@ -88,6 +88,30 @@ export function effectChoice(ref: EffectRef): EffectChoice {
   };
 }
 
+const termsByKey = new Map<string, string>();
+
+/**
+ * What a search may match for an effect: its name and the names of the values it sets ("Flat ATK",
+ * "HC drop rate"), since players look for "atk" rather than "Parameter Boost". The values' names
+ * come from the catalogue read over empty parameters, once per effect.
+ */
+function searchTerms(ref: EffectRef): string {
+  const key = effectKey(ref);
+  const known = termsByKey.get(key);
+  if (known !== undefined) return known;
+  const catalogue = ref.mode === 'passive' ? PASSIVE : ACTIVE;
+  const entry = Object.hasOwn(catalogue, ref.effect) ? catalogue[ref.effect] : undefined;
+  let fields: string[] = [];
+  try {
+    fields = (entry?.data([]) ?? []).filter((field) => !field.hidden).map((field) => field.name);
+  } catch {
+    // A rule that needs its parameters names no values here; the effect's name still matches.
+  }
+  const terms = [entry?.name ?? '', ...fields].join('\n').toLowerCase();
+  termsByKey.set(key, terms);
+  return terms;
+}
+
 export interface EffectGroup {
   readonly category: number;
   readonly title: string;
@@ -95,8 +119,8 @@ export interface EffectGroup {
 }
 
 /**
- * The effects in category order, named, and narrowed to those whose name holds `search` (any
- * case). A name both modes use says which one each chip is.
+ * The effects in category order, named, and narrowed to those whose name or value names hold
+ * `search` (any case). A name both modes use says which one each chip is.
  */
 export function effectGroups(refs: readonly EffectRef[], search = ''): EffectGroup[] {
   const choices = refs.map(effectChoice);
@@ -107,7 +131,7 @@ export function effectGroups(refs: readonly EffectRef[], search = ''): EffectGro
   for (const c of choices) {
     const shared = (modesByName.get(c.name)?.size ?? 0) > 1;
     const named = shared ? { ...c, name: `${c.name} (${c.mode === 'passive' ? 'passive' : 'active'})` } : c;
-    if (needle && !named.name.toLowerCase().includes(needle)) continue;
+    if (needle && !named.name.toLowerCase().includes(needle) && !searchTerms(c).includes(needle)) continue;
     groups.set(c.category, [...(groups.get(c.category) ?? []), named]);
   }
   return [...groups.entries()]

@@ -34,4 +34,14 @@ describe('the effect groups of the sheet', () => {
     expect(narrowed.flatMap((g) => g.choices.map((c) => c.name))).toEqual([attack]);
     expect(effectGroups([{ mode: 'active', effect: 1 }], 'zzzz-no-such')).toEqual([]);
   });
+
+  it.each<[string, string[]]>([
+    // No effect is named for ATK; the values they set are.
+    ['atk', ['Regular Damage']],
+    ['  HC DROP ', ['Drop Rate Boost']],
+    ['heal', ['Burst Healing']],
+  ])('finds %p through the names of the values an effect sets', (search, expected) => {
+    const refs = [1, 2, 6].map((effect) => ({ mode: 'active' as const, effect }));
+    expect(effectGroups(refs, search).flatMap((g) => g.choices.map((c) => c.name))).toEqual(expected);
+  });
 });

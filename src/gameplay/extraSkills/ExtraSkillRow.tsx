@@ -9,6 +9,7 @@ import { UnitIcon } from '../records/UnitIcon';
 import { RowUnits } from '../skills/RowUnits';
 import { SKILL_ROW_HEIGHT } from '../skills/SkillListRow';
 import type { ExtraSkillListRecord } from './extraSkillStatements';
+import { oneLineGameText } from '../skills/gameText';
 
 export interface ExtraSkillRowProps {
   item: ExtraSkillListRecord;
@@ -23,7 +24,7 @@ function ExtraSkillRowView({ item, showUnits, onPress, testID }: ExtraSkillRowPr
   const { items, units, kinds } = item.conditions;
   const none = items.length === 0 && units.length === 0 && kinds.length === 0;
   const name = item.enName ? item.enName : '-';
-  const description = (item.enDescription ?? '').replace(/<br\s*\/?>/gi, ' ');
+  const description = oneLineGameText(item.enDescription);
   return (
     <Pressable
       // Named by everything it shows, so a screen reader reads the row as one element.

@@ -1,8 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { loadCloud } from '../../cloud/cloud';
 import type { ReleasedUnit } from '../../cloud/newReleases';
+import { CuedScrollView } from '../../shell/kit/CuedScrollView';
 import { Metrics } from '../../shell/kit/Metrics';
+import { NoticeView } from '../../shell/kit/NoticeView';
+import { NavigationRoot } from '../../shell/NavigationRoot';
+import { isGuest } from '../../state/meSlice';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { useTheme } from '../../shell/theme/theme';
@@ -79,6 +83,7 @@ export function GameplayHome({ navigation, loadReleases = loadNewReleases }: Gam
   const width = useContentWidth();
   const strip = useReleaseStrip(loadReleases);
   const collections = useAppSelector((state) => state.favorites.collections);
+  const guest = useAppSelector((state) => isGuest(state.me));
   const inset = Metrics.insets.horizontal;
 
   const renderEntry = ({ item, index }: { item: StripEntry; index: number }) => {
@@ -129,6 +134,7 @@ export function GameplayHome({ navigation, loadReleases = loadNewReleases }: Gam
           keyExtractor={entryKey}
           renderItem={renderEntry}
           showsHorizontalScrollIndicator={false}
+          renderScrollComponent={renderStripScroller}
           ItemSeparatorComponent={StripGap}
           style={{ marginHorizontal: -inset }}
           contentContainerStyle={{ paddingHorizontal: inset }}
@@ -136,7 +142,19 @@ export function GameplayHome({ navigation, loadReleases = loadNewReleases }: Gam
         />
 
         <SectionHeader title="My collections" large testID="gameplay.collections" />
-        {collectionEntries(collections ?? []).map((entry, index) => (
+        {guest ? (
+          // A guest has no collections to list; the heading says what signing in would give instead.
+          <NoticeView
+            compact
+            icon="star"
+            title="Keep your favourite units"
+            message="Sign in to make collections of units and find them on every device."
+            action="Sign in"
+            onAction={() => NavigationRoot.navigate('SignUp', { isModal: true })}
+            testID="gameplay.collections.guest"
+          />
+        ) : null}
+        {collectionEntries(guest ? [] : (collections ?? [])).map((entry, index) => (
           <View key={entry.id} style={index > 0 ? styles.collectionGap : undefined}>
             <CollectionRow
               id={entry.id}
@@ -151,6 +169,11 @@ export function GameplayHome({ navigation, loadReleases = loadNewReleases }: Gam
       </View>
     </ScrollView>
   );
+}
+
+// The strip runs past the window's edge: its scroller shows when there are more releases beyond it.
+function renderStripScroller(props: ScrollViewProps) {
+  return <CuedScrollView {...props} testID="gameplay.releases.scroll" />;
 }
 
 function StripGap() {

@@ -29,7 +29,8 @@ export function CollectionRow({
   return (
     <Pressable
       accessibilityRole={shouldDisplayCheckbox ? 'checkbox' : 'button'}
-      accessibilityLabel={shouldDisplayCheckbox ? title : `${title}, ${count} units`}
+      // A list to open is named by what it shows (its title and count), as speech input expects.
+      accessibilityLabel={shouldDisplayCheckbox ? title : undefined}
       accessibilityState={shouldDisplayCheckbox ? { checked } : undefined}
       // The browser build reads the checked state from this one.
       aria-checked={shouldDisplayCheckbox ? checked : undefined}

@@ -8,6 +8,7 @@ import { extraSkillUnits, numericIds, splitIds } from './recordIds';
 import { SphereTypeIcon } from './SphereTypeIcon';
 import { UnitIcon } from './UnitIcon';
 import { UnitsOverflow } from './UnitsOverflow';
+import { oneLineGameText } from '../skills/gameText';
 
 export const EXTRA_SKILL_ROW_HEIGHT = 90;
 
@@ -37,7 +38,7 @@ function ExtraSkillSearchRowView({ item, theme, onPress, testID }: ExtraSkillSea
           {name}
         </Text>
         <Subheading color="gray3" lines={1}>
-          {(item.enDescription ?? '').replace(/<br>/g, ' ')}
+          {oneLineGameText(item.enDescription)}
         </Subheading>
         <View style={styles.conditions}>
           <View style={[styles.pill, { backgroundColor: theme.gray5 }]}>

@@ -20,6 +20,8 @@ export interface ItemIconProps {
    */
   accessible?: boolean;
   disabled?: boolean;
+  /** What a person hears for the icon; without it, the record's number. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: (id: number) => void;
   testID?: string;
@@ -58,6 +60,7 @@ export function ItemIcon({
   touchable = true,
   accessible = true,
   disabled = false,
+  name,
   style,
   onPress,
   testID,
@@ -88,7 +91,7 @@ export function ItemIcon({
       accessible={accessible}
       focusable={accessible}
       accessibilityRole={accessible ? 'button' : undefined}
-      accessibilityLabel={accessible ? `Item ${id}` : undefined}
+      accessibilityLabel={accessible ? (name ?? `Item ${id}`) : undefined}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       testID={testID}

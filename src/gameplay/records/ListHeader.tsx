@@ -32,7 +32,7 @@ export function HeaderIconButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Icon source={icon} size={25} color="primary" />
+      <Icon source={icon} size={25} color="primary" ink />
     </Pressable>
   );
 }

@@ -66,7 +66,7 @@ export function UnitCard({ id, width = 84, height = 170, style, editable = false
   } else {
     content = (
       <View style={styles.empty} testID={testID !== undefined ? `${testID}.empty` : undefined}>
-        {editable ? <Icon source="plus" color="primary" size={22} /> : null}
+        {editable ? <Icon source="plus" color="primary" ink size={22} /> : null}
       </View>
     );
   }

@@ -16,6 +16,8 @@ export interface UnitIconProps {
    */
   accessible?: boolean;
   disabled?: boolean;
+  /** What a person hears for the icon; without it, the record's number. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   onPress?: (id: number) => void;
   testID?: string;
@@ -36,6 +38,7 @@ export const UnitIcon = memo(function UnitIcon({
   touchable = true,
   accessible = true,
   disabled = false,
+  name,
   style,
   onPress,
   testID,
@@ -60,7 +63,7 @@ export const UnitIcon = memo(function UnitIcon({
       accessible={accessible}
       focusable={accessible}
       accessibilityRole={accessible ? 'button' : undefined}
-      accessibilityLabel={accessible ? `Unit ${id}` : undefined}
+      accessibilityLabel={accessible ? (name ?? `Unit ${id}`) : undefined}
       disabled={disabled}
       hitSlop={HIT_SLOP}
       testID={testID}

@@ -4,6 +4,7 @@ import { KEYWORD_MAX_LENGTH } from '../../database/searchKeyword';
 import { deviceKind } from '../../platform/device';
 import { Icon } from '../../shell/kit/Icon';
 import { useTheme } from '../../shell/theme/theme';
+import { inkColor } from '../../shell/theme/palettes';
 
 // The browser's own focus ring would be a square inside the rounded field. react-native-web passes
 // the value to CSS; the style types, written for phones, know no "none".
@@ -29,7 +30,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
       <View
         style={[
           styles.field,
-          { backgroundColor: `${palette.gray6}88`, borderColor: focused ? palette.primary : 'transparent' },
+          { backgroundColor: `${palette.gray6}88`, borderColor: focused ? inkColor(palette, 'primary') : 'transparent' },
         ]}
         testID={`${testID}.field`}
       >
@@ -63,7 +64,7 @@ export const SearchBar = forwardRef<TextInput, SearchBarProps>(function SearchBa
             testID={`${testID}.clear`}
             style={styles.clear}
           >
-            <Icon source="x" size={20} color={`${palette.primary}DD`} />
+            <Icon source="x" size={20} color="primary" ink />
           </Pressable>
         ) : null}
       </View>

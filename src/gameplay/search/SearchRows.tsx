@@ -8,6 +8,7 @@ import { UnitIcon } from '../records/UnitIcon';
 import { UnitsOverflow } from '../records/UnitsOverflow';
 import type { ItemSearchRecord, SkillSearchRecord, UnitSearchRecord } from '../../state/searchEntities';
 import { skillBadge, skillUnitIds } from './searchRules';
+import { oneLineGameText } from '../skills/gameText';
 
 export interface SearchRowProps<T> {
   item: T;
@@ -16,7 +17,6 @@ export interface SearchRowProps<T> {
 }
 
 const text = (value: string | null): string | undefined => (value !== null && value !== '' ? value : undefined);
-const oneLine = (value: string | null): string => (text(value) ?? '').replace(/<br>/g, ' ');
 
 // `label` is what the row is about; screen readers read the row's own texts, which hold it and more.
 function RowFrame<T>({ item, onPress, testID, children, style }: SearchRowProps<T> & { label: string; children: React.ReactNode; style?: object }) {
@@ -92,7 +92,7 @@ export const SkillSearchRow = memo(function SkillSearchRow({ item, onPress, test
           </Text>
         </View>
         <Subheading color="gray3" lines={1}>
-          {oneLine(item.enDescription)}
+          {oneLineGameText(item.enDescription)}
         </Subheading>
       </View>
       <UnitsOverflow ids={skillUnitIds(item)} testID={testID !== undefined ? `${testID}.units` : undefined} />

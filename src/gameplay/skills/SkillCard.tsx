@@ -7,7 +7,7 @@ import { Icon } from '../../shell/kit/Icon';
 import { Metrics } from '../../shell/kit/Metrics';
 import { Styles } from '../../shell/kit/Styles';
 import { Footnote, Subheading, Text } from '../../shell/kit/Typography';
-import { withAlpha } from '../../shell/theme/colors';
+import { labelOnFill, withAlpha } from '../../shell/theme/colors';
 import { DISPLAY_FONT } from '../../shell/theme/fonts';
 import { readableGray } from '../../shell/theme/readableGray';
 import { useTheme } from '../../shell/theme/theme';
@@ -34,12 +34,18 @@ export function SkillCard({ id, name, description, type, touchable = false, onPr
   const cost = data[0]?.cost ?? null;
   const bc = assetSource('img-bc.png');
   const panel = withAlpha(palette.gray6, '44');
+  // The kind's own colour fills the badge; its letters take whichever of white and black reads on it.
+  const badgeFill = withAlpha(palette[type], 'DD');
+  const badgeLabel = labelOnFill(badgeFill, palette.background);
 
   const body = (
     <View style={[styles.panel, { backgroundColor: panel }, style]} testID={testID}>
       <View style={styles.firstLine}>
-        <View style={[styles.badge, { backgroundColor: withAlpha(palette[type], 'DD') }]}>
-          <Footnote style={[styles.display, Styles.whiteTextDropShadow1]} testID={`${testID}.badge`}>
+        <View style={[styles.badge, { backgroundColor: badgeFill }]}>
+          <Footnote
+            style={[styles.display, badgeLabel === '#FFFFFF' ? Styles.whiteTextDropShadow1 : { color: badgeLabel }]}
+            testID={`${testID}.badge`}
+          >
             {type.toUpperCase()}
           </Footnote>
         </View>

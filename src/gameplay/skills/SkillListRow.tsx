@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Subheading, Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
 import { RowUnits } from './RowUnits';
+import { oneLineGameText } from './gameText';
 
 export const SKILL_ROW_HEIGHT = 90;
 
@@ -15,8 +16,6 @@ export interface SkillListRowProps {
   onPress: () => void;
   testID: string;
 }
-
-const oneLine = (text: string | null) => (text ?? '').replace(/<br\s*\/?>/gi, ' ');
 
 /** A skill in a list: name, two lines of description, and at the right the units that carry it. */
 export function SkillListRow({ name, description, units, unitSize, crowdedUnitSize, onPress, testID }: SkillListRowProps) {
@@ -35,7 +34,7 @@ export function SkillListRow({ name, description, units, unitSize, crowdedUnitSi
           {title}
         </Text>
         <Subheading color="gray" lines={2}>
-          {oneLine(description)}
+          {oneLineGameText(description)}
         </Subheading>
       </View>
       {units.length > 0 ? (

@@ -1,6 +1,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ListShownContext } from '../../database/useListInView';
+import { CuedScrollView } from '../../shell/kit/CuedScrollView';
 import { Text } from '../../shell/kit/Typography';
 import { useHiddenPage } from '../../shell/kit/useHiddenPage';
 import { useTheme } from '../../shell/theme/theme';
@@ -48,7 +49,7 @@ export function TopTabs({
         accessibilityRole="tablist"
         style={[styles.bar, { backgroundColor: palette.background, borderBottomColor: palette.gray6 }]}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+        <CuedScrollView showsHorizontalScrollIndicator={false} bounces={false} testID={`${testID}.bar`}>
           {tabs.map((tab) => {
             const selected = tab.key === active;
             return (
@@ -74,7 +75,7 @@ export function TopTabs({
               </Pressable>
             );
           })}
-        </ScrollView>
+        </CuedScrollView>
       </View>
       <View style={styles.fill}>
         {tabs.map((tab) =>

@@ -11,9 +11,33 @@ import { UnitIcon } from '../records/UnitIcon';
 import { deviceLocale } from './deviceLocale';
 import { evolutionSizes, isDrawnGroup, materialGroups, type EvolutionSizes } from './evolution';
 import { formatAmount } from './numberFormat';
-import { asEvolutionStep, evolutionChainStatement, type EvolutionStep } from './unitStatements';
+import {
+  asEvolutionStep,
+  asRecordName,
+  evolutionChainStatement,
+  recordNamesStatement,
+  type EvolutionStep,
+} from './unitStatements';
+import { NO_ROWS } from '../../database/useSqlite';
 
 type Step = EvolutionStep;
+
+/** Names by record: `unit:10011`, `item:400113`. */
+type Names = ReadonlyMap<string, string>;
+
+const nameKey = (isUnit: boolean, id: number) => `${isUnit ? 'unit' : 'item'}:${id}`;
+
+/** Every unit and item the chain shows, so one statement names them all. */
+function chainIds(steps: readonly Step[]): { units: number[]; items: number[] } {
+  const units = new Set<number>();
+  const items = new Set<number>();
+  for (const step of steps) {
+    units.add(step.evoFrom);
+    units.add(step.evoTo);
+    for (const material of materialGroups(step.materials).flat()) (material.isUnit ? units : items).add(material.id);
+  }
+  return { units: [...units], items: [...items] };
+}
 
 function Sign({ children }: { children: string }) {
   return (
@@ -27,16 +51,18 @@ function StepUnit({
   id,
   pageUnit,
   size,
+  names,
   testID,
 }: {
   id: number;
   pageUnit: number;
   size: number;
+  names: Names;
   testID: string;
 }) {
   const own = id === pageUnit;
   // The page's own unit is drawn at half opacity and leads nowhere.
-  return <UnitIcon id={id} size={size} disabled={own} touchable={!own} testID={testID} />;
+  return <UnitIcon id={id} size={size} disabled={own} touchable={!own} name={names.get(nameKey(true, id))} testID={testID} />;
 }
 
 function Amount({ picture, value, testID }: { picture: string; value: number; testID: string }) {
@@ -55,18 +81,20 @@ function StepLine({
   step,
   pageUnit,
   sizes,
+  names,
   testID,
 }: {
   step: Step;
   pageUnit: number;
   sizes: EvolutionSizes;
+  names: Names;
   testID: string;
 }) {
   const { palette } = useTheme();
   const groups = useMemo(() => materialGroups(step.materials), [step.materials]);
   return (
     <View style={styles.line} testID={testID}>
-      <StepUnit id={step.evoFrom} pageUnit={pageUnit} size={sizes.unitIcon} testID={`${testID}.from`} />
+      <StepUnit id={step.evoFrom} pageUnit={pageUnit} size={sizes.unitIcon} names={names} testID={`${testID}.from`} />
       <Sign>+</Sign>
       <View style={[styles.box, { backgroundColor: palette.gray5 }]} testID={`${testID}.materials`}>
         {groups.map((group, groupIndex) =>
@@ -78,12 +106,14 @@ function StepLine({
                     <UnitIcon
                       id={material.id}
                       size={sizes.materialIcon}
+                      name={names.get(nameKey(material.isUnit, material.id))}
                       testID={`${testID}.material.${groupIndex * 5 + index}`}
                     />
                   ) : (
                     <ItemIcon
                       id={material.id}
                       size={sizes.materialIcon}
+                      name={names.get(nameKey(material.isUnit, material.id))}
                       testID={`${testID}.material.${groupIndex * 5 + index}`}
                     />
                   )}
@@ -100,7 +130,7 @@ function StepLine({
         </View>
       </View>
       <Sign>=</Sign>
-      <StepUnit id={step.evoTo} pageUnit={pageUnit} size={sizes.unitIcon} testID={`${testID}.to`} />
+      <StepUnit id={step.evoTo} pageUnit={pageUnit} size={sizes.unitIcon} names={names} testID={`${testID}.to`} />
     </View>
   );
 }
@@ -110,6 +140,12 @@ function EvolutionSectionView({ id, testID = 'unitDetail.evolution' }: { id: num
   const sizes = useMemo(() => evolutionSizes(width), [width]);
   const request = useMemo(() => evolutionChainStatement(id), [id]);
   const { data: steps, loading } = useSqlite(request, asEvolutionStep, [id]);
+  const namesRequest = useMemo(() => {
+    const { units, items } = chainIds(steps);
+    return recordNamesStatement(units, items) ?? NO_ROWS;
+  }, [steps]);
+  const { data: nameRows } = useSqlite(namesRequest, asRecordName, [namesRequest]);
+  const names = useMemo(() => new Map(nameRows.map((row) => [nameKey(row.kind === 'unit', row.id), row.en])), [nameRows]);
   if (loading || steps.length === 0) return null;
   return (
     <View testID={testID}>
@@ -121,6 +157,7 @@ function EvolutionSectionView({ id, testID = 'unitDetail.evolution' }: { id: num
             step={step}
             pageUnit={id}
             sizes={sizes}
+            names={names}
             testID={`${testID}.step.${step.evoFrom}-${step.evoTo}`}
           />
         ))}

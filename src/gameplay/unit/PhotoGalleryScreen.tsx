@@ -92,7 +92,7 @@ export function PhotoGalleryScreen({ navigation, route }: RootScreenProps<'Photo
           }}
           style={styles.share}
         >
-          <Icon source="nav-ic-share.png" size={25} color="primary" />
+          <Icon source="nav-ic-share.png" size={25} color="primary" ink />
         </Pressable>
       </View>
       </DialogFrame>

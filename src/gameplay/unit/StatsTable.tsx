@@ -5,6 +5,7 @@ import { OMNI_PICTURE } from '../../database/rarity';
 import { Icon } from '../../shell/kit/Icon';
 import { SectionHeader } from '../../shell/kit/SectionHeader';
 import { Surface } from '../../shell/kit/Surface';
+import { tableProps } from '../../shell/kit/tableProps';
 import { Footnote, Text } from '../../shell/kit/Typography';
 import { IMP_KINDS, impCountText, impRows, STAT_COLUMNS, statRows, type StatQuad, type StatTone, type StatType } from './stats';
 
@@ -31,32 +32,35 @@ function StatsTableView({ types, lord, base, maxLv, imp, rarity, testID = 'unitD
   return (
     <View testID={testID}>
       <Surface border style={styles.surface}>
-        <View style={styles.row}>
-          <View style={styles.label} />
-          {STAT_COLUMNS.map((column) => (
-            <Text key={column} weight="bold" color="primary" align="center" style={styles.cell}>
-              {column}
-            </Text>
-          ))}
-        </View>
-        {rows.map((row) => (
-          <View key={row.label} style={styles.row} testID={`${testID}.row.${row.label}`}>
-            <Text weight="bold" color="gold" style={styles.label}>
-              {row.label}
-            </Text>
-            {row.cells.map((cell, i) => (
-              <Text
-                key={STAT_COLUMNS[i]}
-                align="center"
-                style={styles.cell}
-                color={TONE_COLORS[cell.tone]}
-                testID={`${testID}.row.${row.label}.${STAT_COLUMNS[i] ?? i}`}
-              >
-                {String(cell.value)}
+        <View {...tableProps.table('Stats')}>
+          <View style={styles.row} {...tableProps.row()}>
+            <View style={styles.label} {...tableProps.columnHeader()} />
+            {STAT_COLUMNS.map((column) => (
+              <Text key={column} weight="bold" color="primary" align="center" style={styles.cell} {...tableProps.columnHeader()}>
+                {column}
               </Text>
             ))}
           </View>
-        ))}
+          {rows.map((row) => (
+            <View key={row.label} style={styles.row} testID={`${testID}.row.${row.label}`} {...tableProps.row()}>
+              <Text weight="bold" color="gold" style={styles.label} {...tableProps.rowHeader()}>
+                {row.label}
+              </Text>
+              {row.cells.map((cell, i) => (
+                <Text
+                  key={STAT_COLUMNS[i]}
+                  align="center"
+                  style={styles.cell}
+                  color={TONE_COLORS[cell.tone]}
+                  testID={`${testID}.row.${row.label}.${STAT_COLUMNS[i] ?? i}`}
+                  {...tableProps.cell(row.label, STAT_COLUMNS[i] ?? '', String(cell.value))}
+                >
+                  {String(cell.value)}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
       </Surface>
       {imps.length > 0 ? (
         <>

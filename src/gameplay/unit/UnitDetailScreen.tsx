@@ -27,7 +27,7 @@ import type { GameplayScreenProps } from '../../shell/navigation/types';
 function HeaderButton({ icon, label, testID, onPress }: { icon: string; label: string; testID: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={testID} onPress={onPress} style={styles.headerButton}>
-      <Icon source={icon} size={25} color="primary" />
+      <Icon source={icon} size={25} color="primary" ink />
     </Pressable>
   );
 }

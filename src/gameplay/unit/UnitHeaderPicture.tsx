@@ -22,20 +22,24 @@ export function UnitHeaderPicture({ unit, testID = 'unitDetail.header' }: { unit
   const frame = assetSource('img-unit-frame.png');
   return (
     // The block spans the whole window, under the side insets too; its content keeps the content width.
-    <View style={[styles.block, { width: window.width, height }]} testID={testID}>
+    // The badges stand in one column that pushes COST down as the text grows, and the block grows
+    // with them, so with large text nothing lands on top of anything else.
+    <View style={[styles.block, { width: window.width, minHeight: height }]} testID={testID}>
       {background ? <Image source={background} resizeMode="cover" style={styles.fill} testID={`${testID}.background`} /> : null}
-      <View style={{ width: contentWidth, height }}>
-        <PositionedIllustration url={unit.fullImage()} imagePos={unit.imgPos} height={height} width={contentWidth} testID={`${testID}.illustration`} />
-        <View style={styles.topLeft}>
+      <View style={{ width: contentWidth, minHeight: height }}>
+        <View style={styles.illustration}>
+          <PositionedIllustration url={unit.fullImage()} imagePos={unit.imgPos} height={height} width={contentWidth} testID={`${testID}.illustration`} />
+        </View>
+        <View style={[styles.column, { minHeight: height }]}>
           <View style={styles.plate}>
-            {frame ? <Image source={frame} resizeMode="contain" style={styles.fill} testID={`${testID}.plateFrame`} /> : null}
+            {frame ? <Image source={frame} resizeMode="stretch" style={styles.fill} testID={`${testID}.plateFrame`} /> : null}
             <View style={styles.plateLine}>
               <NativeText allowFontScaling={false} style={plateText} testID={`${testID}.no`}>{`Unit No. ${unit.no}`}</NativeText>
               <RarityStars rarity={unit.rarity} size={12} style={styles.stars} />
             </View>
             <View style={styles.plateLine}>
               <Icon source={unit.elementIcon()} size={16} />
-              <NativeText allowFontScaling={false} numberOfLines={1} style={[plateText, styles.name]} testID={`${testID}.name`}>
+              <NativeText allowFontScaling={false} style={[plateText, styles.name]} testID={`${testID}.name`}>
                 {unit.enName}
               </NativeText>
             </View>
@@ -44,10 +48,11 @@ export function UnitHeaderPicture({ unit, testID = 'unitDetail.header' }: { unit
           <StatBadge title="HITS" value={unit.hits} testID={`${testID}.hits`} />
           <StatBadge title="DC" value={unit.dropCheck} testID={`${testID}.dc`} />
           <StatBadge title="AI TYPE" value={unit.ai} testID={`${testID}.ai`} />
-        </View>
-        <View style={styles.bottom}>
-          <StatBadge title="COST" value={unit.cost} testID={`${testID}.cost`} />
-          <Icon source={unit.genderIcon()} size={typography.largeTitle} />
+          <View style={styles.spring} />
+          <View style={styles.bottom}>
+            <StatBadge title="COST" value={unit.cost} testID={`${testID}.cost`} />
+            <Icon source={unit.genderIcon()} size={typography.largeTitle} />
+          </View>
         </View>
       </View>
     </View>
@@ -59,17 +64,15 @@ const styles = StyleSheet.create({
   // its natural size, whatever its offsets say.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   block: { alignItems: 'center', overflow: 'hidden' },
-  topLeft: { position: 'absolute', top: 8, left: 8 },
-  plate: { width: 200, height: 53.01, justifyContent: 'center', paddingHorizontal: 10 },
+  illustration: { position: 'absolute', top: 0, left: 0 },
+  column: { padding: 8 },
+  spring: { flexGrow: 1, minHeight: 4 },
+  plate: { width: 200, minHeight: 53.01, justifyContent: 'center', paddingHorizontal: 10 },
   plateLine: { flexDirection: 'row', alignItems: 'center' },
   plateText: { color: '#FFFFFF' },
   stars: { marginLeft: 4 },
   name: { marginLeft: 4, flexShrink: 1 },
   bottom: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',

@@ -9,8 +9,10 @@ import { rankBars } from './ranking';
 import { decodeRows } from '../../database/rowDecoders';
 import {
   asRankingCounts,
+  asRecordName,
   evolutionChainStatement,
   loreStatement,
+  recordNamesStatement,
   rankingStatement,
   skillTextsStatement,
   type BoundStatement,
@@ -105,6 +107,22 @@ describe('evolution chain statement', () => {
     const rows = await run(fixture, evolutionChainStatement(10017));
     expect(rows.map((r) => r.evoFrom)).toEqual([10011, 10012, 10013, 10014, 10015, 10016]);
     expect(rows[5]).toMatchObject({ evoTo: 10017, zel: 3000000, karma: 250000 });
+  });
+});
+
+describe('record names statement', () => {
+  it('names the units and items of a chain in one statement, a unit and an item of the same id apart', async () => {
+    const statement = recordNamesStatement([10011, 10017, 424242], [400113]);
+    const names = decodeRows(await run(fixture, statement!), asRecordName);
+    const byKey = new Map(names.map((name) => [`${name.kind}:${name.id}`, name.en]));
+    expect(byKey.size).toBe(3);
+    for (const key of ['unit:10011', 'unit:10017', 'item:400113']) expect(byKey.get(key)).toMatch(/\S/);
+    expect(byKey.get('unit:10011')).not.toBe(byKey.get('unit:10017'));
+  });
+
+  it('asks nothing when there is nothing to name', () => {
+    expect(recordNamesStatement([], [])).toBeNull();
+    expect(recordNamesStatement([], [7])?.params).toEqual([7]);
   });
 });
 

@@ -175,3 +175,34 @@ export function loreStatement(unitId: number): BoundStatement {
   const end = `${prefix.slice(0, -1)}${String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1)}`;
   return { query: 'SELECT id, en FROM Languages WHERE id >= ? AND id < ?', params: [prefix, end] };
 }
+
+/** One record's English name, as `recordNamesStatement` reads it. */
+export interface RecordName {
+  kind: 'unit' | 'item';
+  id: number;
+  en: string;
+}
+
+/** The English names of the given units and items in one statement; ids bound. */
+export function recordNamesStatement(unitIds: readonly number[], itemIds: readonly number[]): BoundStatement | null {
+  const parts: string[] = [];
+  const params: number[] = [];
+  const part = (kind: RecordName['kind'], table: 'Units' | 'Items', ids: readonly number[]) => {
+    if (ids.length === 0) return;
+    parts.push(
+      `SELECT '${kind}' AS kind, r.id AS id, l.en AS en FROM ${table} r JOIN Languages l ON l.id = r.name ` +
+        `WHERE r.id IN (${ids.map(() => '?').join(', ')})`,
+    );
+    params.push(...ids);
+  };
+  part('unit', 'Units', unitIds);
+  part('item', 'Items', itemIds);
+  return parts.length === 0 ? null : { query: parts.join(' UNION ALL '), params };
+}
+
+export const asRecordName: RowDecoder<RecordName> = (row) => {
+  const id = wholeNumberOf(row.id);
+  const en = textOf(row.en);
+  if (id === null || en === null || (row.kind !== 'unit' && row.kind !== 'item')) return null;
+  return { kind: row.kind, id, en };
+};

@@ -6,7 +6,7 @@ import { Chip } from './Chip';
 
 describe('Chip', () => {
   it.each([
-    ['light', LIGHT, '#935300dd', LIGHT.gray, '#2661B3dd'],
+    ['light', LIGHT, '#8A5811dd', LIGHT.gray, '#2762B4dd'],
     ['dark', DARK, '#B07738dd', DARK.gray, '#3381eddd'],
   ] as const)(
     'in the %s palette: white on the selected fill, a readable gray when not selected',

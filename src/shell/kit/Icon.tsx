@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { resolveColor, type ColorOption } from '../theme/colorOption';
+import { resolveColor, resolveTextColor, type ColorOption } from '../theme/colorOption';
 import { useTheme } from '../theme/theme';
 import { assetSource } from './assetSource';
 import { decorativeProps } from './decorativeProps';
@@ -14,6 +14,11 @@ export interface IconProps {
   size?: number;
   /** Feather icons default to the text colour; pictures are tinted only when a colour is given. */
   color?: ColorOption;
+  /**
+   * The icon is a control's only label (a back arrow, a header button): it must read like text, so a
+   * theme colour too light for that takes its text variant. Other icons keep the theme colour.
+   */
+  ink?: boolean;
   style?: StyleProp<ImageStyle>;
   testID?: string;
   accessibilityLabel?: string;
@@ -33,15 +38,16 @@ function pictureProps(label: string | undefined) {
     : decorativeProps();
 }
 
-export function Icon({ source, size = 22, color, style, testID, accessibilityLabel }: IconProps) {
+export function Icon({ source, size = 22, color, ink = false, style, testID, accessibilityLabel }: IconProps) {
   const { palette } = useTheme();
+  const resolve = ink ? resolveTextColor : resolveColor;
   const a11y = pictureProps(accessibilityLabel);
   if (isFeatherName(source)) {
     return (
       <Feather
         name={source}
         size={size}
-        color={resolveColor(palette, color, 'text')}
+        color={resolve(palette, color, 'text')}
         testID={testID}
         {...a11y}
         // Feather's glyph styles take text styles; pictures' image styles do not apply to them.
@@ -59,7 +65,7 @@ export function Icon({ source, size = 22, color, style, testID, accessibilityLab
       resizeMode="contain"
       style={[
         { width: size, height: size },
-        color !== undefined ? { tintColor: resolveColor(palette, color, 'text') } : null,
+        color !== undefined ? { tintColor: resolve(palette, color, 'text') } : null,
         style,
       ]}
     />

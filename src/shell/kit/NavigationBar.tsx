@@ -87,7 +87,7 @@ function Back({ onPress, size = 28, testID }: BackProps) {
       testID={testID}
       style={styles.action}
     >
-      <Icon source="chevron-left" size={size} color="primary" />
+      <Icon source="chevron-left" size={size} color="primary" ink />
     </Pressable>
   );
 }

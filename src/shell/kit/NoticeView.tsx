@@ -32,7 +32,7 @@ export function NoticeView({ icon, title, message, action, onAction, compact = f
       testID={testID}
     >
       <Icon source={icon} size={compact ? 28 : 40} color="gray3" />
-      <H3 weight="bold" align="center" style={styles.title} testID={`${testID}.title`}>
+      <H3 weight="bold" align="center" aria-level={2} style={styles.title} testID={`${testID}.title`}>
         {title}
       </H3>
       <Subheading align="center" color="gray" style={styles.message} testID={`${testID}.message`}>

@@ -9,6 +9,7 @@ import { useTheme } from '../theme/theme';
 import { CharacterCounter } from './CharacterCounter';
 import { DialogFrame } from './DialogFrame';
 import { H3, Text } from './Typography';
+import { inkColor } from '../theme/palettes';
 
 export interface PromptDialogProps {
   title: string;
@@ -165,7 +166,7 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
                     styles.input,
                     {
                       color: palette.text,
-                      borderBottomColor: focused ? palette.primary : palette.gray4,
+                      borderBottomColor: focused ? inkColor(palette, 'primary') : palette.gray4,
                       fontSize: typography.body,
                       ...fonts.regular,
                     },
@@ -189,10 +190,12 @@ export const PromptDialog = forwardRef<PromptDialogHandle, PromptDialogProps>(fu
                 accessibilityRole="button"
                 accessibilityLabel={cancelText}
                 onPress={cancel}
-                style={[styles.button, { backgroundColor: palette.gray6 }]}
+                // The way out reads as a button in its own right: an outline and full-strength words,
+                // never a faint gray that looks switched off.
+                style={[styles.button, styles.secondary, { borderColor: palette.gray4 }]}
                 testID={`${testID}.cancel`}
               >
-                <Text weight="bold">
+                <Text weight="bold" color="text">
                   {cancelText}
                 </Text>
               </Pressable>
@@ -245,5 +248,6 @@ const styles = StyleSheet.create({
   counter: { marginTop: 4 },
   buttons: { flexDirection: 'row', marginTop: 22 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  secondary: { backgroundColor: 'transparent', borderWidth: StyleSheet.hairlineWidth * 2 },
   gap: { width: 12 },
 });

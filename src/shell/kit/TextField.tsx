@@ -13,6 +13,7 @@ import { useTheme } from '../theme/theme';
 import { CharacterCounter } from './CharacterCounter';
 import { Icon, type IconProps } from './Icon';
 import { Subheading } from './Typography';
+import { inkColor } from '../theme/palettes';
 
 export const FIELD_ERROR_COLOR = '#E5483B';
 /** The box is the faintest gray at this alpha over the screen. */
@@ -80,7 +81,7 @@ export function TextField({
   const title = label ?? placeholder;
   const fieldName = name ?? label ?? 'unknown';
 
-  const borderColor = invalid ? FIELD_ERROR_COLOR : focused ? palette.primary : palette.background;
+  const borderColor = invalid ? FIELD_ERROR_COLOR : focused ? inkColor(palette, 'primary') : palette.background;
   const boxColor = withAlpha(palette.gray6, FIELD_BOX_ALPHA);
   const heights = multiline ? multilineHeights(typography.body, lines) : undefined;
 
@@ -154,6 +155,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: 6 },
   // Without `minWidth` a browser keeps a text box as wide as its default size, and a long text in a
   // narrow field of a row runs over the field beside it.
-  input: { flex: 1, minWidth: 0, paddingVertical: 10, minHeight: 44 },
+  // The box's border marks the focus; the browser's own ring inside it would paint a second box
+  // over the field's neighbours.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, minHeight: 44, outlineStyle: 'solid', outlineWidth: 0 },
   counter: { marginTop: 4 },
 });

@@ -1,10 +1,11 @@
 import React, { type Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 import type { ColorOption } from '../theme/colorOption';
-import { resolveColor } from '../theme/colorOption';
+import { resolveTextColor } from '../theme/colorOption';
 import type { FontWeightName } from '../theme/fonts';
 import { useTheme } from '../theme/theme';
 import type { TypographySize } from '../theme/typography';
+import { relativeLineHeight } from './relativeLineHeight';
 
 export interface TextStyleProps extends NativeTextProps {
   color?: ColorOption;
@@ -42,11 +43,12 @@ function textElement(size: TypographySize, defaultWeight: FontWeightName, displa
         style={[
           {
             fontSize: typography[size],
-            color: resolveColor(palette, color, 'text'),
+            color: resolveTextColor(palette, color, 'text'),
             textAlign: align ?? 'left',
             ...fonts[weight ?? defaultWeight],
           },
           style,
+          relativeLineHeight(style, typography[size]),
         ]}
         {...rest}
       />

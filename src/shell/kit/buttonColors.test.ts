@@ -3,8 +3,11 @@ import { buttonColors } from './buttonColors';
 
 describe('button colours', () => {
   it.each([
-    ['flat', LIGHT, undefined, false, { background: 'transparent', label: LIGHT.primary }],
-    ['flat', DARK, 'ubb', false, { background: 'transparent', label: DARK.ubb }],
+    // A label without a fill is the control itself: it takes the text variant; a fill keeps the theme colour.
+    ['flat', LIGHT, undefined, false, { background: 'transparent', label: '#AF6300' }],
+    ['flat', LIGHT, 'sbb', false, { background: 'transparent', label: LIGHT.ink.sbb }],
+    ['contained', LIGHT, undefined, false, { background: '#E6921C', label: '#000000' }],
+    ['flat', DARK, 'ubb', false, { background: 'transparent', label: DARK.ink.ubb }],
     ['contained', LIGHT, '#1F2327', false, { background: '#1F2327', label: '#FFFFFF' }],
     ['contained', DARK, 'sbb', false, { background: DARK.sbb, label: '#000000' }],
     ['contained', DARK, undefined, true, { background: '#EEEEEE1A', label: '#FFFFFF52' }],

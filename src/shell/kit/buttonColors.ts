@@ -1,5 +1,5 @@
 import { isDarkColor, withAlpha } from '../theme/colors';
-import { resolveColor, type ColorOption } from '../theme/colorOption';
+import { resolveColor, resolveTextColor, type ColorOption } from '../theme/colorOption';
 import type { Palette } from '../theme/palettes';
 
 export type ButtonMode = 'flat' | 'contained' | 'outlined';
@@ -24,5 +24,6 @@ export function buttonColors(
     if (disabled) return { background: withAlpha(palette.text, '1A'), label: disabledLabel };
     return { background: given, label: isDarkColor(given) ? '#FFFFFF' : '#000000' };
   }
-  return { background: 'transparent', label: disabled ? disabledLabel : given, border };
+  // Without a fill the label is the control: it takes the colour's text variant.
+  return { background: 'transparent', label: disabled ? disabledLabel : resolveTextColor(palette, color, 'primary'), border };
 }

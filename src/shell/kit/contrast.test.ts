@@ -1,5 +1,7 @@
 import { composite, contrastRatio, withAlpha } from '../theme/colors';
-import { DARK, LIGHT, type Palette } from '../theme/palettes';
+import { DARK, inkColor, LIGHT, type InkColorName, type Palette } from '../theme/palettes';
+import { labelOnFill } from '../theme/colors';
+import { resolveTextColor } from '../theme/colorOption';
 import { readableGray } from '../theme/readableGray';
 import { buttonColors } from './buttonColors';
 import { chipColors } from './chipColors';
@@ -18,7 +20,17 @@ function pairs(p: Palette): Pair[] {
   const chipOff = chipColors(p, false);
   const field = composite(withAlpha(p.gray6, FIELD_BOX_ALPHA), p.background);
   const contained = buttonColors(p, 'contained', undefined, false);
+  const primary = inkColor(p, 'primary');
+  const kinds: InkColorName[] = ['gold', 'ls', 'bb', 'es', 'sbb', 'ubb', 'dbb'];
   return [
+    ...kinds.map((kind): Pair => [`${kind} as text`, resolveTextColor(p, kind, 'text'), p.background, TEXT]),
+    ...kinds
+      .filter((kind) => kind !== 'gold')
+      .map((kind): Pair => {
+        const badge = composite(withAlpha(p[kind], 'DD'), p.background);
+        return [`${kind} badge label`, labelOnFill(badge, p.background), badge, TEXT];
+      }),
+    ['contained button label, kind fill', buttonColors(p, 'contained', 'sbb', false).label, p.sbb, TEXT],
     ['body text', p.text, p.background, TEXT],
     ['header title', p.headerText, p.header, TEXT],
     ['header subtitle', p.gray, p.header, TEXT],
@@ -26,18 +38,18 @@ function pairs(p: Palette): Pair[] {
     ['secondary line (gray2)', p.gray2, p.background, TEXT],
     ['caption (gray3)', p.gray3, p.background, TEXT],
     ['icons and control parts (gray4)', p.gray4, p.background, PART],
-    ['flat button, action and link text', p.primary, p.background, TEXT],
-    ['header buttons and back arrow', p.primary, p.header, TEXT],
+    ['flat button, action and link text', buttonColors(p, 'flat', undefined, false).label, p.background, TEXT],
+    ['header buttons and back arrow', primary, p.header, TEXT],
     ['contained button label', contained.label, contained.background, TEXT],
     ['selected chip label', chipOn.text, composite(chipOn.background, p.background), TEXT],
     ['selected chip against the sheet', composite(chipOn.background, p.background), p.background, PART],
     ['chip label', chipOff.text, composite(chipOff.background, p.background), TEXT],
-    ['selected tab label', p.primary, p.background, TEXT],
+    ['selected tab label', primary, p.background, TEXT],
     ['tab label', p.text, p.background, TEXT],
     ['tab bar label', p.gray3, p.background, TEXT],
     ['text field input', p.text, field, TEXT],
     ['text field placeholder', readableGray(p, withAlpha(p.gray6, FIELD_BOX_ALPHA)), field, TEXT],
-    ['text field focus border', p.primary, p.background, PART],
+    ['text field focus border', primary, p.background, PART],
     ['counter', p.gray3, p.background, TEXT],
   ];
 }

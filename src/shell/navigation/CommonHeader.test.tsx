@@ -60,7 +60,8 @@ describe('common header', () => {
     expect(screen.queryByTestId('header.back')).toBeNull();
     expect(screen.queryByTestId('header.cancel')).toBeNull();
     const bar = StyleSheet.flatten(screen.getByTestId('header').props.style);
-    expect(bar).toMatchObject({ paddingTop: TEST_INSETS.top, paddingLeft: 5, paddingRight: 5 });
+    // Without a back arrow the title starts on the content's own inset.
+    expect(bar).toMatchObject({ paddingTop: TEST_INSETS.top, paddingLeft: 16, paddingRight: 5 });
   });
 
   it.each<[string, string]>([
@@ -106,9 +107,9 @@ describe('common header', () => {
     [{ headerTitle: 'Given', title: 'Ignored' }, 'Given'],
     [{ headerTitle: () => null, title: 'Title' }, 'Title'],
     [{ headerTitle: '' }, ''],
-    [{}, 'RouteName'],
+    [{}, 'Guild Finder'],
   ])('title precedence %p → %p', (options, expected) => {
-    expect(headerTitleText(options, 'RouteName')).toBe(expected);
+    expect(headerTitleText(options, 'GuildTabs')).toBe(expected);
   });
 
   it.each<[object, string, string | undefined]>([

@@ -4,12 +4,14 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../kit/Icon';
+import { Metrics } from '../kit/Metrics';
 import { LargeTitle, Text } from '../kit/Typography';
 import { useHeadingFocus } from '../kit/useHeadingFocus';
 import { useHiddenPage } from '../kit/useHiddenPage';
 import { useTheme } from '../theme/theme';
 import { headerButtons, headerHeadingLabel, headerTitleText } from './headerRules';
 import { useCovered } from './ShownPage';
+import { inkColor } from '../theme/palettes';
 
 type HeaderProps = Pick<NativeStackHeaderProps, 'navigation' | 'route' | 'options' | 'back'>;
 
@@ -21,7 +23,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
   const buttons = headerButtons(back !== undefined, route.params);
   const title = headerTitleText(options, route.name);
   const headingLabel = headerHeadingLabel(options, title);
-  const right = options.headerRight?.({ tintColor: palette.primary, canGoBack: back !== undefined });
+  const right = options.headerRight?.({ tintColor: inkColor(palette, 'primary'), canGoBack: back !== undefined });
   // A screen may draw its own title (the post page's author and time); the text title still names it.
   const drawn = typeof options.headerTitle === 'function' ? options.headerTitle({ children: title, tintColor: palette.text }) : null;
   const custom = drawn !== null && drawn !== undefined;
@@ -42,7 +44,8 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
         {
           backgroundColor: palette.background,
           paddingTop: statusBarHeight ?? insets.top,
-          paddingLeft: insets.left + 5,
+          // A title without a back arrow starts where the screen's content does.
+          paddingLeft: insets.left + (buttons.back ? 5 : Metrics.insets.horizontal),
           paddingRight: insets.right + 5,
         },
       ]}
@@ -57,7 +60,7 @@ export function CommonHeader({ navigation, route, options, back }: HeaderProps) 
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <Icon source="arrow-left" size={25} color="primary" />
+            <Icon source="arrow-left" size={25} color="primary" ink />
           </Pressable>
         ) : null}
         {custom ? (

@@ -19,7 +19,7 @@ export function AppCommunityStack() {
     <LoccalReactionProvider>
       <Stack.Navigator screenLayout={STACK_PAGE} screenOptions={{ ...SLIDE_OPTIONS, header: renderCommonHeader }}>
         <Stack.Screen name="Community" component={Community} />
-        <Stack.Screen name="GuildDetail" component={GuildDetail} options={{ title: ' ' }} />
+        <Stack.Screen name="GuildDetail" component={GuildDetail} options={{ headerTitle: 'Guild' }} />
         <Stack.Screen name="GuildTabs" component={GuildTabs} />
         <Stack.Screen name="ProfileDetail" component={ProfileDetail} />
         <Stack.Screen name="ProfileTabs" component={ProfileTabs} />

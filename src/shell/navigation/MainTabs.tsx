@@ -1,18 +1,20 @@
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCloud, type AppCloud } from '../../cloud/cloud';
 import { askFirstPageEarly } from '../../cloud/loaders/pagedList';
 import { FEED_PAGES } from '../../community/feed/post';
 import { whenIdle } from '../../platform/idle';
+import { decorativeProps } from '../kit/decorativeProps';
 import { lazyComponent } from '../kit/lazyComponent';
 import { markTabsShown } from '../theme/fontTiming';
 import { useTheme } from '../theme/theme';
 import { AppFeedStack } from './FeedStack';
 import { pageLayout } from './ShownPage';
 import type { MainTabParamList } from './types';
+import { inkColor } from '../theme/palettes';
 
 // A tab other than the first loads its screens when it is first opened: in the browser each is a
 // bundle of its own, so a first visit fetches only the code of the screen it draws.
@@ -70,6 +72,38 @@ export const MAIN_TABS: readonly TabEntry[] = [
   { name: 'Me', label: 'Me', icon: 'user', testID: 'tabs.me', component: MeStack },
 ];
 
+const LABEL_SIZE = 11;
+
+/**
+ * A tab's label, or none when the text is drawn too large for the bar (a browser's minimum font
+ * size) or too wide for its tab: a word cut to "Game…" names nothing, while the icon still shows
+ * and the button keeps its name for screen readers. The label is laid out at its natural size in a
+ * wide box of its own, out of sight, so its size can be compared with the room there is.
+ */
+function TabLabel({ label, color, style }: { label: string; color: string; style: TextStyle }) {
+  const [slot, setSlot] = useState(0);
+  const [natural, setNatural] = useState({ width: 0, height: 0 });
+  const fits = slot === 0 || natural.width === 0 || (natural.width <= slot && natural.height <= LABEL_SIZE * 2);
+  return (
+    <View style={styles.labelSlot} onLayout={(event) => setSlot(event.nativeEvent.layout.width)}>
+      {fits ? (
+        <Text numberOfLines={1} style={[style, { color }]}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={styles.measureBox} aria-hidden pointerEvents="none">
+        <Text
+          numberOfLines={1}
+          onLayout={(event) => setNatural({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+          style={[style, styles.measure]}
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 export function MainTabs() {
   const { palette, fonts } = useTheme();
   const insets = useSafeAreaInsets();
@@ -98,7 +132,7 @@ export function MainTabs() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: palette.primary,
+        tabBarActiveTintColor: inkColor(palette, 'primary'),
         tabBarInactiveTintColor: palette.gray3,
         // Noto Sans sets taller lines than the system font; the default bar height would clip the labels.
         tabBarStyle: {
@@ -106,7 +140,6 @@ export function MainTabs() {
           borderTopColor: palette.gray5,
           height: 56 + insets.bottom,
         },
-        tabBarLabelStyle: { ...fonts.medium, fontSize: 11, lineHeight: 15 },
       }}
     >
       {MAIN_TABS.map((tab) => (
@@ -122,13 +155,23 @@ export function MainTabs() {
             },
           })}
           options={{
-            tabBarLabel: tab.label,
+            tabBarLabel: ({ color }) => (
+              <TabLabel label={tab.label} color={color} style={{ ...fonts.medium, fontSize: LABEL_SIZE, textAlign: 'center' }} />
+            ),
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: tab.testID,
-            tabBarIcon: ({ color, size }) => <Feather name={tab.icon} color={color} size={size} />,
+            // The button's name says it; the glyph itself is decoration.
+            tabBarIcon: ({ color, size }) => <Feather name={tab.icon} color={color} size={size} {...decorativeProps()} />,
           }}
         />
       ))}
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  labelSlot: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  // Out of sight and out of the flow, and wide enough that the label never wraps or shrinks in it.
+  measureBox: { position: 'absolute', left: 0, top: 0, width: 1000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
+  measure: { flexGrow: 0, flexShrink: 0 },
+});

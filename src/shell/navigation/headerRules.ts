@@ -1,4 +1,5 @@
 // What the common header shows, decided apart from drawing it.
+import { screenTitle } from './screenTitles';
 
 export interface HeaderOptionsLike {
   headerTitle?: unknown;
@@ -18,7 +19,7 @@ export function headerHeadingLabel(options: HeaderOptionsLike, shown: string): s
 export function headerTitleText(options: HeaderOptionsLike, routeName: string): string {
   if (typeof options.headerTitle === 'string') return options.headerTitle;
   if (typeof options.title === 'string') return options.title;
-  return routeName;
+  return screenTitle(routeName);
 }
 
 export interface HeaderButtons {

@@ -1,5 +1,6 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getStateFromPath } from '@react-navigation/native';
 import { linking, parseId } from './linking';
+import { withUnitUnderLore } from './pendingLink';
 
 const config = linking.config!;
 
@@ -8,7 +9,7 @@ type AnyState = { routes: { name: string; params?: object; state?: AnyState }[];
 /** The route chain the path opens, outermost first, with the innermost parameters. */
 function opened(path: string) {
   const names: string[] = [];
-  let state = getStateFromPath(path, config) as AnyState | undefined;
+  let state = withUnitUnderLore(getStateFromPath(path, config)) as AnyState | undefined;
   let params: object | undefined;
   let below: string[] = [];
   while (state) {
@@ -38,6 +39,7 @@ describe('links', () => {
     ['/community/players/u1', ['MAIN', 'CommunityStack', 'FriendProfile'], { data: { uid: 'u1' } }],
     ['/me/players/u1', ['MAIN', 'Me', 'FriendProfile'], { data: { uid: 'u1' } }],
     ['/settings', ['SettingsList', 'SettingsListScreen'], undefined],
+    ['/add-to-collection/10017?entity=unit', ['AddFavorite'], { id: 10017, entity: 'unit' }],
   ])('%s opens %p', (path, names, params) => {
     const result = opened(path);
     expect(result.names).toEqual(names);
@@ -47,6 +49,10 @@ describe('links', () => {
   it('puts the first screen of the tab under a linked record, so back lands there', () => {
     expect(opened('/gameplay/units/10011').stack).toEqual(['Gameplay', 'UnitDetail']);
     expect(opened('/community/guilds/Gx9').stack).toEqual(['Community', 'GuildDetail']);
+  });
+
+  it("opens a unit's lore over that unit's page", () => {
+    expect(opened('/gameplay/units/10011/lore').stack).toEqual(['Gameplay', 'UnitDetail', 'UnitLoreModal']);
   });
 
   it('keeps an id that is not a plain number as text', () => {
@@ -111,7 +117,31 @@ describe('links', () => {
       },
       '/me/players/u9',
     ],
+    [
+      { index: 1, routes: [{ name: 'MAIN' }, { name: 'AddFavorite', params: { isModal: true, id: 10017, entity: 'unit' } }] },
+      '/add-to-collection/10017?entity=unit',
+    ],
+    [{ routes: [{ name: 'SettingsList', state: { routes: [{ name: 'SettingsListScreen', params: { isModal: true, cancelText: 'Done' } }] } }] }, '/settings'],
+    [
+      {
+        routes: [
+          {
+            name: 'MAIN',
+            state: {
+              routes: [
+                {
+                  name: 'Me',
+                  state: { routes: [{ name: 'Profile', params: { selectedImage: { id: 'p1', urls: { thumb: 't' } } } }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/me',
+    ],
+    [{ index: 1, routes: [{ name: 'MAIN' }, { name: 'FriendCreate', params: { profileDetail: { id: 'x' } } }] }, '/in-game-profile'],
   ])('writes a readable address for %#', (state, path) => {
-    expect(getPathFromState(state as never, config)).toBe(path);
+    expect(linking.getPathFromState!(state as never, config)).toBe(path);
   });
 });

@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getPathFromState as defaultPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { getStateFromPath } from './pendingLink';
 import type { MeStackParamList, RootStackParamList } from './types';
@@ -97,7 +97,62 @@ export const linkingScreens: PathConfigMap<RootStackParamList> = {
   SettingsList: { path: 'settings', screens: { SettingsListScreen: '', SETTINGS_EDIT: 'edit/:id' } },
   SignUp: 'sign-up',
   UnitPicker: 'pick-unit',
+  ImagePicker: 'pick-picture',
+  PhotoGallery: { path: 'gallery/:id', parse: ID },
+  AddFavorite: { path: 'add-to-collection/:id', parse: ID },
+  FriendCreate: 'in-game-profile',
+  GuildAdd: 'guild-form',
 };
+
+// Parameters that only steer a screen (how its header looks, where a choice goes back to). They
+// would read as noise in an address, and a reloaded page gets them again from the screen's set-up.
+const STEERING = new Set(['isModal', 'cancelText', 'statusBar', 'route', 'tag', 'pop', 'merge', 'initial']);
+
+interface ConfigLike {
+  path?: string;
+  screens?: Record<string, unknown>;
+}
+
+interface StateLike {
+  routes: { name: string; params?: object; state?: StateLike }[];
+  [key: string]: unknown;
+}
+
+const configOf = (entry: unknown): ConfigLike =>
+  typeof entry === 'string' ? { path: entry } : typeof entry === 'object' && entry !== null ? (entry as ConfigLike) : {};
+
+const pathNames = (path: string | undefined) => new Set([...(path ?? '').matchAll(/:(\w+)/g)].map((match) => match[1]));
+
+/**
+ * The state as its address should show it: a parameter that the path does not carry goes into the
+ * query only when it is a plain value a person could type, never an object or a steering flag.
+ */
+export function addressState(state: StateLike, screens: Record<string, unknown>): StateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const config = configOf(screens[route.name]);
+      const inPath = pathNames(config.path);
+      const params = route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(
+              ([key, value]) =>
+                inPath.has(key) || (!STEERING.has(key) && ['string', 'number', 'boolean'].includes(typeof value)),
+            ),
+          )
+        : undefined;
+      const nested = route.state ? addressState(route.state, config.screens ?? {}) : undefined;
+      return {
+        ...route,
+        ...(params ? { params: Object.keys(params).length > 0 ? params : undefined } : {}),
+        ...(nested ? { state: nested } : {}),
+      };
+    }),
+  };
+}
+
+const getPathFromState: typeof defaultPathFromState = (state, options) =>
+  defaultPathFromState(addressState(state as StateLike, linkingScreens) as typeof state, options);
 
 const scheme = Constants.expoConfig?.scheme;
 const schemes = Array.isArray(scheme) ? scheme : scheme !== undefined ? [scheme] : [];
@@ -107,4 +162,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: schemes.map((name) => `${name}://`),
   config: { screens: linkingScreens },
   getStateFromPath,
+  getPathFromState,
 };

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { Palette } from '../theme/palettes';
+import { inkColor } from '../theme/palettes';
 
 export function navigationTheme(palette: Palette): NavigationTheme {
   const base = palette.dark ? DarkTheme : DefaultTheme;
@@ -8,7 +9,7 @@ export function navigationTheme(palette: Palette): NavigationTheme {
     dark: palette.dark,
     colors: {
       ...base.colors,
-      primary: palette.primary,
+      primary: inkColor(palette, 'primary'),
       background: palette.background,
       card: palette.background,
       text: palette.text,

@@ -17,3 +17,20 @@ export function resolveColor(
   const entry = (palette as unknown as Record<string, unknown>)[option];
   return typeof entry === 'string' && entry.startsWith('#') ? entry : palette[fallback];
 }
+
+/**
+ * The same option for words: a palette entry with a text variant (`ink`) gives that variant, so a
+ * name in the brand's orange reads on white while fills keep the theme colour itself.
+ */
+export function resolveTextColor(
+  palette: Palette,
+  option: ColorOption | undefined,
+  fallback: PaletteColorName,
+): string {
+  const name = option === undefined || option === '' ? fallback : option;
+  if (!name.includes('#')) {
+    const ink = (palette.ink as Record<string, string | undefined>)[name];
+    if (ink !== undefined) return ink;
+  }
+  return resolveColor(palette, option, fallback);
+}

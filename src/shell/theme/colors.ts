@@ -108,3 +108,9 @@ export function fillForLabel(fill: string, label: string, base: string, ratio: n
   }
   return `#000000${alpha}`;
 }
+
+/** White or black, whichever reads better on `fill` laid over `base`: a badge keeps its own colour. */
+export function labelOnFill(fill: string, base: string): '#FFFFFF' | '#000000' {
+  const on = composite(fill, base);
+  return contrastRatio('#FFFFFF', on) >= contrastRatio('#000000', on) ? '#FFFFFF' : '#000000';
+}

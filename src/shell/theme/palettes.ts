@@ -1,4 +1,4 @@
-import { composite, fillForLabel, mixColors, shareForContrast, withAlpha } from './colors';
+import { composite, contrastRatio, isDarkColor, mixColors, shareForContrast, withAlpha } from './colors';
 
 export interface PaletteColors {
   primary: string;
@@ -29,11 +29,19 @@ export interface PaletteColors {
 
 export type PaletteColorName = keyof PaletteColors;
 
+/** The entries whose theme colour is too light to read as text on this palette's background. */
+export type InkColorName = 'primary' | keyof typeof SKILL_COLORS;
+
 export interface Palette extends PaletteColors {
   id: string;
   name: string;
   dark: boolean;
   barStyle: 'dark-content' | 'light-content';
+  /**
+   * Text variants: the same hue deepened just enough to read as text (4.5:1). Fills, icons, borders
+   * and swatches keep the theme colour itself; only words and the labels of controls take these.
+   */
+  ink: Partial<Record<InkColorName, string>>;
 }
 
 type BaseColors = Omit<PaletteColors, 'gray' | 'gray2' | 'gray3' | 'gray4' | 'gray5' | 'gray6'>;
@@ -98,34 +106,31 @@ const SKILL_COLORS = {
 } as const;
 
 /**
- * The skill kinds and gold are names and amounts as often as they are fills. On white they are too
- * light to read, so the light palette deepens each just enough for 4.5:1 (the fills then carry their
- * white labels better too); on the dark background they read as they are.
+ * The skill kinds and gold are names and amounts as often as they are fills. Where one is too faint
+ * to read as text (most on white, blue and red on the dark background), the palette's words take it
+ * moved towards black or white just enough for 4.5:1, measured on the faintest panel text stands on.
  */
-function readableOnWhite(colors: typeof SKILL_COLORS): Record<keyof typeof SKILL_COLORS, string> {
-  const panel = faintPanel('#1F2327', '#FFFFFF');
-  const deepen = (color: string) => fillForLabel(color, panel, panel, 4.5);
-  return {
-    ...colors,
-    gold: deepen(colors.gold),
-    ls: deepen(colors.ls),
-    bb: deepen(colors.bb),
-    es: deepen(colors.es),
-    sbb: deepen(colors.sbb),
-    ubb: deepen(colors.ubb),
-    dbb: deepen(colors.dbb),
-  };
+function inkFor(text: string, background: string, colors: Record<string, string>): Palette['ink'] {
+  const panel = faintPanel(text, background);
+  const towards = isDarkColor(background) ? '#FFFFFF' : '#000000';
+  const ink: Record<string, string> = {};
+  for (const [name, color] of Object.entries(colors)) {
+    if (contrastRatio(color, panel) >= 4.5) continue;
+    let share = 1;
+    while (share < 100 && contrastRatio(mixColors(towards, color, share), panel) < 4.5) share += 1;
+    ink[name] = mixColors(towards, color, share);
+  }
+  return ink;
 }
 
-function palette(meta: Pick<Palette, 'id' | 'name' | 'dark' | 'barStyle'>, base: BaseColors): Palette {
-  return { ...meta, ...base, ...grayShades(base.text, base.background) };
+function palette(meta: Pick<Palette, 'id' | 'name' | 'dark' | 'barStyle'>, base: BaseColors, ink: Palette['ink']): Palette {
+  return { ...meta, ...base, ...grayShades(base.text, base.background), ink };
 }
 
 export const LIGHT: Palette = palette(
   { id: 'light', name: 'Light', dark: false, barStyle: 'dark-content' },
   {
-    // The lightest orange of the brand's hue that still reads as text on white (4.5:1).
-    primary: '#AF6300',
+    primary: '#E6921C',
     secondary: '#374052',
     header: '#FFF',
     headerText: '#1F2327',
@@ -135,8 +140,10 @@ export const LIGHT: Palette = palette(
     text: '#1F2327',
     white: '#FFFFFF',
     shadowColor: '#3E3E3E',
-    ...readableOnWhite(SKILL_COLORS),
+    ...SKILL_COLORS,
   },
+  // The lightest orange of the brand's hue that still reads as text on white (4.5:1).
+  { primary: '#AF6300', ...inkFor('#1F2327', '#FFFFFF', SKILL_COLORS) },
 );
 
 export const DARK: Palette = palette(
@@ -155,6 +162,12 @@ export const DARK: Palette = palette(
     shadowColor: '#3E3E3E',
     ...SKILL_COLORS,
   },
+  inkFor('#EEEEEE', '#1E1E1E', SKILL_COLORS),
 );
 
 export const PALETTES: Record<string, Palette> = { light: LIGHT, dark: DARK };
+
+/** A theme colour as words and control labels draw it: its text variant where it has one. */
+export function inkColor(palette: Palette, name: InkColorName): string {
+  return palette.ink[name] ?? palette[name];
+}
