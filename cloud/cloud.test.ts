@@ -213,13 +213,13 @@ describe('access rules', () => {
     expect(await denied(updateDoc(doc(alice.db, 'feed', postId), change(alice.uid)))).toBe('permission-denied');
   });
 
-  it('accepts a like, refuses the same like twice, and accepts the unlike', async () => {
+  it('takes a like in the player\'s own reaction document, never in the post', async () => {
     const post = doc(alice.db, 'feed', postId);
     const like = { reactions: { [stamp]: { count: increment(1), users: arrayUnion(alice.uid) } }, watch: arrayUnion(alice.uid) };
-    expect(await denied(setDoc(post, like, { merge: true }))).toBe('allowed');
     expect(await denied(setDoc(post, like, { merge: true }))).toBe('permission-denied');
-    const unlike = { reactions: { [stamp]: { count: increment(-1), users: arrayRemove(alice.uid) } } };
-    expect(await denied(setDoc(post, unlike, { merge: true }))).toBe('allowed');
+    const own = doc(alice.db, 'feed', postId, 'reactions', alice.uid);
+    expect(await denied(setDoc(own, { stamps: arrayUnion(stamp) }, { merge: true }))).toBe('allowed');
+    expect(await denied(setDoc(own, { stamps: arrayRemove(stamp) }, { merge: true }))).toBe('allowed');
   });
 
   it('accepts a comment; its count on the parent is the server\'s to keep', async () => {
@@ -232,14 +232,13 @@ describe('access rules', () => {
       commentCount: 0,
       likeCount: 0,
       createdBy: alice.uid,
-      watch: [alice.uid],
       creator: { id: alice.uid, name: 'Alice', picture: '' },
     };
     expect(await denied(setDoc(comment, body))).toBe('allowed');
     expect(await denied(setDoc(doc(alice.db, 'feed', postId), { commentCount: increment(1), watch: arrayUnion(alice.uid) }, { merge: true }))).toBe('permission-denied');
-    expect(await denied(setDoc(doc(alice.db, 'feed', postId), { watch: arrayUnion(alice.uid) }, { merge: true }))).toBe('allowed');
+    expect(await denied(setDoc(doc(alice.db, 'feed', postId), { watch: arrayUnion(alice.uid) }, { merge: true }))).toBe('permission-denied');
     expect(await denied(updateDoc(comment, { likeCount: increment(1), likes: arrayUnion(bob.uid) }))).toBe('permission-denied');
-    expect(await denied(updateDoc(doc(bob.db, comment.path), { likeCount: increment(1), likes: arrayUnion(bob.uid), watch: arrayUnion(bob.uid) }))).toBe('allowed');
+    expect(await denied(setDoc(doc(bob.db, comment.path, 'likes', bob.uid), { on: true }))).toBe('allowed');
     const forged = doc(collection(bob.db, 'feed', postId, 'comments'));
     expect(await denied(setDoc(forged, { ...body, createdBy: alice.uid }))).toBe('permission-denied');
   });
@@ -253,7 +252,7 @@ describe('access rules', () => {
     expect(await denied(updateDoc(doc(bob.db, guild.path), { name: 'Bob Guild' }))).toBe('permission-denied');
     expect(await denied(updateDoc(doc(bob.db, guild.path), { createdBy: bob.uid }))).toBe('permission-denied');
     expect(
-      await denied(setDoc(doc(bob.db, guild.path), { reactions: { ge13: { count: increment(1), users: arrayUnion(bob.uid) } } }, { merge: true })),
+      await denied(setDoc(doc(bob.db, guild.path, 'reactions', bob.uid), { stamps: ['ge13'] })),
     ).toBe('allowed');
     expect(await denied(deleteDoc(doc(bob.db, guild.path)))).toBe('permission-denied');
     expect(await denied(updateDoc(guild, { name: 'Alice Guild 2', id: guild.id, updated: serverTimestamp() }))).toBe('allowed');

@@ -1,17 +1,25 @@
-// The two list loaders against the local cloud: pages with a cursor, and one live listener whose
-// limit grows by a page.
-import { deleteDoc, disableNetwork, doc, enableNetwork, serverTimestamp, setDoc, updateDoc, Timestamp } from 'firebase/firestore';
+// The two list loaders against the local cloud: one-shot pages with a cursor, and live pages, each a
+// listener of its own.
+import { deleteDoc, disableNetwork, doc, enableNetwork, serverTimestamp, setDoc, Timestamp } from 'firebase/firestore';
+// The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
+import * as lite from 'firebase/firestore/lite';
+import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { createLiveList, type LiveListState } from '../src/cloud/loaders/liveList';
 import { askFirstPageEarly, createPagedList, showingList, takeEarlyFirstPage } from '../src/cloud/loaders/pagedList';
 import { requireLocalCloud, startPlayer, type Player } from './players';
 
 let owner: Player;
+let admin: EmulatorCloud;
 
 beforeAll(async () => {
   requireLocalCloud();
+  admin = connectEmulatorCloud();
   owner = await startPlayer('loader-owner');
 });
-afterAll(() => owner.close());
+afterAll(async () => {
+  await owner.close();
+  await admin.close();
+});
 
 // Comments carry the device's clock, which the rules keep within minutes of the server's.
 const BASE = Date.now() - 3 * 60 * 1000;
@@ -19,8 +27,8 @@ const BASE = Date.now() - 3 * 60 * 1000;
 // A comments sub-collection of one profile: the live loader's real use, readable by anyone.
 function comment(text: string, at: Timestamp) {
   return {
-    text, created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
-    createdBy: owner.uid, watch: [owner.uid], creator: { id: owner.uid, name: owner.name, picture: '' },
+    text, created: at, updated: at, commentCount: 0, likeCount: 0,
+    createdBy: owner.uid, creator: { id: owner.uid, name: owner.name, picture: '' },
   };
 }
 
@@ -46,36 +54,42 @@ function waitFor(list: { state: LiveListState }, done: (state: LiveListState) =>
   return new Promise((resolve, reject) => {
     const tick = () => {
       if (done(list.state)) resolve(list.state);
-      else if (Date.now() - start > ms) reject(new Error(`timed out with ${list.state.data.length} items`));
+      else if (Date.now() - start > ms) reject(new Error(`timed out with ${list.state.data.length} items: ${list.state.data.map((c) => `${c.id}:${String(c.likeCount)}`).join(" ")}`));
       else setTimeout(tick, 20);
     };
     tick();
   });
 }
 
-describe('the live list (growing limit)', () => {
-  it('follows the worked example: 60 documents in pages of 25', async () => {
+describe('the live list (a listener per page)', () => {
+  const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `c${String(from - i).padStart(3, '0')}`);
+
+  it('reads 60 documents in pages of 25, each page its own listener, and loses none to a newcomer or a removal', async () => {
     const id = await profileWithComments(60);
     const comments = owner.cloud.friend.collection(`playerProfiles/${id}/comments`);
-    const queried: number[] = [];
     const list = createLiveList(comments, { limit: 25, sort: 'created', direction: 'desc' });
-    const observed = () => ({ n: list.state.data.length, limit: list.limit, hasMore: list.state.status.hasMore });
+    const observed = () => ({ n: list.state.data.length, pages: list.pages, hasMore: list.state.status.hasMore });
     try {
       list.start();
-      queried.push(25);
       await waitFor(list, (s) => !s.status.loading);
-      expect(observed()).toEqual({ n: 25, limit: 50, hasMore: true });
+      expect(observed()).toEqual({ n: 25, pages: 1, hasMore: true });
       expect(list.state.data[0]?.id).toBe('c059');
 
       list.loadMore();
-      queried.push(50);
       await waitFor(list, (s) => !s.status.loadingMore);
-      expect(observed()).toEqual({ n: 50, limit: 75, hasMore: true });
+      expect(observed()).toEqual({ n: 50, pages: 2, hasMore: true });
+
+      // Between two pages: a new comment at the top, and one removed from the middle of the first.
+      await setDoc(doc(comments, 'new'), comment('newest', Timestamp.fromMillis(BASE + 120 * 1000)));
+      // Comments are removed by the wiki's own tools, not by players.
+      await lite.deleteDoc(lite.doc(admin.db, 'playerProfiles', id, 'comments', 'c050'));
+      await waitFor(list, (s) => s.data[0]?.id === 'new' && !s.data.some((c) => c.id === 'c050'));
+      expect(list.state.data.map((c) => c.id)).toEqual(['new', ...ids(59, 50).filter((c) => c !== 'c050')]);
 
       list.loadMore();
       await waitFor(list, (s) => !s.status.loadingMore);
-      expect(observed()).toEqual({ n: 60, limit: 85, hasMore: false });
-      expect(list.state.data.map((c) => c.id)).toEqual(Array.from({ length: 60 }, (_, i) => `c${String(59 - i).padStart(3, '0')}`));
+      expect(observed()).toEqual({ n: 60, pages: 3, hasMore: false });
+      expect(list.state.data.map((c) => c.id)).toEqual(['new', ...ids(59, 60).filter((c) => c !== 'c050')]);
 
       // Nothing more: loadMore does nothing.
       list.loadMore();
@@ -94,8 +108,9 @@ describe('the live list (growing limit)', () => {
       await waitFor(list, (s) => !s.status.loading);
       expect(list.state.status.hasMore).toBe(false);
 
-      await updateDoc(doc(comments, 'c002'), { likeCount: 1, likes: [owner.uid] });
-      await waitFor(list, (s) => s.data[2]?.likeCount === 1);
+      // A like is counted by the server into the comment: the list hears of it in place.
+      expect(await owner.cloud.social.likeComment('playerProfiles', id, 'c002')).toBe(true);
+      await waitFor(list, (s) => s.data[2]?.likeCount === 1, 40000);
       expect(list.state.data.map((c) => c.id)).toEqual(['c004', 'c003', 'c002', 'c001', 'c000']);
 
       // In a window of five, a new comment at the top pushes the oldest out of the query.
@@ -110,7 +125,7 @@ describe('the live list (growing limit)', () => {
     } finally {
       list.stop();
     }
-  });
+  }, 60000);
 
   it('lists a comment written while offline as pending until the server has it', async () => {
     const id = await profileWithComments(2);
@@ -172,8 +187,8 @@ describe('one-shot pages with a cursor', () => {
       Array.from({ length: 60 }, (_, i) => {
         const at = Timestamp.fromMillis(BASE + i * 1000);
         return setDoc(doc(comments, `c-${String(i).padStart(2, '0')}`), {
-          text: `comment ${i}`, created: at, updated: at, commentCount: 0, likeCount: 0, likes: [],
-          createdBy: pager.uid, watch: [pager.uid], creator: { id: pager.uid, name: pager.name, picture: '' },
+          text: `comment ${i}`, created: at, updated: at, commentCount: 0, likeCount: 0,
+          createdBy: pager.uid, creator: { id: pager.uid, name: pager.name, picture: '' },
         });
       }),
     );

@@ -21,6 +21,7 @@ import {
 // The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
 import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
+import { STAMP_IDS } from '../src/assets/names';
 import { requireLocalCloud, ruleOutcome, startPlayer, type Player } from './players';
 
 let admin: EmulatorCloud;
@@ -51,6 +52,7 @@ beforeAll(async () => {
   });
   const feed = await lite.addDoc(lite.collection(admin.db, 'feed'), { title: 'Post', body: '<p>x</p>', created: at, commentCount: 0 });
   post = feed.id;
+  await lite.setDoc(lite.doc(admin.db, 'feed', post, 'comments', 'bobs'), { text: 'hi', created: at, likeCount: 0, createdBy: bob.uid });
   const guild = await lite.addDoc(lite.collection(admin.db, 'guilds'), { name: 'Carol\'s', createdBy: carol.uid, created: at });
   carolGuild = guild.id;
 }, 60000);
@@ -78,10 +80,13 @@ const comment = (creator: () => DocumentData, stamped?: number) => (w: Write) =>
   // A device stamps the time it wrote the comment, which an outage can leave far behind the server's.
   const at = stamped === undefined ? serverTimestamp() : Timestamp.fromMillis(Date.now() + stamped);
   return setDoc(doc(collection(w.db, 'feed', post, 'comments')), {
-    text: 'hello', created: at, updated: at, commentCount: 0, likeCount: 0, likes: [], createdBy: w.uid, watch: [w.uid],
+    text: 'hello', created: at, updated: at, commentCount: 0, likeCount: 0, createdBy: w.uid,
     creator: { id: w.uid, ...creator() },
   });
 };
+// Alice's own stamps on the post, and her like of a comment on it.
+const stamps = (w: Write) => doc(w.db, 'feed', post, 'reactions', alice.uid);
+const like = (w: Write) => doc(w.db, 'feed', post, 'comments', 'bobs', 'likes', alice.uid);
 // A 40-character name as the name dialog counts it (by code point), emoji included.
 const fullName = `${'👩‍🚀'.repeat(13)}a`;
 
@@ -138,6 +143,17 @@ const rows: [string, (w: Write) => Promise<unknown>, 'allowed' | 'refused'][] = 
   ['a 300 KB text as a favourite', (w) => updateDoc(favourites(w), { items: arrayUnion('x'.repeat(300_000)) }), 'refused'],
   ['a favourite added', (w) => updateDoc(favourites(w), { items: arrayUnion(20011) }), 'allowed'],
   ['a favourite removed', (w) => updateDoc(favourites(w), { items: arrayRemove(10011) }), 'allowed'],
+  ['a stamp chosen', (w) => setDoc(stamps(w), { stamps: arrayUnion('00101') }, { merge: true }), 'allowed'],
+  ['a second stamp chosen', (w) => setDoc(stamps(w), { stamps: arrayUnion('ge16') }, { merge: true }), 'allowed'],
+  ['a stamp taken back', (w) => setDoc(stamps(w), { stamps: arrayRemove('ge16') }, { merge: true }), 'allowed'],
+  ['a stamp that is not one of the app\'s', (w) => setDoc(stamps(w), { stamps: arrayUnion('<script>') }, { merge: true }), 'refused'],
+  ['every stamp and one of them twice', (w) => setDoc(stamps(w), { stamps: [...STAMP_IDS, '00101'] }), 'refused'],
+  ['a map of 500 KB beside the stamps', (w) => setDoc(stamps(w), { note: 'x'.repeat(500_000) }, { merge: true }), 'refused'],
+  ['stamps the server is to have counted', (w) => setDoc(stamps(w), { counted: ['00101', 'ge13'] }, { merge: true }), 'refused'],
+  ['a like of a comment', (w) => setDoc(like(w), { on: true }, { merge: true }), 'allowed'],
+  ['a like filed under another discussion', (w) => setDoc(like(w), { on: true, discussion: 'feed/elsewhere' }, { merge: true }), 'refused'],
+  ['a like the server is to have counted', (w) => setDoc(like(w), { counted: false }, { merge: true }), 'refused'],
+  ['a like that is not yes or no', (w) => setDoc(like(w), { on: 'x'.repeat(10_000) }, { merge: true }), 'refused'],
   ['a comment under another player\'s name', comment(() => ({ name: carol.name, picture: '' })), 'refused'],
   ['a comment under the author\'s own name and picture', comment(() => ({ name: fullName, picture: storageAddress(alice.uid) })), 'allowed'],
   ['a comment kept on the device through a two-hour outage', comment(() => ({ name: fullName, picture: storageAddress(alice.uid) }), -2 * 3600_000), 'allowed'],
@@ -159,7 +175,8 @@ describe('what a player may write', () => {
     // The server counts each comment the owner was let write, in its own time.
     const counted = 3 + rows.filter(([what, , owner]) => what.startsWith('a comment') && owner === 'allowed').length;
     const read = async () => (await lite.getDoc(lite.doc(admin.db, 'users', alice.uid))).data();
-    for (let tries = 0; tries < 100 && (await read())?.activity !== counted; tries++) await new Promise((r) => setTimeout(r, 100));
+    // Beside other files' players the functions run late: a minute for the count to arrive.
+    for (let tries = 0; tries < 600 && (await read())?.activity !== counted; tries++) await new Promise((r) => setTimeout(r, 100));
     const stored = await read();
     expect(stored).toMatchObject({ name: fullName, activity: counted, email: expect.stringContaining('@players.invalid'), tokens: [] });
     expect(stored?.guilds).toHaveLength(1);

@@ -80,3 +80,17 @@ export async function ruleOutcome(work: Promise<unknown>, refusal: string): Prom
     return code === refusal ? 'refused' : `failed: ${String(error)}`;
   }
 }
+
+/** Reads until `ok` holds or `ms` have passed, then gives the last value read (the server's counts arrive in their own time). */
+export async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 20000): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() - start > ms) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** `n` player ids shaped like the Auth emulator's (28 characters), so documents holding them have a real size. */
+export const crowd = (n: number, tag: string): string[] =>
+  Array.from({ length: n }, (_, i) => `${tag}${String(i).padStart(27 - tag.length, '0')}x`);

@@ -193,8 +193,9 @@ function buildFunctions() {
     log('installing cloud/functions dependencies');
     run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
   }
-  const source = path.join(dir, 'src', 'index.ts');
-  if (!newerThan(path.join(dir, 'lib', 'index.js'), [source])) {
+  // Every source file counts: a change to any module of the functions must rebuild them.
+  const sources = fs.readdirSync(path.join(dir, 'src')).map((name) => path.join(dir, 'src', name));
+  if (!newerThan(path.join(dir, 'lib', 'index.js'), sources)) {
     run(path.join(BIN, 'tsc'), ['-p', path.join(dir, 'tsconfig.json')]);
   }
 }
@@ -215,6 +216,8 @@ function cloudEnv() {
     FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${PORTS.auth}`,
     FIREBASE_STORAGE_EMULATOR_HOST: `${HOST}:${PORTS.storage}`,
     FIREBASE_FUNCTIONS_EMULATOR_HOST: `${HOST}:${PORTS.functions}`,
+    // Tests that seed large amounts ask the hub to hold the functions' triggers meanwhile.
+    FIREBASE_EMULATOR_HUB: `${HOST}:${PORTS.hub}`,
     GCLOUD_PROJECT: PROJECT,
     CONTENT_SERVER: `http://${HOST}:${PORTS.content}`,
     // The app's build settings with this run's addresses: the web build, the tests and the tools read them.

@@ -1,10 +1,10 @@
 // Comments, reactions, comment likes, guilds and the news sender against the local cloud, and the
 // rules refusing what one player must not do to another's documents or to the counts.
-import { addDoc, collection, deleteDoc, doc, getDoc, getDocs, increment, serverTimestamp, setDoc, updateDoc, arrayUnion, Timestamp } from 'firebase/firestore';
+import { addDoc, collection, collectionGroup, deleteDoc, doc, getDoc, getDocs, increment, serverTimestamp, setDoc, updateDoc, arrayUnion, Timestamp } from 'firebase/firestore';
 // The owner's connection to the local cloud speaks the REST form of the SDK, which takes its own references.
 import * as lite from 'firebase/firestore/lite';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
-import { requireLocalCloud, startPlayer, type Player } from './players';
+import { eventually, requireLocalCloud, startPlayer, type Player } from './players';
 
 let admin: EmulatorCloud;
 let alice: Player;
@@ -20,14 +20,6 @@ afterAll(async () => {
   await admin.close();
 });
 
-async function eventually<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 15000): Promise<T> {
-  const start = Date.now();
-  for (;;) {
-    const value = await read();
-    if (ok(value) || Date.now() - start > ms) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function outcome(write: Promise<unknown>): Promise<string> {
   try {
@@ -55,66 +47,87 @@ function profile(p: Player, extra: Record<string, unknown> = {}) {
   };
 }
 
+const watchers = async (path: string) =>
+  (await lite.getDocs(lite.collection(admin.db, path, 'watchers'))).docs.map((d) => d.id).sort();
+
 describe('comments', () => {
-  it('writes the comment and `watch`; the server counts it on the post and for the author', async () => {
+  it('writes the comment; the server counts it on the post and for the author, and makes the author a watcher', async () => {
     const post = await newPost();
     await alice.cloud.social.comment('feed', post, 'Hello there', { id: 'someone-else', name: 'alice', picture: '' });
     const comments = await getDocs(alice.cloud.social.commentCollection('feed', post));
     expect(comments.docs.map((c) => c.data())).toEqual([
-      expect.objectContaining({
-        text: 'Hello there', commentCount: 0, likeCount: 0, likes: [], createdBy: alice.uid, watch: [alice.uid],
-        creator: { id: alice.uid, name: 'alice', picture: '' },
-      }),
+      {
+        text: 'Hello there', created: expect.any(Timestamp), updated: expect.any(Timestamp), commentCount: 0, likeCount: 0,
+        createdBy: alice.uid, creator: { id: alice.uid, name: 'alice', picture: '' },
+      },
     ]);
     const counted = await eventually(() => data(alice, `feed/${post}`), (d) => d.commentCount === 1);
-    expect(counted).toEqual(expect.objectContaining({ commentCount: 1, watch: [alice.uid] }));
+    expect(counted.commentCount).toBe(1);
+    expect(counted.watch).toEqual([]);
     const user = await eventually(() => data(alice, `users/${alice.uid}`), (d) => d.activity === 1);
     expect(user.activity).toBe(1);
-  });
+    expect(await eventually(() => watchers(`feed/${post}`), (w) => w.length === 1)).toEqual([alice.uid]);
+  }, 60000);
 
-  it('likes and unlikes a comment, keeping the liker as a watcher', async () => {
+  it('likes and unlikes a comment in the liker\'s own document; the server counts it and keeps the liker watching', async () => {
     const post = await newPost();
     await alice.cloud.social.comment('feed', post, 'like me', { name: 'alice', picture: '' });
     const [c] = (await getDocs(alice.cloud.social.commentCollection('feed', post))).docs;
-    await bob.cloud.social.likeComment('feed', post, c!.id);
-    expect(await data(bob, `feed/${post}/comments/${c!.id}`)).toEqual(
-      expect.objectContaining({ likeCount: 1, likes: [bob.uid], watch: [alice.uid, bob.uid] }),
-    );
-    await bob.cloud.social.likeComment('feed', post, c!.id); // refused: already counted
-    await bob.cloud.social.unlikeComment('feed', post, c!.id);
-    expect(await data(bob, `feed/${post}/comments/${c!.id}`)).toEqual(
-      expect.objectContaining({ likeCount: 0, likes: [], watch: [alice.uid, bob.uid] }),
-    );
-  });
+    const path = `feed/${post}/comments/${c!.id}`;
+    expect(await bob.cloud.social.likeComment('feed', post, c!.id)).toBe(true);
+    expect(await bob.cloud.social.likeComment('feed', post, c!.id)).toBe(true); // the same like again: nothing changes
+    expect((await eventually(() => data(alice, path), (d) => d.likeCount === 1)).likeCount).toBe(1);
+    expect(await eventually(() => watchers(path), (w) => w.length === 2)).toEqual([alice.uid, bob.uid].sort());
+    // One query finds the player's likes of the whole discussion, and nobody else's.
+    const mine = (await getDocs(bob.cloud.social.ownCommentLikes('feed', post)!)).docs.map((d) => d.ref.parent.parent?.id);
+    expect(mine).toEqual([c!.id]);
+    expect((await getDocs(alice.cloud.social.ownCommentLikes('feed', post)!)).size).toBe(0);
+    expect(await bob.cloud.social.unlikeComment('feed', post, c!.id)).toBe(true);
+    expect((await eventually(() => data(alice, path), (d) => d.likeCount === 0)).likeCount).toBe(0);
+    const comment = await data(alice, path);
+    expect([comment.likes, comment.watch]).toEqual([undefined, undefined]);
+  }, 60000);
 });
 
 describe('reactions', () => {
-  it('like, a refused second like, unlike', async () => {
+  const counts = async (post: string, n: number) => (await eventually(() => data(alice, `feed/${post}`), (d) => Object.values((d.reactionCounts ?? {}) as Record<string, number>).reduce((a, b) => a + b, 0) === n)).reactionCounts;
+
+  it('like, the same like again, another player, unlike: counted once each by the server, the post listing nobody', async () => {
     const post = await newPost();
-    await alice.cloud.social.like('feed', post, '00201');
-    await alice.cloud.social.like('feed', post, '00201');
-    await bob.cloud.social.like('feed', post, '00201');
-    let post1 = await data(alice, `feed/${post}`);
-    expect(post1.reactions).toEqual({ '00201': { count: 2, users: [alice.uid, bob.uid] } });
-    expect(post1.watch).toEqual([alice.uid, bob.uid]);
-    await alice.cloud.social.unlike('feed', post, '00201');
-    post1 = await data(alice, `feed/${post}`);
-    expect(post1.reactions).toEqual({ '00201': { count: 1, users: [bob.uid] } });
-    expect(post1.watch).toEqual([alice.uid, bob.uid]);
-  });
+    expect(await alice.cloud.social.like('feed', post, '00201')).toBe(true);
+    expect(await alice.cloud.social.like('feed', post, '00201')).toBe(true);
+    expect(await bob.cloud.social.like('feed', post, '00201')).toBe(true);
+    expect(await alice.cloud.social.like('feed', post, 'ge13')).toBe(true);
+    expect(await counts(post, 3)).toEqual({ '00201': 2, ge13: 1 });
+    expect(await data(alice, `feed/${post}/reactions/${alice.uid}`)).toEqual({ stamps: ['00201', 'ge13'], counted: ['00201', 'ge13'], uid: alice.uid });
+    expect(await eventually(() => watchers(`feed/${post}`), (w) => w.length === 2)).toEqual([alice.uid, bob.uid].sort());
+    expect(await alice.cloud.social.unlike('feed', post, '00201')).toBe(true);
+    expect(await counts(post, 2)).toEqual({ '00201': 1, ge13: 1 });
+    const stored = await data(alice, `feed/${post}`);
+    expect([stored.reactions, stored.watch]).toEqual([{}, []]);
+  }, 60000);
+
+  it('a player listed in a post of the old shape takes the stamp back there', async () => {
+    const post = await newPost();
+    await lite.updateDoc(lite.doc(admin.db, 'feed', post), { reactions: { '00101': { count: 2, users: ['someone', alice.uid] } } });
+    expect(await alice.cloud.social.unlike('feed', post, '00101', { listedInDocument: true })).toBe(true);
+    expect((await data(alice, `feed/${post}`)).reactions).toEqual({ '00101': { count: 1, users: ['someone'] } });
+    // Not listed there (any more): the write is refused as a whole, and answers so.
+    expect(await alice.cloud.social.unlike('feed', post, '00101', { listedInDocument: true })).toBe(false);
+  }, 60000);
 
   it('does nothing for a guest', async () => {
     const post = await newPost();
     const guest = await startPlayer('guest', true);
     try {
-      await guest.cloud.social.like('feed', post, '00101');
+      expect(await guest.cloud.social.like('feed', post, '00101')).toBe(false);
       await guest.cloud.social.comment('feed', post, 'hi', { name: 'x' });
-      expect((await data(alice, `feed/${post}`)).reactions).toEqual({});
+      expect((await lite.getDocs(lite.collection(admin.db, 'feed', post, 'reactions'))).size).toBe(0);
       expect((await getDocs(alice.cloud.social.commentCollection('feed', post))).size).toBe(0);
     } finally {
       await guest.close();
     }
-  });
+  }, 60000);
 });
 
 describe('the rules refuse', () => {
@@ -122,6 +135,7 @@ describe('the rules refuse', () => {
   let bobsProfile: string;
   beforeAll(async () => {
     post = await newPost();
+    await lite.setDoc(lite.doc(admin.db, 'feed', post, 'comments', 'c1'), { text: 'x', created: lite.serverTimestamp(), likeCount: 0, createdBy: bob.uid });
     expect(await bob.cloud.friend.add(profile(bob), 'playerProfiles')).toBe(true);
     const mine = await bob.cloud.list.GetList('playerProfiles', 'created', 'desc', 1, { type: 'createdBy', operator: '==', params: bob.uid });
     bobsProfile = mine.docs[0]!.id;
@@ -130,9 +144,11 @@ describe('the rules refuse', () => {
   const postRef = () => doc(alice.firebase.db, 'feed', post);
   const comments = () => collection(alice.firebase.db, 'feed', post, 'comments');
   const okComment = () => ({
-    text: 'hi', created: new Date(), updated: new Date(), commentCount: 0, likeCount: 0, likes: [],
-    createdBy: alice.uid, watch: [alice.uid], creator: { id: alice.uid, name: 'alice', picture: '' },
+    text: 'hi', created: new Date(), updated: new Date(), commentCount: 0, likeCount: 0,
+    createdBy: alice.uid, creator: { id: alice.uid, name: 'alice', picture: '' },
   });
+  const mine = () => doc(alice.firebase.db, 'feed', post, 'reactions', alice.uid);
+  const likeOf = (uid: () => string) => doc(alice.firebase.db, 'feed', post, 'comments', 'c1', 'likes', uid());
 
   it('a comment in good shape is accepted (the baseline of the cases below)', async () => {
     const c = okComment();
@@ -142,9 +158,21 @@ describe('the rules refuse', () => {
   it.each([
     ['commentCount moved without a comment', () => updateDoc(postRef(), { commentCount: increment(1) })],
     ['commentCount moved down', () => updateDoc(postRef(), { commentCount: increment(-1) })],
-    ['another player added to a stamp', () => setDoc(postRef(), { reactions: { '00101': { count: increment(1), users: arrayUnion(bob.uid) } } }, { merge: true })],
-    ['a stamp counted by two', () => setDoc(postRef(), { reactions: { '00101': { count: increment(2), users: arrayUnion(alice.uid) } } }, { merge: true })],
-    ['an unknown stamp', () => setDoc(postRef(), { reactions: { zz: { count: increment(1), users: arrayUnion(alice.uid) } } }, { merge: true })],
+    ['a stamp in the post itself', () => setDoc(postRef(), { reactions: { '00101': { count: increment(1), users: arrayUnion(alice.uid) } } }, { merge: true })],
+    ['a stamp count moved by a player', () => setDoc(postRef(), { reactionCounts: { '00101': increment(1) } }, { merge: true })],
+    ['a watcher list joined in the post', () => setDoc(postRef(), { watch: arrayUnion(alice.uid) }, { merge: true })],
+    ['a watcher document written by a player', () => setDoc(doc(alice.firebase.db, 'feed', post, 'watchers', alice.uid), { uid: alice.uid })],
+    ['another player\'s reaction document', () => setDoc(doc(alice.firebase.db, 'feed', post, 'reactions', bob.uid), { stamps: ['00101'] })],
+    ['an unknown stamp', () => setDoc(mine(), { stamps: arrayUnion('zz') }, { merge: true })],
+    ['a stamp twice in one document', () => setDoc(mine(), { stamps: ['00101', '00101'] })],
+    ['a reaction document with junk', () => setDoc(mine(), { stamps: ['00101'], junk: 'x'.repeat(1000) })],
+    ['the server\'s count record written by the player', () => setDoc(mine(), { stamps: ['00101'], counted: ['00101', '00201'] })],
+    ['a reaction on a post that does not exist', () => setDoc(doc(alice.firebase.db, 'feed', 'no-such-post', 'reactions', alice.uid), { stamps: ['00101'] })],
+    ['another player\'s comment like', () => setDoc(likeOf(() => bob.uid), { on: true })],
+    ['every player\'s likes asked for at once', () => getDocs(collectionGroup(alice.firebase.db, 'likes'))],
+    ['a comment like counted by the player', () => setDoc(likeOf(() => alice.uid), { on: true, counted: true })],
+    ['a comment\'s like count moved by a player', () => updateDoc(doc(alice.firebase.db, 'feed', post, 'comments', 'c1'), { likeCount: increment(1) })],
+    ['a comment carrying its likers', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, likes: [alice.uid], watch: [alice.uid] }); }],
     ['a post written by a player', () => updateDoc(postRef(), { title: 'mine now' })],
     ['a comment in another name', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, creator: { id: alice.uid, name: 'bob', picture: 'http://x/bob.png' } }); }],
     ['a comment by another id', () => { const c = okComment(); return addDoc(comments(), { ...c, updated: c.created, createdBy: bob.uid }); }],
@@ -171,6 +199,7 @@ describe('the rules refuse', () => {
     ['a date of 2100', { created: Timestamp.fromDate(new Date('2100-01-01')) }],
     ['three leaders', { heroLeaders: [{ id: 1 }, { id: 2 }, { id: 3 }] }],
     ['reactions at birth', { reactions: { '00101': { count: 9, users: ['x'] } } }],
+    ['stamp counts at birth', { reactionCounts: { '00101': 9 } }],
   ])('a profile with %s', async (_name, change) => {
     // Player ids exist only once the players have signed in, after the table was built.
     const extra = typeof change === 'string' ? { createdBy: bob.uid } : change;

@@ -93,10 +93,12 @@ describe('a post, signed in', () => {
     // The local correction draws it before the cloud answers.
     await eventually(() => pressed(chip), 'true', 2000);
     expect(await top(page, 'news.reactions.chip.00201.count').textContent()).toBe('1');
+    // The stamp is the player's own document; the server counts it on the post.
     await eventually(async () => {
-      const stored = (await getDoc(doc(admin.db, 'feed', freshPost))).get('reactions.00201.users');
-      return JSON.stringify(stored);
-    }, JSON.stringify([uid]));
+      const own = await getDoc(doc(admin.db, 'feed', freshPost, 'reactions', uid));
+      const post = await getDoc(doc(admin.db, 'feed', freshPost));
+      return JSON.stringify([own.get('stamps'), post.get('reactionCounts.00201')]);
+    }, JSON.stringify([['00201'], 1]));
 
     await top(page, 'news.composer.input').fill('First to stamp this one');
     await top(page, 'news.composer.send').click();
@@ -114,7 +116,8 @@ describe('a post, signed in', () => {
     const like = byTestId(page, `${rowId}.like`);
     await like.click();
     await eventually(() => pressed(like), 'true');
-    expect(await byTestId(page, `${rowId}.likes`).textContent()).toBe('1');
+    // The count is the server's, counted from the player's own like.
+    await eventually(() => byTestId(page, `${rowId}.likes`).textContent().catch(() => null), '1');
     await screenshot(page, 'community-post-with-comment');
 
     // Back on the feed, read before the stamp: the card shows the player's stamp all the same.
@@ -125,8 +128,9 @@ describe('a post, signed in', () => {
     await cardChip.click();
     await cardChip.waitFor({ state: 'detached' });
     await eventually(async () => {
+      const own = await getDoc(doc(admin.db, 'feed', freshPost, 'reactions', uid));
       const post = await getDoc(doc(admin.db, 'feed', freshPost));
-      return JSON.stringify([post.get('reactions.00201.count'), post.get('reactions.00201.users')]);
+      return JSON.stringify([post.get('reactionCounts.00201'), own.get('stamps')]);
     }, JSON.stringify([0, []]));
     expect(errors).toEqual([]);
     await context.close();
@@ -155,10 +159,11 @@ describe('a guest', () => {
     ["a post's comment field", () => `/feed/news/${tenComments}`, () => 'news.composer.guest'],
   ])('tapping %s lands on sign-up and writes nothing', async (_, address, target) => {
     const { context, page, errors } = await newSession();
-    // What a guest's tap could write: the stamps and the watchers (comments are counted by the server).
+    // What a guest's tap could write: stamps and their counts (comments are counted by the server).
     const touched = async () => {
       const post = await getDoc(doc(admin.db, 'feed', tenComments));
-      return { reactions: post.get('reactions'), watch: post.get('watch') };
+      const own = await getDocs(collection(admin.db, 'feed', tenComments, 'reactions'));
+      return { reactions: post.get('reactions'), counts: post.get('reactionCounts'), own: own.size };
     };
     const before = await touched();
     await page.goto(`${WEB_URL}${address()}`);

@@ -2,7 +2,7 @@
 // made with the Firestore emulator paused, then the page reloaded before it answers again. Each is
 // shown as made (the comment as "Sending…"), still after the reload, and reaches the cloud exactly
 // once when it answers.
-import { addDoc, collection, doc, getDoc, getDocs, query, Timestamp, where } from 'firebase/firestore/lite';
+import { addDoc, collection, doc, FieldPath, getDoc, getDocs, query, Timestamp, where } from 'firebase/firestore/lite';
 import type { Page } from 'playwright-core';
 import { connectEmulatorCloud, type EmulatorCloud } from '../content/release/emulatorCloud';
 import { byTestId, closeBrowser, eventually, newSession, saveSettings, screenshot } from './harness';
@@ -103,8 +103,10 @@ describe('writes while the cloud does not answer', () => {
     await eventually(async () => (await getDocs(mine(uid))).size, 1, 30_000);
     await eventually(async () => {
       const stored = await getDoc(doc(admin.db, 'feed', post));
-      return JSON.stringify([stored.get(`reactions.${STAMP}.count`), stored.get(`reactions.${STAMP}.users`), stored.get('watch')]);
-    }, JSON.stringify([1, [uid], [uid]]), 30_000);
+      const own = await getDoc(doc(admin.db, 'feed', post, 'reactions', uid));
+      const watchers = await getDocs(collection(admin.db, 'feed', post, 'watchers'));
+      return JSON.stringify([stored.get(new FieldPath('reactionCounts', STAMP)), own.get('stamps'), watchers.docs.map((d) => d.id)]);
+    }, JSON.stringify([1, [STAMP], [uid]]), 30_000);
     await eventually(
       async () => JSON.stringify((await getDoc(doc(admin.db, 'users', uid, 'favorites', 'default'))).get('items')),
       JSON.stringify([OMNI.id]),
@@ -115,7 +117,7 @@ describe('writes while the cloud does not answer', () => {
     const comments = await getDocs(mine(uid));
     expect(comments.docs.map((d) => d.get('text'))).toEqual([text]);
     expect(`news.comment.${comments.docs[0]!.id}`).toBe(rowId);
-    expect((await getDoc(doc(admin.db, 'feed', post))).get(`reactions.${STAMP}.count`)).toBe(1);
+    expect((await getDoc(doc(admin.db, 'feed', post))).get(new FieldPath('reactionCounts', STAMP))).toBe(1);
     await eventually(() => top(page, 'news.reactions.comments').textContent().catch(() => null), '1 Comments', 30_000);
     expect(await byTestId(page, 'toast.text1').count()).toBe(0);
     expect(errors).toEqual([]);

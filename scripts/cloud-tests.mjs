@@ -21,7 +21,6 @@ export const IN_TURN = {
   // Write new posts, profiles or guilds, which come first in the lists the files below look at.
   'cloud/social.test.ts': 'adds posts, a profile and a guild',
   'cloud/socialLoad.test.ts': 'adds a post and counts every reaction on it',
-  'cloud/popularRules.test.ts': 'adds posts and counts every entry on them',
   'cloud/loaders.test.ts': 'adds profiles',
   'cloud/profile.test.ts': 'adds a profile',
   // Like and comment on whichever post comes first, which may be another file's counted post.
@@ -42,6 +41,8 @@ export const ALONE = {
   'e2e/startPath.e2e.ts': 'publishes a newer release',
   'e2e/twoTabs.e2e.ts': 'publishes a newer release (and the sample content again after it)',
   'e2e/whatsNew.e2e.ts': 'publishes a newer release (and the sample content again after it)',
+  // Holds every function trigger of the local cloud while it seeds 100,000 reaction documents.
+  'cloud/popularPost.test.ts': 'holds the functions\' triggers while seeding',
   // Pauses the emulators and the content server, which freezes every test running meanwhile.
   'e2e/outage.e2e.ts': 'makes the local cloud stop answering for a while',
   // Pauses the Firestore emulator while the page writes and reloads.

@@ -22,7 +22,7 @@ type CloudApp = typeof CloudModule;
  */
 export type AppCloud = Omit<CloudServices, 'friend' | 'social'> & {
   friend: Omit<FriendGroup, 'ref' | 'collection'>;
-  social: Omit<SocialGroup, 'commentCollection'>;
+  social: Omit<SocialGroup, 'commentCollection' | 'ownReaction' | 'ownCommentLike' | 'ownCommentLikes'>;
 };
 
 const NOT_LOADED = { success: false, message: 'The cloud could not be reached' };
@@ -112,11 +112,13 @@ export function createCloudDoor(load: () => Promise<CloudApp>, maySignedIn: () =
       comment: (collection, id, text, creator) =>
         reported((c) => c.social.comment(collection, id, text, creator), false),
       like: (collection, id, stamp) => reported((c) => c.social.like(collection, id, stamp), false),
-      unlike: (collection, id, stamp) => reported((c) => c.social.unlike(collection, id, stamp), false),
+      unlike: (collection, id, stamp, from) => reported((c) => c.social.unlike(collection, id, stamp, from), false),
       likeComment: (collection, parentId, commentId) =>
         reported((c) => c.social.likeComment(collection, parentId, commentId), false),
-      unlikeComment: (collection, parentId, commentId) =>
-        reported((c) => c.social.unlikeComment(collection, parentId, commentId), false),
+      unlikeComment: (collection, parentId, commentId, from) =>
+        reported((c) => c.social.unlikeComment(collection, parentId, commentId, from), false),
+      withOwnReactions: (collection, items, fromCache) =>
+        reported((c) => c.social.withOwnReactions(collection, items, fromCache), items),
     },
     guild: {
       create: (fields) => reported((c) => c.guild.create(fields), false),

@@ -42,16 +42,60 @@ export function readOnce(collection: string, id: string): Promise<Record<string,
 /**
  * Follows `collection/id` live: null when the cloud says it does not exist or refuses the read.
  * A snapshot of the device's cache without the document says nothing (the cloud may be out of
- * reach), so it is not passed on. Returns the way to stop.
+ * reach), so it is not passed on. With a signed-in player, their own reaction document of it is
+ * followed too and handed on with it (as `ownReaction`), so that a stamp chosen here shows at
+ * once and stays shown however the counts catch up. Returns the way to stop.
  */
 export function followDocument(collection: string, id: string, onChange: (document: CloudItem | null) => void): () => void {
-  return onSnapshot(
+  let held: CloudItem | null | undefined;
+  let own: DocumentData | undefined;
+  const emit = () => {
+    if (held === undefined) return;
+    onChange(held && own ? { ...held, ownReaction: own } : held);
+  };
+  const ownRef = cloud.social.ownReaction(collection, id);
+  const stopOwn = ownRef
+    ? onSnapshot(
+        ownRef,
+        (snapshot) => {
+          own = snapshot.exists() ? snapshot.data() : undefined;
+          emit();
+        },
+        () => undefined,
+      )
+    : () => undefined;
+  const stopDocument = onSnapshot(
     cloud.friend.ref(id, collection),
     (snapshot) => {
-      if (snapshot.exists()) onChange(toItem(snapshot));
-      else if (!snapshot.metadata.fromCache) onChange(null);
+      if (snapshot.exists()) held = toItem(snapshot);
+      else if (!snapshot.metadata.fromCache) held = null;
+      else return;
+      emit();
     },
-    () => onChange(null),
+    () => {
+      held = null;
+      emit();
+    },
+  );
+  return () => {
+    stopDocument();
+    stopOwn();
+  };
+}
+
+/**
+ * Follows which comments of `collection/id` the signed-in player likes: one query of their own like
+ * documents for the whole discussion (nothing for a guest). One listener per comment row made
+ * every "View more" cost more than the one before, the SDK weighing each new page against every
+ * listener already open.
+ */
+export function followOwnCommentLikes(collection: string, id: string, onChange: (liked: ReadonlySet<string>) => void): () => void {
+  const mine = cloud.social.ownCommentLikes(collection, id);
+  if (!mine) return () => undefined;
+  return onSnapshot(
+    mine,
+    (snapshot) => onChange(new Set(snapshot.docs.filter((d) => d.get('on') === true).map((d) => d.ref.parent.parent?.id ?? ''))),
+    () => undefined,
   );
 }
 

@@ -18,12 +18,15 @@ import { useReactions } from './discussion/useReactions';
 import { preloadHtmlBody } from './feed/HtmlView';
 import { PostCard } from './feed/PostCard';
 import { PostGuard } from './feed/PostGuard';
+import { useViewer } from './discussion/guest';
 import { BANNER_PICTURE, FEED_PAGES } from './feed/post';
 
 export function Home({ navigation }: NativeStackScreenProps<FeedStackParamList, 'Home'>) {
   const { palette } = useTheme();
   const width = useContentWidth();
-  const { data, status, more, refresh } = useFirebase(FEED_PAGES);
+  // The cards carry the player's own stamps, read with them: another player, another read.
+  const { uid } = useViewer();
+  const { data, status, more, refresh } = useFirebase(FEED_PAGES, [uid]);
   const reactions = useReactions('feed');
   const banner = assetSource(BANNER_PICTURE);
   // The posts' renderer loads beside the feed's first page.

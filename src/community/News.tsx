@@ -10,7 +10,8 @@ import { Footnote, Text } from '../shell/kit/Typography';
 import { useContentWidth } from '../shell/kit/useContentWidth';
 import type { FeedStackParamList } from '../shell/navigation/types';
 import { toMillis } from '../cloud/loaders/time';
-import { decodeReactions, mergeReaction } from './core/reactions';
+import type { Corrections } from './core/reactions';
+import { useShownReactions } from './discussion/useShownReactions';
 import { fullPostText } from './core/preview';
 import { timeAgo } from './core/time';
 import { DocumentDiscussion } from './discussion/DocumentDiscussion';
@@ -55,7 +56,7 @@ export function News({ navigation, route }: NativeStackScreenProps<FeedStackPara
             caption={document.caption}
             body={document.body}
             photo={firstPhoto(document)?.url ?? ''}
-            reactions={document.reactions}
+            document={document}
             commentCount={commentCountOf(document)}
             corrections={corrections}
             addReaction={addReaction}
@@ -72,7 +73,7 @@ function PostBody({
   caption,
   body,
   photo,
-  reactions,
+  document,
   commentCount,
   corrections,
   addReaction,
@@ -82,15 +83,15 @@ function PostBody({
   caption: unknown;
   body: unknown;
   photo: string;
-  reactions: unknown;
+  document: Record<string, unknown>;
   commentCount: number;
-  corrections: Parameters<typeof mergeReaction>[1];
+  corrections: Corrections | undefined;
   addReaction: () => void;
   chooseStamp: (stamp: string) => void;
   width: number;
 }) {
   const html = useMemo(() => fullPostText({ caption, body }), [caption, body]);
-  const shown = useMemo(() => mergeReaction(decodeReactions(reactions), corrections), [reactions, corrections]);
+  const shown = useShownReactions(document, corrections);
   return (
     <View style={styles.body} testID="news.post">
       {html !== '' ? <HtmlView html={html} width={width} /> : null}

@@ -12,3 +12,23 @@ export function whenIdle(work: () => void): () => void {
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);
 }
+
+// A frame is drawn within this even where the page draws none (hidden, or a test's clock).
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `work` once the frame in progress has been drawn (or after PAINT_WAIT_MS at the latest), and
+ * settles as it does: what a tap shows at once is drawn before the work the tap also starts.
+ */
+export function afterNextPaint<T>(work: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      setTimeout(() => work().then(resolve, reject), 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
+    setTimeout(start, PAINT_WAIT_MS);
+  });
+}

@@ -3,6 +3,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { eraseFromCommunity } from './erasure.js';
 
 initializeApp();
 
@@ -34,6 +35,7 @@ export const deleteUser = onCall(async (request) => {
       await db.recursiveDelete(doc.ref);
     }
   }
+  await eraseFromCommunity(uid);
 
   try {
     await getStorage().bucket().file(`avatar/${uid}`).delete();
@@ -51,4 +53,4 @@ export const deleteUser = onCall(async (request) => {
 });
 
 export { mirrorPublicUser } from './publicUser';
-export { announcePost, countComment } from './community.js';
+export { announcePost, countComment, countCommentLike, countReaction } from './community.js';

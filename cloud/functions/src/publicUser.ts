@@ -16,11 +16,14 @@ export function publicView(uid: string, data: Record<string, unknown>): Record<s
 
 export const mirrorPublicUser = onDocumentWritten('users/{uid}', async (event) => {
   const uid = event.params.uid;
-  const target = getFirestore().collection('publicUsers').doc(uid);
-  const after = event.data?.after;
-  if (!after?.exists) {
+  const db = getFirestore();
+  const target = db.collection('publicUsers').doc(uid);
+  // The user document as it is now, not as the event saw it: an event delivered late (after the
+  // account was deleted) must not bring the public view of a player who is gone back.
+  const now = await db.collection('users').doc(uid).get();
+  if (!now.exists) {
     await target.delete();
     return;
   }
-  await target.set(publicView(uid, after.data() ?? {}));
+  await target.set(publicView(uid, now.data() ?? {}));
 });

@@ -1,16 +1,21 @@
-// One live listener whose limit grows by a page on each `loadMore`, as a small state machine a
-// hook (or a test) drives. The listener is replaced, never added to, so a list keeps one.
+// A live list read a page at a time, as a small state machine a hook (or a test) drives. Each page
+// is a listener of its own that starts after the last document shown, so "View more" costs one
+// page however long the list has grown, and every listed document stays live (edited in place,
+// dropped when removed). New documents arrive at the top: once a second page exists, the first
+// page listens to everything down to its last document, so a newcomer never pushes one out of
+// sight between two pages.
 import {
+  endAt,
   limit as limitTo,
   onSnapshot,
   orderBy,
   query,
+  startAfter,
   where,
   type CollectionReference,
   type DocumentData,
   type QueryConstraint,
   type QueryDocumentSnapshot,
-  type QuerySnapshot,
 } from 'firebase/firestore';
 import type { ListDirection, QueryCondition } from '../types';
 import { toItem, type CloudItem } from './items';
@@ -32,8 +37,8 @@ export interface LiveListState {
 
 export interface LiveList {
   readonly state: LiveListState;
-  /** The limit the next listener will ask for (0 until the first snapshot). */
-  readonly limit: number;
+  /** The listeners open now: one per page. */
+  readonly pages: number;
   start(): void;
   loadMore(): void;
   stop(): void;
@@ -59,6 +64,19 @@ function compareBy(sort: string, direction: ListDirection): (a: CloudItem, b: Cl
   };
 }
 
+interface Page {
+  /** Starts after this document (none for the first page). */
+  after: QueryDocumentSnapshot<DocumentData> | null;
+  /** Ends at this document instead of a limit (the first page, once another follows it). */
+  through: QueryDocumentSnapshot<DocumentData> | null;
+  items: CloudItem[];
+  pending: string[];
+  last: QueryDocumentSnapshot<DocumentData> | null;
+  answered: boolean;
+  unsubscribe: (() => void) | null;
+  generation: number;
+}
+
 export function createLiveList(
   collection: CollectionReference<DocumentData>,
   options: LiveListOptions,
@@ -69,70 +87,77 @@ export function createLiveList(
   const sort = options.sort ?? 'updated';
   const compare = compareBy(sort, direction);
 
-  let items: CloudItem[] = [];
-  let limit = 0;
-  let hasMore = false;
-  let lastLoaded: QueryDocumentSnapshot<DocumentData> | null = null;
+  const pages: Page[] = [];
+  let generation = 0;
   let loading = true;
   let loadingMore = false;
-  let unsubscribe: (() => void) | null = null;
-  let generation = 0;
-  let pending: readonly string[] = [];
-  let state: LiveListState = { data: items, status: { loading, loadingMore, hasMore }, pending };
+  let state: LiveListState = { data: [], status: { loading, loadingMore, hasMore: false }, pending: [] };
+
+  const lastPage = () => pages[pages.length - 1];
+  // Only the last page is cut by a limit: a full one means there may be more after it.
+  const hasMore = () => {
+    const page = lastPage();
+    return page !== undefined && page.answered && page.through === null && page.items.length >= pageSize;
+  };
 
   const publish = () => {
-    state = { data: items, status: { loading, loadingMore, hasMore }, pending };
+    const seen = new Set<string>();
+    const data: CloudItem[] = [];
+    const pending = new Set<string>();
+    for (const page of pages) {
+      // A removal inside a page lets its listener take in the next page's first document: shown once.
+      for (const item of page.items) {
+        if (seen.has(item.id)) continue;
+        seen.add(item.id);
+        data.push(item);
+      }
+      for (const id of page.pending) pending.add(id);
+    }
+    data.sort(compare);
+    state = { data, status: { loading, loadingMore, hasMore: hasMore() }, pending: [...pending].filter((id) => seen.has(id)) };
     onChange(state);
   };
 
-  function onSnap(snapshot: QuerySnapshot<DocumentData>, queried: number) {
-    const next = [...items];
-    const waiting = new Set(pending);
-    let added = false;
-    // With metadata changes too: the server confirming a write changes no field, only the flag.
-    for (const change of snapshot.docChanges({ includeMetadataChanges: true })) {
-      const id = change.doc.id;
-      if (change.type !== 'removed' && change.doc.metadata.hasPendingWrites) waiting.add(id);
-      else waiting.delete(id);
-      const at = next.findIndex((item) => item.id === id);
-      if (change.type === 'added') {
-        added = true;
-        if (at < 0) next.push(toItem(change.doc));
-      } else if (change.type === 'modified') {
-        if (at >= 0) next[at] = toItem(change.doc);
-        else next.push(toItem(change.doc));
-      } else if (at >= 0) {
-        next.splice(at, 1);
-      }
-    }
-    next.sort(compare);
-    items = next;
-    pending = [...waiting];
-    if (added) hasMore = !(next.length < pageSize || next.length < queried);
-    limit = next.length + pageSize;
-    lastLoaded = snapshot.docs[snapshot.docs.length - 1] ?? lastLoaded;
-    loading = false;
-    loadingMore = false;
-    publish();
-  }
-
-  function listen() {
-    unsubscribe?.();
+  function listen(page: Page) {
+    page.unsubscribe?.();
     generation += 1;
     const mine = generation;
-    const queried = limit !== 0 ? limit : pageSize;
+    page.generation = mine;
     const constraints: QueryConstraint[] = [];
     if (options.condition) constraints.push(where(options.condition.type, options.condition.operator, options.condition.params));
-    constraints.push(orderBy(sort, direction), limitTo(queried));
-    unsubscribe = onSnapshot(
+    constraints.push(orderBy(sort, direction));
+    if (page.after) constraints.push(startAfter(page.after));
+    constraints.push(page.through ? endAt(page.through) : limitTo(pageSize));
+    // Only the first page can hold a comment written here (new ones come at the top), so only it
+    // listens for the server confirming one; the others hear of real changes alone, and a page
+    // that changed nothing leaves the list (and every row drawn from it) as it was.
+    page.unsubscribe = onSnapshot(
       query(collection, ...constraints),
-      { includeMetadataChanges: true },
+      { includeMetadataChanges: page.after === null },
       (snapshot) => {
-        // A snapshot of a listener already replaced has nothing to say about the grown query.
-        if (mine === generation) onSnap(snapshot, queried);
+        // A snapshot of a listener already replaced has nothing to say about this page.
+        if (page.generation !== mine) return;
+        const changed = new Set(snapshot.docChanges().map((change) => change.doc.id));
+        const held = new Map(page.items.map((item) => [item.id, item]));
+        const pending = snapshot.docs.filter((d) => d.metadata.hasPendingWrites).map((d) => d.id);
+        const same =
+          page.answered &&
+          changed.size === 0 &&
+          snapshot.docs.length === page.items.length &&
+          pending.length === page.pending.length &&
+          pending.every((id, i) => page.pending[i] === id);
+        page.last = snapshot.docs[snapshot.docs.length - 1] ?? page.last;
+        if (same && !(page === lastPage() && loadingMore)) return;
+        page.items = snapshot.docs.map((d) => (changed.has(d.id) ? undefined : held.get(d.id)) ?? toItem(d));
+        page.pending = pending;
+        page.answered = true;
+        loading = false;
+        if (page === lastPage()) loadingMore = false;
+        publish();
       },
       () => {
-        if (mine !== generation) return;
+        if (page.generation !== mine) return;
+        page.answered = true;
         loading = false;
         loadingMore = false;
         publish();
@@ -140,24 +165,51 @@ export function createLiveList(
     );
   }
 
+  const newPage = (after: QueryDocumentSnapshot<DocumentData> | null): Page => ({
+    after,
+    through: null,
+    items: [],
+    pending: [],
+    last: null,
+    answered: false,
+    unsubscribe: null,
+    generation: 0,
+  });
+
   return {
     get state() {
       return state;
     },
-    get limit() {
-      return limit;
+    get pages() {
+      return pages.filter((page) => page.unsubscribe !== null).length;
     },
-    start: listen,
+    start() {
+      const first = newPage(null);
+      pages.push(first);
+      listen(first);
+    },
     loadMore() {
-      if (!hasMore || loadingMore || !lastLoaded) return;
+      const page = lastPage();
+      if (!page || !hasMore() || loadingMore || !page.last) return;
       loadingMore = true;
+      const after = page.last;
+      if (pages.length === 1) {
+        // The first page from now on ends at its last document rather than after ten, so that a
+        // new comment at the top lengthens it instead of pushing that document out of every page.
+        page.through = after;
+        listen(page);
+      }
       publish();
-      listen();
+      const next = newPage(after);
+      pages.push(next);
+      listen(next);
     },
     stop() {
       generation += 1;
-      unsubscribe?.();
-      unsubscribe = null;
+      for (const page of pages) {
+        page.unsubscribe?.();
+        page.unsubscribe = null;
+      }
     },
   };
 }

@@ -16,7 +16,12 @@ export interface PagedListOptions {
   orderDirection?: ListDirection;
   limit: number;
   condition?: QueryCondition;
+  /** Reads the signed-in player's own reaction document beside each item (lists with stamps). */
+  ownReactions?: boolean;
 }
+
+/** Adds to a page's items what is read beside them; `fromCache` when the page came from the device's cache. */
+export type PageDecorator = (collection: string, items: CloudItem[], fromCache: boolean) => Promise<CloudItem[]>;
 
 export interface PagedListStatus {
   loading: boolean;
@@ -55,7 +60,14 @@ export function createPagedList(
   options: PagedListOptions,
   onChange: (state: PagedListState) => void = () => undefined,
   patienceMs: number = ANSWER_PATIENCE_MS,
+  decorate?: PageDecorator,
 ): PagedList {
+  // The items and what is read beside them arrive as one page, so a card never shows the counts
+  // of one moment with the player's own mark of another.
+  const itemsOf = (snapshot: ListSnapshot): Promise<CloudItem[]> => {
+    const items = snapshot.docs.map(toItem);
+    return options.ownReactions && decorate ? decorate(options.collection, items, snapshot.metadata.fromCache) : Promise.resolve(items);
+  };
   const orderField = options.orderBy ?? 'created';
   const direction = options.orderDirection ?? 'desc';
   let state: PagedListState = {
@@ -95,8 +107,10 @@ export function createPagedList(
     inFlight = true;
     waitFor(mine);
     let snapshot: ListSnapshot | null = null;
+    let items: CloudItem[] = [];
     try {
       snapshot = await (early ?? list.GetList(options.collection, orderField, direction, options.limit, options.condition));
+      items = await itemsOf(snapshot);
     } catch {
       snapshot = null;
     }
@@ -108,7 +122,7 @@ export function createPagedList(
     // Nothing from the cloud itself (a failure, or an empty cache while it is out of reach) is not
     // an empty list: the screen offers to try again rather than saying there is nothing.
     const unanswered = snapshot === null || (docs.length === 0 && snapshot.metadata.fromCache);
-    set(settled(docs.map(toItem), docs.length < options.limit && !unanswered, unanswered));
+    set(settled(items, docs.length < options.limit && !unanswered, unanswered));
   }
 
   return {
@@ -127,8 +141,10 @@ export function createPagedList(
       set({ ...state, status: { ...state.status, fetching: true, stalled: false } });
       waitFor(mine);
       let snapshot: ListSnapshot;
+      let items: CloudItem[];
       try {
         snapshot = await list.GetListPaging(options.collection, cursor, orderField, direction, options.limit, options.condition);
+        items = await itemsOf(snapshot);
       } catch {
         if (mine !== generation) return;
         inFlight = false;
@@ -141,7 +157,7 @@ export function createPagedList(
       stopWaiting();
       const docs = snapshot.docs;
       cursor = docs[docs.length - 1] ?? cursor;
-      set(settled([...state.data, ...docs.map(toItem)], docs.length < options.limit));
+      set(settled([...state.data, ...items], docs.length < options.limit));
     },
     refresh() {
       set({ data: [], status: { loading: state.status.loading, ended: false, fetching: false, refreshing: true, stalled: false } });

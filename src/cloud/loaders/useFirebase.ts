@@ -35,11 +35,12 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
     condition?.type,
     condition?.operator,
     condition?.params,
+    options.ownReactions,
     ...reloadKeys,
   ]);
 
   useEffect(() => {
-    const list = createPagedList(cloud.list, latest.current, setState);
+    const list = createPagedList(cloud.list, latest.current, setState, undefined, cloud.social.withOwnReactions);
     listRef.current = list;
     list.expectFirst();
     const stopShowing = showingList(latest.current);

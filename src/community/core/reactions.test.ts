@@ -1,45 +1,98 @@
-import { STAMPS, chooseStamp, decodeReactions, mergeReaction, nextCorrection, reactionChips, type Correction } from './reactions';
+import {
+  STAMPS,
+  chooseStamp,
+  decodeReactions,
+  mergeReaction,
+  nextCorrection,
+  reactionChips,
+  shownReactions,
+  type Correction,
+  type OwnStamps,
+} from './reactions';
 
 const me = 'me';
-const stored = (value: unknown) => decodeReactions(value);
 const corrections = (entries: [string, Correction][]) => new Map(entries);
+/** A document as the server keeps it: counts only, the player's own stamps beside it. */
+const counted = (counts: Record<string, number>, own?: OwnStamps) => decodeReactions({ reactionCounts: counts }, me, own);
+
+describe('decodeReactions', () => {
+  it.each([
+    ['server counts', { reactionCounts: { '00101': 3 } }, undefined, { players: 3, mine: false }],
+    ['a document of the old shape listing the player', { reactions: { '00101': { count: 9, users: ['a', me, 'a'] } } }, undefined, { players: 2, mine: true }],
+    // Mid-move: players already counted by the server plus those still listed in the document.
+    ['counts and old lists added up', { reactionCounts: { '00101': 5 }, reactions: { '00101': { users: ['a', 'b'] } } }, undefined, { players: 7, mine: false }],
+    ['the player\'s stamp the server has not counted yet', { reactionCounts: { '00101': 3 } }, { stamps: ['00101'], counted: [] }, { players: 4, mine: true }],
+    ['the player\'s stamp counted', { reactionCounts: { '00101': 3 } }, { stamps: ['00101'], counted: ['00101'] }, { players: 3, mine: true }],
+    ['a stamp taken back that is still counted', { reactionCounts: { '00101': 3 } }, { stamps: [], counted: ['00101'] }, { players: 2, mine: false }],
+    ['junk counts', { reactionCounts: { '00101': -4, '00201': 'x' } }, undefined, undefined],
+  ] as const)('%s', (_name, document, own, expected) => {
+    const own2 = own ? { stamps: [...own.stamps], counted: [...own.counted] } : undefined;
+    expect(decodeReactions(document, me, own2).get('00101')).toEqual(expected);
+  });
+
+  it.each([
+    ['not a map', 'likes'],
+    ['an array', [1, 2]],
+    ['null', null],
+  ])('a `reactions` field that is %s gives no reactions', (_name, value) => {
+    expect(decodeReactions({ reactions: value }, me).size).toBe(0);
+  });
+
+  it('keeps only string users; prototype keys stay plain data', () => {
+    const doc = decodeReactions({ reactions: JSON.parse('{"00101":{"count":"x","users":[1,"a",null]},"__proto__":{"users":["z"]}}') }, me);
+    expect(doc.get('00101')).toEqual({ players: 1, mine: false });
+    expect(doc.get('__proto__')).toEqual({ players: 1, mine: false });
+    expect(({} as Record<string, unknown>).users).toBeUndefined();
+  });
+
+  it('reads the own reaction document handed in with the item', () => {
+    const item = { reactionCounts: { ge13: 2 }, ownReaction: { stamps: ['ge13'], counted: ['ge13'] } };
+    expect(reactionChips(shownReactions(item, me, undefined))).toEqual([{ stamp: 'ge13', count: 2, mine: true }]);
+  });
+});
 
 describe('mergeReaction', () => {
   it.each([
-    ['+1 on a missing stamp adds the entry', {}, [['00201', { count: 1, users: [me] }]], '00201', { count: 1, users: [me] }],
-    ['+1 appends after the stored users', { '00201': { count: 2, users: ['a', 'b'] } }, [['00201', { count: 1, users: [me] }]], '00201', { count: 3, users: ['a', 'b', me] }],
-    ['-1 takes the user out', { '00201': { count: 2, users: ['a', me] } }, [['00201', { count: -1, users: [me] }]], '00201', { count: 1, users: ['a'] }],
-    ['-1 on a missing stamp changes nothing', {}, [['00201', { count: -1, users: [me] }]], '00201', undefined],
-    ['0 leaves the stored entry', { '00201': { count: 1, users: ['a'] } }, [['00201', { count: 0, users: [me] }]], '00201', { count: 1, users: ['a'] }],
-  ] as const)('%s', (_name, doc, corr, stamp, expected) => {
-    const shown = mergeReaction(stored(doc), corrections(corr.map(([s, c]) => [s, { count: c.count, users: [...c.users] }])));
-    expect(shown.get(stamp)).toEqual(expected);
+    ['+1 on a missing stamp adds the entry', {}, 1, { players: 1, mine: true }],
+    ['+1 adds the player to the stored ones', { '00201': 2 }, 1, { players: 3, mine: true }],
+    ['0 leaves the stored entry', { '00201': 1 }, 0, { players: 1, mine: false }],
+  ] as const)('%s', (_name, counts, step, expected) => {
+    const shown = mergeReaction(counted(counts), corrections([['00201', { count: step, users: [me] }]]));
+    expect(shown.get('00201')).toEqual(expected);
   });
 
-  it('leaves the stored map untouched', () => {
-    const doc = stored({ '00201': { count: 1, users: ['a'] } });
-    mergeReaction(doc, corrections([['00201', { count: 1, users: [me] }]]));
-    expect(doc.get('00201')).toEqual({ count: 1, users: ['a'] });
+  it.each([
+    ['-1 takes the player off', { stamps: ['00201'], counted: ['00201'] }, { players: 1, mine: false }],
+    ['-1 where the player is not stored changes nothing', undefined, { players: 2, mine: false }],
+    ['+1 where the player is stored counts them once', { stamps: ['00201'], counted: ['00201'] }, { players: 2, mine: true }],
+  ] as const)('%s', (name, own, expected) => {
+    const step = name.startsWith('+1') ? 1 : -1;
+    const stored = counted({ '00201': 2 }, own ? { stamps: [...own.stamps], counted: [...own.counted] } : undefined);
+    expect(mergeReaction(stored, corrections([['00201', { count: step, users: [me] }]])).get('00201')).toEqual(expected);
   });
 
-  it('follows the worked example of the post page', () => {
+  it('follows the worked example of the post page, with the own document and the count arriving apart', () => {
     let corr = new Map<string, Correction>();
-    let doc = stored({});
-    // first tap: not listed → like, +1, highlighted with one user at once
+    let doc = counted({});
+    // first tap: not listed → like, +1, highlighted with one player at once
     let step = chooseStamp(doc, corr, '00201', me);
     expect(step.action).toBe('like');
     corr = new Map([['00201', step.correction]]);
-    expect(reactionChips(mergeReaction(doc, corr), me)).toEqual([{ stamp: '00201', count: 1, mine: true }]);
-    // the stored post arrives listing the user: still counted once
-    doc = stored({ '00201': { count: 1, users: [me] } });
-    expect(reactionChips(mergeReaction(doc, corr), me)).toEqual([{ stamp: '00201', count: 1, mine: true }]);
-    // second tap: listed, c = +1 → unlike, correction 0 with the id
+    expect(reactionChips(mergeReaction(doc, corr))).toEqual([{ stamp: '00201', count: 1, mine: true }]);
+    // the own document shows the stamp before the server has counted it: still one
+    doc = counted({}, { stamps: ['00201'], counted: [] });
+    expect(reactionChips(mergeReaction(doc, corr))).toEqual([{ stamp: '00201', count: 1, mine: true }]);
+    // the count arrives: still one
+    doc = counted({ '00201': 1 }, { stamps: ['00201'], counted: ['00201'] });
+    expect(reactionChips(mergeReaction(doc, corr))).toEqual([{ stamp: '00201', count: 1, mine: true }]);
+    // second tap: listed, c = +1 → unlike, correction 0 with the id; the chip follows the stored state
     step = chooseStamp(doc, corr, '00201', me);
     expect(step).toEqual({ action: 'unlike', correction: { count: 0, users: [me] } });
     corr = new Map([['00201', step.correction]]);
-    expect(reactionChips(mergeReaction(doc, corr), me)).toEqual([{ stamp: '00201', count: 1, mine: true }]);
-    doc = stored({ '00201': { count: 0, users: [] } });
-    expect(reactionChips(mergeReaction(doc, corr), me)).toEqual([]);
+    doc = counted({ '00201': 1 }, { stamps: [], counted: ['00201'] });
+    expect(reactionChips(mergeReaction(doc, corr))).toEqual([]);
+    doc = counted({ '00201': 0 }, { stamps: [], counted: [] });
+    expect(reactionChips(mergeReaction(doc, corr))).toEqual([]);
   });
 });
 
@@ -56,7 +109,7 @@ describe('the correction after a tap', () => {
   });
 
   it('decides from the shown reactions in a list that is never re-read, so taps alternate', () => {
-    const doc = stored({ '00101': { count: 1, users: ['a'] } }); // as the list read it, never refreshed
+    const doc = counted({ '00101': 1 }); // as the list read it, never refreshed
     let corr = new Map<string, Correction>();
     const actions: string[] = [];
     for (let tap = 0; tap < 4; tap += 1) {
@@ -65,19 +118,18 @@ describe('the correction after a tap', () => {
       corr = new Map([['00101', step.correction]]);
     }
     expect(actions).toEqual(['like', 'unlike', 'like', 'unlike']);
-    expect(reactionChips(mergeReaction(doc, corr), me)).toEqual([{ stamp: '00101', count: 1, mine: false }]);
+    expect(reactionChips(mergeReaction(doc, corr))).toEqual([{ stamp: '00101', count: 1, mine: false }]);
   });
 });
 
 describe('reaction chips', () => {
-  it('orders by id as text, counts distinct users and drops empty stamps', () => {
-    const doc = stored({
-      ge13: { count: 1, users: ['a'] },
-      '00712': { count: 3, users: ['a', 'a', me] },
-      '00101': { count: 1, users: ['b'] },
-      '00201': { count: 4, users: [] },
-    });
-    expect(reactionChips(doc, me)).toEqual([
+  it('orders by id as text and drops stamps nobody is on', () => {
+    const doc = decodeReactions(
+      { reactionCounts: { ge13: 1, '00712': 2, '00201': 0 }, reactions: { '00101': { users: ['b'] }, '00202': { count: 4, users: [] } } },
+      me,
+      { stamps: ['00712'], counted: ['00712'] },
+    );
+    expect(reactionChips(doc)).toEqual([
       { stamp: '00101', count: 1, mine: false },
       { stamp: '00712', count: 2, mine: true },
       { stamp: 'ge13', count: 1, mine: false },
@@ -85,28 +137,11 @@ describe('reaction chips', () => {
   });
 
   it('a guest (no id) never has a highlighted chip', () => {
-    expect(reactionChips(stored({ '00101': { count: 1, users: [''] } }), '')[0]?.mine).toBe(false);
+    expect(reactionChips(decodeReactions({ reactions: { '00101': { users: [''] } } }, ''))[0]?.mine).toBe(false);
   });
 
   it('keeps the 24 stamps in the picker order', () => {
     expect(STAMPS).toHaveLength(24);
     expect([STAMPS[0], STAMPS[19], STAMPS[20], STAMPS[23]]).toEqual(['00101', '00712', 'ge13', 'ge16']);
-  });
-});
-
-describe('decodeReactions on bad documents', () => {
-  it.each([
-    ['not a map', 'likes', 0],
-    ['an array', [1, 2], 0],
-    ['null', null, 0],
-  ])('%s gives no reactions', (_name, value, size) => {
-    expect(decodeReactions(value).size).toBe(size);
-  });
-
-  it('keeps only string users and a finite count; prototype keys stay plain data', () => {
-    const doc = decodeReactions(JSON.parse('{"00101":{"count":"x","users":[1,"a",null]},"__proto__":{"users":["z"]}}'));
-    expect(doc.get('00101')).toEqual({ count: 0, users: ['a'] });
-    expect(doc.get('__proto__')).toEqual({ count: 0, users: ['z'] });
-    expect(({} as Record<string, unknown>).users).toBeUndefined();
   });
 });

@@ -54,17 +54,21 @@ export interface CommentRowProps {
   comment: CloudItem;
   /** Written on this device and not yet confirmed by the server (kept, and sent once it answers). */
   sending?: boolean;
+  /** The player's own like document says they like it (a refused like goes back by itself). */
+  likedByMe?: boolean;
   testID: string;
 }
 
-export const CommentRow = memo(function CommentRow({ collection, parentId, comment, sending = false, testID }: CommentRowProps) {
+export const CommentRow = memo(function CommentRow({ collection, parentId, comment, sending = false, likedByMe = false, testID }: CommentRowProps) {
   const now = useNow();
   const { palette } = useTheme();
   const cloud = useCloud();
   const viewer = useViewer();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const c = decodeComment(comment);
-  const liked = viewer.uid !== '' && c.likes.includes(viewer.uid);
+  // A comment of the old shape lists its likers itself; those take their like back there.
+  const listed = viewer.uid !== '' && c.likes.includes(viewer.uid);
+  const liked = likedByMe || listed;
   const likeIcon = assetSource('ic-fb-like.png');
   const noAvatar = assetSource('no-avatar.png');
   return (
@@ -102,8 +106,8 @@ export const CommentRow = memo(function CommentRow({ collection, parentId, comme
             {...toggleProps(liked)}
             accessibilityLabel="Like"
             onPress={() => {
-              // A guest's tap does nothing at all: the social group writes nothing without a player.
-              if (liked) void cloud.social.unlikeComment(collection, parentId, c.id);
+              // A guest's tap does nothing at all.
+              if (liked) void cloud.social.unlikeComment(collection, parentId, c.id, { listedInDocument: listed });
               else void cloud.social.likeComment(collection, parentId, c.id);
             }}
             testID={`${testID}.like`}

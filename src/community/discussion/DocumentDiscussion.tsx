@@ -6,6 +6,7 @@ import { useCloud } from '../../cloud/cloud';
 import type { CloudItem } from '../../cloud/loaders/items';
 import { useLiveDocument } from '../../cloud/loaders/useLiveDocument';
 import { useFirestorePagingSnapshot } from '../../cloud/loaders/useFirestorePagingSnapshot';
+import { useOwnCommentLikes } from '../../cloud/loaders/useOwnCommentLikes';
 import { useAppSelector } from '../../state/hooks';
 import { focusElement } from '../../shell/kit/focusElement';
 import { LoadingView } from '../../shell/kit/LoadingView';
@@ -16,6 +17,7 @@ import { useContentWidth } from '../../shell/kit/useContentWidth';
 import type { Corrections } from '../core/reactions';
 import { CommentComposer } from './CommentComposer';
 import { CommentRow } from './CommentRow';
+import { useViewer } from './guest';
 import { useReactions, type ReactionTarget } from './useReactions';
 
 export interface DiscussionContent {
@@ -42,10 +44,12 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
   const cloud = useCloud();
   const width = useContentWidth();
   const me = useAppSelector((state) => state.me);
+  const viewer = useViewer();
   const { document, overdue, retry } = useLiveDocument(collection, id);
   const target: ReactionTarget | null = document ?? null;
   const reactions = useReactions(collection, target);
   const { data: comments, status, action, pending } = useFirestorePagingSnapshot(collection, id, COMMENT_PAGES);
+  const liked = useOwnCommentLikes(collection, id, viewer.uid);
 
   // A page whose document was shown and then went (removed elsewhere) keeps its composer, so that
   // a comment being typed is not lost with it; one that never was is an address that names nothing.
@@ -86,6 +90,7 @@ export function DocumentDiscussion({ collection, id, children, notFound, testID 
             parentId={id}
             comment={item}
             sending={pending.includes(item.id)}
+            likedByMe={liked.has(item.id)}
             testID={`${testID}.comment.${item.id}`}
           />
         )}

@@ -52,7 +52,7 @@ export function ReactionBar({
 }: ReactionBarProps) {
   const { palette } = useTheme();
   const viewer = useViewer();
-  const chips = reactionChips(reactions, viewer.uid);
+  const chips = reactionChips(reactions);
   const smile = assetSource('ic-add-smile.png');
   const count = Number.isFinite(commentCount) ? commentCount : 0;
 

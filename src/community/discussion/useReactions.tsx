@@ -3,14 +3,16 @@
 // else the item the picker or chip was opened for (a card of a list read once).
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useCloud } from '../../cloud/cloud';
-import { chooseStamp as decide, decodeReactions, type Corrections } from '../core/reactions';
+import { afterNextPaint } from '../../platform/idle';
+import { chooseStamp as decide, decodeOwnStamps, decodeReactions, isLegacyListed, OWN_REACTION, type Corrections } from '../core/reactions';
 import { useViewer } from './guest';
 import { useLocalReaction } from './LocalReactionProvider';
 import { ReactionPicker } from './ReactionPicker';
 
+/** A post, profile or guild as a list or a live page holds it (with the player's own reaction document). */
 export interface ReactionTarget {
   id: string;
-  reactions?: unknown;
+  [field: string]: unknown;
 }
 
 export interface ReactionsApi {
@@ -45,13 +47,23 @@ export function useReactions(collection: string, fixed?: ReactionTarget | null):
       const now = latest.current;
       const target = now.fixed ?? item;
       if (!target || now.viewer.sendGuestAway() || now.viewer.uid === '') return;
-      const stored = decodeReactions(target.reactions);
-      const step = decide(stored, now.local.corrections.get(target.id), stamp, now.viewer.uid);
-      // The chip changes first: the write's own work (the cache on disk, the queue) would else run
-      // ahead of the drawing in the same turn.
+      const uid = now.viewer.uid;
+      const stored = decodeReactions(target, uid, decodeOwnStamps(target[OWN_REACTION]));
+      const before = now.local.corrections.get(target.id)?.get(stamp) ?? { count: 0, users: [] };
+      const step = decide(stored, now.local.corrections.get(target.id), stamp, uid);
+      // The chip changes first, and the write follows once it is drawn: the write's own work (the
+      // cache on disk, the queue) would else run ahead of the drawing in the same turn.
       now.local.update(target.id, stamp, step.correction);
-      if (step.action === 'like') void cloud.social.like(collection, target.id, stamp);
-      else void cloud.social.unlike(collection, target.id, stamp);
+      const write = afterNextPaint(() =>
+        step.action === 'like'
+          ? cloud.social.like(collection, target.id, stamp)
+          : cloud.social.unlike(collection, target.id, stamp, { listedInDocument: isLegacyListed(target, stamp, uid) }),
+      );
+      // A write the cloud refused takes the shown stamp back to what it was before the tap, unless
+      // another tap has corrected it since (that tap's own answer decides then).
+      void write.then((taken) => {
+        if (!taken) now.local.revert(target.id, stamp, step.correction, before);
+      });
     },
     [cloud, collection],
   );

@@ -7,7 +7,8 @@ import { Avatar } from '../../shell/kit/Avatar';
 import { assetSource } from '../../shell/kit/assetSource';
 import { Metrics } from '../../shell/kit/Metrics';
 import { Footnote, H3, Subheading, Text } from '../../shell/kit/Typography';
-import { decodeReactions, mergeReaction, type Corrections } from '../core/reactions';
+import type { Corrections } from '../core/reactions';
+import { useShownReactions } from '../discussion/useShownReactions';
 import { previewText } from '../core/preview';
 import { timeAgo } from '../core/time';
 import { ReactionBar } from '../discussion/ReactionBar';
@@ -29,7 +30,7 @@ export const PostCard = memo(function PostCard({ post, corrections, contentWidth
   const { caption, body } = post;
   const preview = useMemo(() => previewText({ caption, body }), [caption, body]);
   const photo = firstPhoto(post);
-  const shown = useMemo(() => mergeReaction(decodeReactions(post.reactions), corrections), [post.reactions, corrections]);
+  const shown = useShownReactions(post, corrections);
   const textWidth = Math.max(100, contentWidth - 50 - 2 * Metrics.insets.horizontal);
   const testID = `feed.post.${post.id}`;
   const title = typeof post.title === 'string' ? post.title : '';

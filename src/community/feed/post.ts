@@ -5,8 +5,8 @@ export const AUTHOR_HANDLE = 'verudazoviz';
 export const AUTHOR_PICTURE = 'icons8-diamonds.png';
 export const BANNER_PICTURE = 'dungeon_battle_80010.png';
 
-/** The Feed tab's list: the newest posts, five a page. */
-export const FEED_PAGES = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5 } as const;
+/** The Feed tab's list: the newest posts, five a page, each with the player's own stamps. */
+export const FEED_PAGES = { collection: 'feed', orderBy: 'created', orderDirection: 'desc', limit: 5, ownReactions: true } as const;
 
 export interface PostPhoto {
   url: string;

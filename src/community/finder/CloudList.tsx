@@ -15,6 +15,7 @@ import { useContentWidth } from '../../shell/kit/useContentWidth';
 import { Emitter } from '../../shell/events/Emitter';
 import type { EventName } from '../../shell/events/events';
 import { useTheme } from '../../shell/theme/theme';
+import { useViewer } from '../discussion/guest';
 
 export interface CloudListProps {
   collection: string;
@@ -29,7 +30,9 @@ export interface CloudListProps {
 export function CloudList({ collection, condition, events, emptyText, renderItem, footer, testID }: CloudListProps) {
   const { palette } = useTheme();
   const width = useContentWidth();
-  const { data, status, more, refresh } = useFirebase({ collection, orderBy: 'created', orderDirection: 'desc', limit: 10, condition });
+  // The cards carry the player's own stamps, read with them: another player, another read.
+  const { uid } = useViewer();
+  const { data, status, more, refresh } = useFirebase({ collection, orderBy: 'created', orderDirection: 'desc', limit: 10, condition, ownReactions: true }, [uid]);
   useReportRefresh(status.refreshing, refresh);
   useEffect(() => {
     const handles = events.map((event) => Emitter.on(event, refresh));

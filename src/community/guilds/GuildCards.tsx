@@ -1,5 +1,5 @@
 // The guild cards: the header block shared by all, the public list's card and the guild page's.
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CardOpenButton, PressableCard } from '../../shell/kit/PressableCard';
 import type { CloudItem } from '../../cloud/loaders/items';
@@ -10,7 +10,8 @@ import { assetSource } from '../../shell/kit/assetSource';
 import { Icon } from '../../shell/kit/Icon';
 import { Footnote, H3, Subheading, Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
-import { decodeReactions, mergeReaction, type Corrections } from '../core/reactions';
+import type { Corrections } from '../core/reactions';
+import { useShownReactions } from '../discussion/useShownReactions';
 import { timeAgo } from '../core/time';
 import { ReactionBar } from '../discussion/ReactionBar';
 import { CopyButton } from '../CopyButton';
@@ -94,7 +95,7 @@ export const GuildCard = memo(function GuildCard({ guild: item, corrections, det
   const now = useNow();
   const { palette } = useTheme();
   const guild = decodeGuild(item);
-  const shown = useMemo(() => mergeReaction(decodeReactions(item.reactions), corrections), [item.reactions, corrections]);
+  const shown = useShownReactions(item, corrections);
   const discord = assetSource('icons8-discord.png');
   const card = (
     <View style={styles.card} testID={testID}>

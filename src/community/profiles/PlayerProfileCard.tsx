@@ -1,5 +1,5 @@
 // One player profile: level, name and id, the leader units, the introduction, activity and stamps.
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CardOpenButton, PressableCard } from '../../shell/kit/PressableCard';
 import type { CloudItem } from '../../cloud/loaders/items';
@@ -11,7 +11,8 @@ import { Localization } from '../../shell/Localization';
 import { assetSource } from '../../shell/kit/assetSource';
 import { Footnote, Subheading, Text } from '../../shell/kit/Typography';
 import { useTheme } from '../../shell/theme/theme';
-import { decodeReactions, mergeReaction, type Corrections } from '../core/reactions';
+import type { Corrections } from '../core/reactions';
+import { useShownReactions } from '../discussion/useShownReactions';
 import { timeAgo } from '../core/time';
 import { ReactionBar } from '../discussion/ReactionBar';
 import { commentCountOf } from '../feed/post';
@@ -49,7 +50,7 @@ export const PlayerProfileCard = memo(function PlayerProfileCard({
   const first = p.leaders[0] ?? 0;
   const leader = useSqlite({ query: LEADER_QUERY, params: [first] }, asIdRow, [first]);
   const found = leader.data[0]?.id;
-  const shown = useMemo(() => mergeReaction(decodeReactions(profile.reactions), corrections), [profile.reactions, corrections]);
+  const shown = useShownReactions(profile, corrections);
   const globe = assetSource('icons8-earth_planet.png');
 
   const body = (
