@@ -24,7 +24,10 @@ describe('unit header in the browser', () => {
     await openPage(page, '/gameplay/units/10074');
     await top(page, 'unitDetail.header.plateFrame').waitFor();
     const plate = await box(page, 'unitDetail.header.plateFrame');
-    expect([Math.round(plate.width), Math.round(plate.height)]).toEqual([200, 53]);
+    // The plate's own width; its height is the frame's 53 px at the least, more where a long name
+    // takes two lines rather than being cut.
+    expect(Math.round(plate.width)).toBe(200);
+    expect(Math.round(plate.height)).toBeGreaterThanOrEqual(53);
     const header = await box(page, 'unitDetail.header');
     const background = await box(page, 'unitDetail.header.background');
     expect(background).toEqual(header);

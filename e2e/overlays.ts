@@ -78,6 +78,7 @@ export const SIGNED_IN_OVERLAYS: Overlay[] = [
     },
   },
   GUILD_FORM,
+  { name: 'Add profile', at: '/community', opener: 'community.players.add', ready: 'friendCreate.name' },
   { name: 'Guild Insignia', at: GUILD_FORM.at, opener: 'guildAdd.insignia', from: inside(GUILD_FORM), ready: 'insigniaPicker.1' },
   { name: 'Select Country', at: GUILD_FORM.at, opener: 'guildAdd.country', from: inside(GUILD_FORM), ready: 'countryPicker.JP' },
   {
