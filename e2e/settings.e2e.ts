@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { NOTIFICATIONS_ON_PHONES } from '../src/account/settings/settingsRows';
+import { NOTIFICATIONS_ON_PHONES } from '../src/account/settings/settingsList';
 import { byTestId, closeBrowser, newSession, WEB_URL } from './harness';
 
 // Pictures for people to look at stay out of the tracked tree.

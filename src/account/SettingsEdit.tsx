@@ -3,7 +3,7 @@ import React, { useLayoutEffect } from 'react';
 import { Container } from '../shell/kit/Container';
 import type { SettingsStackParamList } from '../shell/navigation/types';
 import { PALETTES } from '../shell/theme/palettes';
-import { findChoiceRow } from './settings/settingsRows';
+import { findChoiceRow } from './settings/settingsList';
 import { SettingsEditView } from './settings/SettingsEditView';
 
 /** One choice setting's values. The route carries only the row's id; the row itself is the app's own. */

@@ -11,7 +11,7 @@ import { Container } from '../shell/kit/Container';
 import { NavigationRoot } from '../shell/NavigationRoot';
 import type { SettingsStackParamList } from '../shell/navigation/types';
 import { PALETTES } from '../shell/theme/palettes';
-import { settingsList } from './settings/settingsRows';
+import { settingsList } from './settings/settingsList';
 import { SettingsListView, type SettingsListDeps } from './settings/SettingsListView';
 
 /** The settings sheet's first screen: the app's wiring of the list to the cloud, the database and links. */

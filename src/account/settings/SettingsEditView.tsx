@@ -7,7 +7,7 @@ import { useTheme } from '../../shell/theme/theme';
 import { features } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { SettingsValueRow } from './SettingsRows';
-import { storedChoice, type ChoiceRow } from './settingsRows';
+import { storedChoice, type ChoiceRow } from './settingsList';
 
 export function SettingsEditView({ row }: { row: ChoiceRow | undefined }) {
   const { palette } = useTheme();

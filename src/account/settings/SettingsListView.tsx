@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { isGuest } from '../../state/meSlice';
 import { deleteAccount, signOut, type AccountActionDeps } from './accountActions';
 import { SettingsRow } from './SettingsRows';
-import { notificationValue, subtitleOf, visibleRows, type SettingsRowRecord } from './settingsRows';
+import { notificationValue, subtitleOf, visibleRows, type SettingsRowRecord } from './settingsList';
 
 export interface SettingsListDeps extends AccountActionDeps {
   rows: readonly SettingsRowRecord[];

@@ -6,7 +6,7 @@ import { Icon, type FeatherName } from '../../shell/kit/Icon';
 import { Subheading, Text } from '../../shell/kit/Typography';
 import type { Palette } from '../../shell/theme/palettes';
 import { useTheme } from '../../shell/theme/theme';
-import { swatchColors, type SettingsRowType, type SettingsValueType } from './settingsRows';
+import { swatchColors, type SettingsRowType, type SettingsValueType } from './settingsList';
 
 // The text colour at about 8 % opacity, as an 8-digit hex colour.
 const iconBoxColor = (palette: Palette) => `${palette.text.length === 4 ? expandHex(palette.text) : palette.text}14`;

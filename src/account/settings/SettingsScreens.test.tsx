@@ -9,7 +9,7 @@ import { DELETE_FAILED, DELETE_SIGN_IN_AGAIN } from './accountActions';
 import { SettingsEditView } from './SettingsEditView';
 import { CONFIRM_DELAY_MS } from '../../shell/kit/PromptDialog';
 import { DELETE_QUESTION, DELETE_WARNING, SettingsListView, type SettingsListDeps } from './SettingsListView';
-import { findChoiceRow, settingsList } from './settingsRows';
+import { findChoiceRow, settingsList } from './settingsList';
 
 let db: GameDatabaseService;
 beforeAll(async () => {

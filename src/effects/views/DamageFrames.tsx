@@ -18,7 +18,7 @@ import {
   splitDamageFrames,
   timelineWidth,
   type FramePoint,
-} from './damageFrames';
+} from './frameGeometry';
 import { drawsEffectPictures, EffectIconRow } from './EffectIcons';
 import { FrameRuler } from './FrameRuler';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Footnote } from '../../shell/kit/Typography';
 import { readableGray } from '../../shell/theme/readableGray';
 import { useTheme } from '../../shell/theme/theme';
-import { FRAME_WIDTH, rulerLayout } from './damageFrames';
+import { FRAME_WIDTH, rulerLayout } from './frameGeometry';
 
 export interface FrameRulerProps {
   /** The largest frame number. */

@@ -4,4 +4,4 @@ export { EffectTableView, drawnRows, type EffectTableViewProps } from './EffectT
 export { EffectTitle, type EffectTitleProps } from './EffectTitle';
 export { EffectIconRow, effectIconPictures } from './EffectIcons';
 export { FrameRuler, type FrameRulerProps } from './FrameRuler';
-export * from './damageFrames';
+export * from './frameGeometry';

@@ -5,7 +5,7 @@ import { assetSource } from '../../shell/kit/assetSource';
 import { renderThemed } from '../../shell/theme/renderThemed';
 import { LIGHT } from '../../shell/theme/palettes';
 import { parse } from '../parser';
-import { damageFrameLength, markerLayout, openingOffset, rulerLayout, splitDamageFrames } from './damageFrames';
+import { damageFrameLength, markerLayout, openingOffset, rulerLayout, splitDamageFrames } from './frameGeometry';
 import { DamageFrames } from './DamageFrames';
 import { EffectTableView } from './EffectTableView';
 import { EffectTitle } from './EffectTitle';

@@ -1,5 +1,5 @@
 import { DARK, LIGHT } from '../../shell/theme/palettes';
-import { findChoiceRow, NOTIFICATIONS_ON_PHONES, settingsList, subtitleOf, swatchColors, visibleRows, type SettingsRowRecord } from './settingsRows';
+import { findChoiceRow, NOTIFICATIONS_ON_PHONES, settingsList, subtitleOf, swatchColors, visibleRows, type SettingsRowRecord } from './settingsList';
 
 const rows = settingsList({ palettes: [LIGHT, DARK], version: '1.2.3', storeUrl: 'https://store/app', socialPage: 'https://social/page' });
 const row = (id: string): SettingsRowRecord => {
