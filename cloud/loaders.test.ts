@@ -229,31 +229,35 @@ describe('one-shot pages with a cursor', () => {
     expect(list.state.status).toEqual({ loading: false, ended: false, fetching: false, refreshing: false, stalled: false });
   });
 
-  it('takes a first page asked for early (on a tab press) once, and only while it is fresh', async () => {
+  it('takes a first page asked for early (on a tab press) once, only while fresh and for the same player', async () => {
     let asked = 0;
     const counted = { ...pager.cloud.list, GetList: (...query: Parameters<typeof pager.cloud.list.GetList>) => {
       asked += 1;
       return pager.cloud.list.GetList(...query);
     } };
-    askFirstPageEarly(counted, options());
-    askFirstPageEarly(counted, options());
-    const early = takeEarlyFirstPage(options());
-    expect(takeEarlyFirstPage(options())).toBeNull();
+    askFirstPageEarly(counted, options(), { player: 'p' });
+    askFirstPageEarly(counted, options(), { player: 'p' });
+    const early = takeEarlyFirstPage(options(), 'p');
+    expect(takeEarlyFirstPage(options(), 'p')).toBeNull();
     const list = createPagedList(counted, options());
     await list.first(early ?? undefined);
     expect([list.state.data.length, list.state.data[0]?.id, asked]).toEqual([25, 'c-59', 1]);
 
     // Nothing is asked for a list a screen shows already.
     const stopShowing = showingList(options());
-    askFirstPageEarly(counted, options());
+    askFirstPageEarly(counted, options(), { player: 'p' });
     stopShowing();
-    expect([takeEarlyFirstPage(options()), asked]).toEqual([null, 1]);
+    expect([takeEarlyFirstPage(options(), 'p'), asked]).toEqual([null, 1]);
+
+    // Nor is a page asked while another player was signed in.
+    askFirstPageEarly(counted, options(), { player: 'p' });
+    expect(takeEarlyFirstPage(options(), 'someone else')).toBeNull();
 
     const pressed = Date.now();
-    askFirstPageEarly(counted, options());
+    askFirstPageEarly(counted, options(), { player: 'p' });
     const later = jest.spyOn(Date, 'now').mockReturnValue(pressed + 10_000);
     try {
-      expect(takeEarlyFirstPage(options())).toBeNull();
+      expect(takeEarlyFirstPage(options(), 'p')).toBeNull();
     } finally {
       later.mockRestore();
     }

@@ -61,6 +61,8 @@ export const GUEST_OVERLAYS: Overlay[] = [
   // A guest's star asks for an account first.
   { name: 'Sign in', at: '/gameplay/units/10017', opener: 'unitDetail.star', ready: 'signUp.sheet.google' },
   { name: 'Lore', at: '/gameplay/units/10011', opener: 'unitDetail.lore', ready: 'unitLore.texts' },
+  // The gallery is named by its unit.
+  { name: 'Ignara', at: '/gameplay/units/10011', opener: 'unitDetail.gallery', ready: 'photoGallery.counter' },
   { name: 'Sort and Filter', at: '/gameplay/units', opener: 'unitList.filter', ready: 'sortFilter.chip.sort.no' },
 ];
 

@@ -125,7 +125,7 @@ export function FriendCreate({ navigation, route }: NativeStackScreenProps<RootS
         <TextField label="Comment" placeholder="Introduce about yourself" value={form.comment} multiline lines={3} counter maxLength={PROFILE_LIMITS.comment}
           onChangeText={(t) => change({ ...form, comment: textField(t, PROFILE_LIMITS.comment) })} testID="friendCreate.comment" />
 
-        <H3 weight="semiBold" style={styles.section}>Leader units</H3>
+        <H3 aria-level={2} weight="semiBold" style={styles.section}>Leader units</H3>
         <View style={styles.leaders}>
           {form.heroLeaders.map((leader, i) => (
             <View key={leader.id} style={styles.leader} testID={`friendCreate.leader.${leader.id}`}>

@@ -46,7 +46,7 @@ export interface PagedList {
    * Reads the first page (replacing the list); resolves when that page is in. Given `early`, a
    * request for it already on its way, that one's answer is taken instead of asking again.
    */
-  first(early?: Promise<ListSnapshot>): Promise<void>;
+  first(early?: Promise<EarlyPage>): Promise<void>;
   more(): Promise<void>;
   refresh(): Promise<void>;
   /** Marks the list as waiting for its first page (shown while the screen finishes opening). */
@@ -101,7 +101,7 @@ export function createPagedList(
     status: { loading: false, ended, fetching: false, refreshing: false, stalled },
   });
 
-  async function firstPage(early?: Promise<ListSnapshot>): Promise<void> {
+  async function firstPage(early?: Promise<EarlyPage>): Promise<void> {
     generation += 1;
     const mine = generation;
     inFlight = true;
@@ -109,8 +109,11 @@ export function createPagedList(
     let snapshot: ListSnapshot | null = null;
     let items: CloudItem[] = [];
     try {
-      snapshot = await (early ?? list.GetList(options.collection, orderField, direction, options.limit, options.condition));
-      items = await itemsOf(snapshot);
+      if (early) ({ snapshot, items } = await early);
+      else {
+        snapshot = await list.GetList(options.collection, orderField, direction, options.limit, options.condition);
+        items = await itemsOf(snapshot);
+      }
     } catch {
       snapshot = null;
     }
@@ -172,35 +175,54 @@ export function createPagedList(
 }
 
 // A list's first page asked for before its screen has mounted (on the press of its tab, or while
-// the app is idle on another tab), so the cloud's answer and the cache's bookkeeping are done or on
-// their way when the screen opens. The screen's first read takes it; one that no screen took in
-// time is dropped, never shown stale, and so is one that failed. Nothing is asked early for a list
-// a screen already shows.
+// the app is idle on another tab), so the cloud's answer, what is read beside it and the cache's
+// bookkeeping are done or on their way when the screen opens. The screen's first read takes it; one
+// that no screen took in time is dropped, never shown stale, and so is one that failed or one asked
+// for another player. Nothing is asked early for a list a screen already shows.
 export const EARLY_KEEP_MS = 3000;
-const early = new Map<string, { until: number; page: Promise<ListSnapshot> }>();
+
+/** A first page and its items (with what is read beside them), as asked for early. */
+export interface EarlyPage {
+  snapshot: ListSnapshot;
+  items: CloudItem[];
+}
+
+const early = new Map<string, { until: number; player: string; page: Promise<EarlyPage> }>();
 const shown = new Map<string, number>();
 
 const earlyKey = (options: PagedListOptions) =>
   JSON.stringify([options.collection, options.orderBy ?? 'created', options.orderDirection ?? 'desc', options.limit, options.condition ?? null]);
 
-export function askFirstPageEarly(list: ListGroup, options: PagedListOptions, keepMs = EARLY_KEEP_MS): void {
+export interface EarlyAsk {
+  /** Who is signed in (empty for a guest): the items' own marks are that player's. */
+  player: string;
+  keepMs?: number;
+  decorate?: PageDecorator;
+}
+
+export function askFirstPageEarly(list: ListGroup, options: PagedListOptions, { player, keepMs = EARLY_KEEP_MS, decorate }: EarlyAsk): void {
   const key = earlyKey(options);
   if ((shown.get(key) ?? 0) > 0) return;
   const asked = early.get(key);
-  if (asked && Date.now() < asked.until) return;
-  const page = list.GetList(options.collection, options.orderBy ?? 'created', options.orderDirection ?? 'desc', options.limit, options.condition);
+  if (asked && asked.player === player && Date.now() < asked.until) return;
+  const page = list
+    .GetList(options.collection, options.orderBy ?? 'created', options.orderDirection ?? 'desc', options.limit, options.condition)
+    .then(async (snapshot) => {
+      const items = snapshot.docs.map(toItem);
+      return { snapshot, items: options.ownReactions && decorate ? await decorate(options.collection, items, snapshot.metadata.fromCache) : items };
+    });
   page.catch(() => {
     if (early.get(key)?.page === page) early.delete(key);
   });
-  early.set(key, { until: Date.now() + keepMs, page });
+  early.set(key, { until: Date.now() + keepMs, player, page });
 }
 
-/** The early request for this list's first page, once, if it is still kept; else null. */
-export function takeEarlyFirstPage(options: PagedListOptions): Promise<ListSnapshot> | null {
+/** The early request for this list's first page, once, if it is still kept and `player`'s; else null. */
+export function takeEarlyFirstPage(options: PagedListOptions, player: string): Promise<EarlyPage> | null {
   const key = earlyKey(options);
   const asked = early.get(key);
   early.delete(key);
-  return asked && Date.now() < asked.until ? asked.page : null;
+  return asked && asked.player === player && Date.now() < asked.until ? asked.page : null;
 }
 
 /** Marks the list as shown by a screen until the returned function is called. */

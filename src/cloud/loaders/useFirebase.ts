@@ -44,7 +44,7 @@ export function useFirebase(options: PagedListOptions, reloadKeys: readonly unkn
     listRef.current = list;
     list.expectFirst();
     const stopShowing = showingList(latest.current);
-    const early = takeEarlyFirstPage(latest.current);
+    const early = takeEarlyFirstPage(latest.current, cloud.auth.currentUid());
     if (early) void list.first(early);
     // At the next idle moment rather than after every interaction: a tab button's press fade (200 ms,
     // and invisible) counted as one, and held the Feed's first page back for its whole length.

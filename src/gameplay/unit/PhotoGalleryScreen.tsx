@@ -69,6 +69,9 @@ export function PhotoGalleryScreen({ navigation, route }: RootScreenProps<'Photo
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        // Reachable by keyboard, so the arrow keys page through the pictures.
+        focusable
+        accessibilityLabel="Pictures"
         testID="photoGallery.pager"
       >
         {pictures.map((picture, index) => (

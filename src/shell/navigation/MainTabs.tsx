@@ -54,7 +54,9 @@ interface TabEntry {
 }
 
 export const MAIN_TABS: readonly TabEntry[] = [
-  { name: 'FeedStack', label: 'Feed', icon: 'home', testID: 'tabs.feed', component: AppFeedStack, firstRead: (cloud, keepMs) => askFirstPageEarly(cloud.list, FEED_PAGES, keepMs) },
+  { name: 'FeedStack', label: 'Feed', icon: 'home', testID: 'tabs.feed', component: AppFeedStack, firstRead: (cloud, keepMs) =>
+      askFirstPageEarly(cloud.list, FEED_PAGES, { player: cloud.auth.currentUid(), keepMs, decorate: cloud.social.withOwnReactions }),
+  },
   {
     name: 'GameplayStack',
     label: 'Gameplay',
