@@ -5,7 +5,6 @@ import { useCloud } from '../../cloud/cloud';
 import { MAX_OWNED_UNITS, ownedUnitsOf } from '../../cloud/groups/owned';
 import { features } from '../../state/features';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { isGuest } from '../../state/meSlice';
 
 export const OWNED_SETTING = 'plannerOwned';
 
@@ -21,7 +20,9 @@ export function useOwnedUnits(): OwnedUnits {
   const cloud = useCloud();
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.me);
-  const inCloud = !isGuest(me) && me.uid !== '';
+  // Signed in once the account's user document has given its id: the saved sign-in method can
+  // still read "guest" on a page reloaded right after signing in.
+  const inCloud = me.uid !== '';
   const onDevice = useAppSelector((state) => state.settings[OWNED_SETTING]);
   const deviceUnits = useMemo(() => ownedUnitsOf(onDevice), [onDevice]);
   const [cloudUnits, setCloudUnits] = useState<number[]>([]);
