@@ -78,11 +78,20 @@ async function visit(page: Page, route: Route): Promise<string[]> {
   }
   await page.locator(route.ready).last().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(800);
-  const title = await page.title();
+  const expected = route.title;
+  const named = (text: string) => {
+    const shown = text.split(' · ')[0] ?? '';
+    return typeof expected === 'string' ? shown === expected : expected.test(shown);
+  };
+  // The title follows the screen a moment after it draws; on a loaded machine that moment is longer.
+  let title = await page.title();
+  for (let waited = 0; waited < 10_000 && !named(title); waited += 200) {
+    await page.waitForTimeout(200);
+    title = await page.title();
+  }
   const address = decodeURIComponent(page.url());
   const problems: string[] = [];
   const [shown, app, ...rest] = title.split(' · ');
-  const expected = route.title;
   if (app !== APP || rest.length > 0) problems.push(`${route.path}: title "${title}" does not end in the app's name`);
   else if (typeof expected === 'string' ? shown !== expected : !expected.test(shown ?? '')) problems.push(`${route.path}: title "${title}"`);
   if (CODE.test(title)) problems.push(`${route.path}: title "${title}" names a route`);

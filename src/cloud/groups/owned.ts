@@ -26,17 +26,28 @@ export function createOwnedGroup({ db, auth }: CloudDeps): OwnedGroup {
   const owned = (uid: string) => doc(db, 'users', uid, 'planner', 'owned');
   return {
     watch(listener) {
-      const uid = auth.currentUser?.uid;
-      if (!uid) {
-        listener([]);
-        return () => undefined;
-      }
-      return onSnapshot(
-        owned(uid),
-        (snapshot) => listener(ownedUnitsOf(snapshot.data()?.units)),
-        // A listener the cloud refused (signed out elsewhere) ends; the screen keeps what it had.
-        () => undefined,
-      );
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      // A page just reloaded has its player back only once Auth has read its saved sign-in: asked
+      // before that, a signed-in player's list read as nobody's, and stayed empty.
+      void auth.authStateReady().then(() => {
+        if (stopped) return;
+        const uid = auth.currentUser?.uid;
+        if (!uid) {
+          listener([]);
+          return;
+        }
+        stop = onSnapshot(
+          owned(uid),
+          (snapshot) => listener(ownedUnitsOf(snapshot.data()?.units)),
+          // A listener the cloud refused (signed out elsewhere) ends; the screen keeps what it had.
+          () => undefined,
+        );
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
     },
     async set(unitId, mark) {
       const uid = auth.currentUser?.uid;
